@@ -1,0 +1,22 @@
+import type { ExpoConfig } from 'expo/config';
+
+const name = process.env.EXPO_PUBLIC_APP_NAME || 'Tactica';
+
+// The push project id is the build service's id when present; none means push registration yields nothing.
+const projectId = process.env.EAS_PROJECT_ID || undefined;
+
+const config: ExpoConfig = {
+  name,
+  slug: 'tactica',
+  version: '0.1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#07111f',
+  ios: { bundleIdentifier: 'app.tactica.client', supportsTablet: false },
+  android: { package: 'app.tactica.client' },
+  web: { bundler: 'metro', output: 'single', name },
+  plugins: ['expo-secure-store'],
+  extra: projectId ? { eas: { projectId } } : {},
+};
+
+export default config;

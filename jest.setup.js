@@ -1,0 +1,20 @@
+// Device services are swapped for in-memory doubles here, once for every test.
+jest.mock('@/platform/secureStore', () => {
+  const { createMemoryStore } = jest.requireActual('@/platform/memory');
+  return { secureStore: createMemoryStore() };
+});
+jest.mock('@/platform/plainStore', () => {
+  const { createMemoryStore } = jest.requireActual('@/platform/memory');
+  return { plainStore: createMemoryStore() };
+});
+jest.mock('@/platform/foreground', () => {
+  const listeners = new Set();
+  return {
+    onForeground: (fn) => {
+      listeners.add(fn);
+      return () => listeners.delete(fn);
+    },
+    // Tests call this to simulate the app coming back to the foreground.
+    __emitForeground: () => listeners.forEach((fn) => fn()),
+  };
+});

@@ -1,0 +1,62 @@
+// Exports the static web build into dist/ and stamps it with a strict
+// Content-Security-Policy: scripts from the page's own origin only, connections only
+// to the configured game server and image service. The encrypted store cannot
+// protect the token from script injected into the page, so the page runs none.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const DEV_SERVER = 'http://127.0.0.1:8787';
+const origin = (url) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
+const api = origin(process.env.EXPO_PUBLIC_API_URL || DEV_SERVER);
+const images = origin(process.env.EXPO_PUBLIC_IMAGE_ORIGIN || DEV_SERVER);
+if (!api || !images) {
+  process.stderr.write('EXPO_PUBLIC_API_URL and EXPO_PUBLIC_IMAGE_ORIGIN must be absolute URLs\n');
+  process.exit(1);
+}
+const remote = [...new Set([api, images])].join(' ');
+
+const out = process.argv[2] || 'dist';
+const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  stdio: 'inherit',
+  env: process.env,
+});
+if (res.status !== 0) process.exit(res.status ?? 1);
+
+const POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  `connect-src 'self' ${remote} blob: data:`,
+  `img-src 'self' ${remote} blob: data:`,
+  // react-native-web writes its styles into a <style> element at run time.
+  "style-src 'self' 'unsafe-inline'",
+  "font-src 'self' data:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+function htmlFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? htmlFiles(p) : p.endsWith('.html') ? [p] : [];
+  });
+}
+
+for (const file of htmlFiles(out)) {
+  let html = readFileSync(file, 'utf8');
+  if (/<script(?![^>]*\bsrc=)[^>]*>/i.test(html)) {
+    process.stderr.write(`${file} holds an inline script, which the policy forbids\n`);
+    process.exit(1);
+  }
+  html = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
+  html = html.replace(/<head>/i, `<head><meta http-equiv="Content-Security-Policy" content="${POLICY}">`);
+  writeFileSync(file, html);
+}
+process.stdout.write(`web build in ${out}/ with policy: ${POLICY}\n`);

@@ -1,0 +1,47 @@
+import { plainStore } from '@/platform/plainStore';
+
+export const ONBOARDING_KEY = 'zento_onboarding_done';
+
+/** Cache prefixes of earlier storage versions, removed at start-up. */
+export const LEGACY_PREFIXES = ['zento_league_v3_', 'zento_scores_v1_', 'zento_live_v1_'];
+
+/** Removes every key of an older storage version in one batch; failures are ignored. */
+export async function purgeLegacyCaches(): Promise<void> {
+  try {
+    const keys = await plainStore.getAllKeys();
+    const old = keys.filter((k) => LEGACY_PREFIXES.some((p) => k.startsWith(p)));
+    if (old.length > 0) plainStore.multiRemove(old).catch(() => undefined);
+  } catch {
+    // Nothing to show: old caches are only wasted space.
+  }
+}
+
+export type OnboardingFlag = 'unknown' | 'pending' | 'done';
+
+const READ_BOUND_MS = 5000;
+
+/**
+ * Reads the first-run flag: only the stored text "true" means done.
+ * A store that fails or does not answer counts as done, so a device whose storage
+ * is broken is never held on the slides, which could not record their end anyway.
+ */
+export async function readOnboardingFlag(): Promise<OnboardingFlag> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<'done'>((resolve) => {
+    timer = setTimeout(() => resolve('done'), READ_BOUND_MS);
+  });
+  const read = plainStore
+    .getItem(ONBOARDING_KEY)
+    .then((v): OnboardingFlag => (v === 'true' ? 'done' : 'pending'))
+    .catch((): OnboardingFlag => 'done');
+  try {
+    return await Promise.race([read, bound]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Stores the first-run flag; the caller sets its state only after this resolves. */
+export async function writeOnboardingDone(): Promise<void> {
+  await plainStore.setItem(ONBOARDING_KEY, 'true');
+}

@@ -1,0 +1,96 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppDialog, AppDialogHost, showAlert, showAppDialog } from '@/components/dialog';
+
+function open(fn: () => void) {
+  act(fn);
+}
+
+describe('the global dialog', () => {
+  beforeEach(() => render(<AppDialogHost />));
+
+  test.each([
+    ['no list', undefined],
+    ['an empty list', []],
+  ])('%s gives one OK button whose tap only closes', (_label, buttons) => {
+    open(() => showAlert('Title', 'Body', buttons));
+    expect(screen.getAllByRole('button', { name: 'OK' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Title')).toBeNull();
+  });
+
+  test('fills in the defaults of the title and the message', () => {
+    open(() => showAlert('', 42));
+    expect(screen.getByText('Notice')).toBeTruthy();
+    expect(screen.queryByText('42')).toBeNull();
+  });
+
+  test('a button with an empty label shows OK', () => {
+    open(() => showAppDialog('T', '', [{ text: '' }]));
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+  });
+
+  test.each([
+    ['Cancel without style before Pay: the first button', [{ text: 'Cancel' }, { text: 'Pay' }], 'Cancel'],
+    ['Delete before Keep of style cancel: the cancel one', [{ text: 'Delete', style: 'destructive' as const }, { text: 'Keep', style: 'cancel' as const }], 'Keep'],
+    ['a single button with an action: that one', [{ text: 'Go' }], 'Go'],
+  ])('the overlay runs the dismiss button (%s)', (_label, buttons, expected) => {
+    const pressed: string[] = [];
+    open(() => showAppDialog('Pay?', '', buttons.map((b) => ({ ...b, onPress: () => pressed.push(b.text) }))));
+    fireEvent.press(screen.getByTestId('dialog-overlay'));
+    expect(pressed).toEqual([expected]);
+    expect(screen.queryByText('Pay?')).toBeNull();
+  });
+
+  test('an action may open the next dialog because the first is closed before it runs', () => {
+    open(() =>
+      showAppDialog('First', '', [{ text: 'Next', onPress: () => showAppDialog('Second', 'again', []) }]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+  });
+
+  test('a newer dialog replaces the one on screen without running its actions', () => {
+    const ran = jest.fn();
+    open(() => showAppDialog('Old', '', [{ text: 'Old action', onPress: ran }]));
+    open(() => showAppDialog('New', '', []));
+    expect(screen.queryByText('Old')).toBeNull();
+    expect(screen.getByText('New')).toBeTruthy();
+    expect(ran).not.toHaveBeenCalled();
+  });
+
+  test('shows the message only when it is not empty, and the title even when empty', () => {
+    open(() => showAppDialog('', '', []));
+    expect(screen.getAllByText('')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+  });
+});
+
+describe('the screen-held confirm dialog', () => {
+  test('shows cancel first only with a cancel label, and never hides itself', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    const { rerender } = render(
+      <AppDialog visible title="Leave league?" confirmLabel="Leave" cancelLabel="Cancel" destructive onConfirm={onConfirm} onCancel={onCancel} />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Cancel', 'Leave']);
+    fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Leave league?')).toBeTruthy();
+
+    rerender(<AppDialog visible title="Sure?" onConfirm={onConfirm} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
+  });
+
+  test('the overlay runs onCancel when given, else onConfirm', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    const { rerender } = render(<AppDialog visible title="A" onConfirm={onConfirm} onCancel={onCancel} />);
+    fireEvent.press(screen.getByTestId('dialog-overlay'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    rerender(<AppDialog visible title="A" onConfirm={onConfirm} />);
+    fireEvent.press(screen.getByTestId('dialog-overlay'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});

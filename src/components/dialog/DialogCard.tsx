@@ -1,0 +1,85 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+export interface CardButton {
+  label: string;
+  kind: 'cancel' | 'destructive' | 'primary';
+  onPress: () => void;
+}
+
+interface Props {
+  visible: boolean;
+  title: string;
+  message: string;
+  buttons: CardButton[];
+  onDismiss: () => void;
+}
+
+/** The look shared by the global dialog and the screen-held confirm dialog. */
+export function DialogCard({ visible, title, message, buttons, onDismiss }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+      <Pressable style={styles.overlay} onPress={onDismiss} accessibilityLabel="Dismiss dialog" testID="dialog-overlay">
+        <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="alert" accessibilityViewIsModal>
+          <Text style={styles.title}>{title}</Text>
+          {message !== '' ? <Text style={styles.message}>{message}</Text> : null}
+          <View style={styles.row}>
+            {buttons.map((b, i) => (
+              <Pressable
+                key={`${i}-${b.label}`}
+                onPress={b.onPress}
+                accessibilityRole="button"
+                accessibilityLabel={b.label}
+                style={({ pressed }) => [
+                  styles.button,
+                  b.kind === 'cancel' ? styles.cancel : b.kind === 'destructive' ? styles.destructive : styles.primary,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.buttonText, b.kind === 'cancel' && styles.cancelText]}>{b.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: COLORS.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACING.lg,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: COLORS.surfaceElevated,
+    borderColor: COLORS.borderLight,
+    borderWidth: 1,
+    borderRadius: RADIUS.xl,
+    padding: SPACING.lg,
+    gap: SPACING.md,
+  },
+  title: { color: COLORS.text, fontSize: FONTS.lg, fontWeight: FONTS.bold, textAlign: 'center' },
+  message: { color: COLORS.textSecondary, fontSize: FONTS.base, textAlign: 'center', lineHeight: 20 },
+  row: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.xs },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: RADIUS.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SPACING.sm,
+  },
+  primary: { backgroundColor: COLORS.accent },
+  destructive: { backgroundColor: COLORS.error },
+  cancel: { borderWidth: 1, borderColor: COLORS.borderLight, backgroundColor: 'transparent' },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  cancelText: { color: COLORS.textSecondary },
+});

@@ -1,0 +1,126 @@
+import React, { useMemo, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FONTS, positionColor } from '@/theme';
+import { firstSet, getPlayerPhotoUri, isSet, unwrapPlayer, type Player } from './record';
+
+export interface PlayerAvatarProps {
+  player?: Player | null;
+  photoUrl?: string | null;
+  photo_url?: string | null;
+  sofascoreId?: number | string | null;
+  sofascore_id?: number | string | null;
+  name?: string | null;
+  position?: string | null;
+  size?: number;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+const FADE_IN_MS = 120;
+
+/** First letter of the surname (the last word), upper-cased; "?" for no name. */
+function avatarInitial(name: string): string {
+  const words = name.trim().split(/\s+/);
+  const last = words[words.length - 1];
+  const first = last.codePointAt(0);
+  return first === undefined ? '?' : String.fromCodePoint(first).toUpperCase();
+}
+
+/** The player's photo, or the initial of the surname on a tile tinted with the position colour. */
+export function PlayerAvatar({
+  player,
+  photoUrl,
+  photo_url,
+  sofascoreId,
+  sofascore_id,
+  name,
+  position,
+  size = 46,
+  radius = 14,
+  style,
+}: PlayerAvatarProps) {
+  const unwrapped = unwrapPlayer(player);
+  const shownName = firstSet(name, unwrapped.name);
+  const displayName = typeof shownName === 'string' ? shownName : '';
+  const tint = positionColor(isSet(position) ? position : unwrapped.position);
+  // Only the wrapped player's own fields count: a listing's photo beside `players` is not his.
+  const uri = getPlayerPhotoUri({
+    ...unwrapped,
+    photo_url: firstSet(photoUrl, photo_url, unwrapped.photo_url),
+    sofascore_id: firstSet(sofascoreId, sofascore_id, unwrapped.sofascore_id),
+  });
+
+  const [failed, setFailed] = useState(false);
+  const [triedUri, setTriedUri] = useState(uri);
+  if (triedUri !== uri) {
+    // A new photo in the same tile gets its own chance to load.
+    setTriedUri(uri);
+    setFailed(false);
+  }
+  const opacity = useMemo(() => new Animated.Value(0), [uri]);
+  const fadeIn = () =>
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+
+  const showPhoto = uri !== undefined && !failed;
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={displayName.trim() === '' ? 'Player photo' : `Photo of ${displayName}`}
+      style={[
+        styles.tile,
+        {
+          width: size,
+          height: size,
+          borderRadius: radius,
+          borderColor: `${tint}55`,
+          backgroundColor: `${tint}18`,
+        },
+        style,
+      ]}
+    >
+      {showPhoto ? (
+        <Animated.Image
+          key={uri}
+          testID="player-avatar-photo"
+          source={{ uri }}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          onLoad={fadeIn}
+          onError={() => setFailed(true)}
+          style={[styles.photo, { opacity }]}
+        />
+      ) : (
+        <Text style={[styles.initial, { color: tint, fontSize: Math.max(15, 0.4 * size) }]}>
+          {avatarInitial(displayName)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    borderWidth: 1,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    transform: [{ scale: 1.12 }],
+  },
+  initial: {
+    fontWeight: FONTS.black,
+    textAlign: 'center',
+    includeFontPadding: false,
+  },
+});

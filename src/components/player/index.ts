@@ -1,0 +1,25 @@
+export {
+  unwrapPlayer,
+  toFiniteNumber,
+  normalizePriceDelta,
+  getPlayerPhotoUri,
+  getPriceTrend,
+  getRecentPoints,
+  getSeasonPoints,
+  pointValue,
+  isPresent,
+  isSet,
+  firstPresent,
+  firstSet,
+  roundHalfUp,
+} from './record';
+export type { Player, PriceTrendValue } from './record';
+export { formatFantasyMoney, formatPlainNumber } from './money';
+export { pointTone } from './pointTone';
+export type { PointTone } from './pointTone';
+export { PlayerAvatar } from './PlayerAvatar';
+export type { PlayerAvatarProps } from './PlayerAvatar';
+export { PriceTrend } from './PriceTrend';
+export type { PriceTrendProps } from './PriceTrend';
+export { RecentForm } from './RecentForm';
+export type { RecentFormProps } from './RecentForm';

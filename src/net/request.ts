@@ -1,0 +1,159 @@
+import { UPLOAD_TIMEOUT_MS } from '@/config';
+import { readFileBytes } from '@/platform/files';
+import { secureStore } from '@/platform/secureStore';
+import { BASE_URL, isSecureBaseUrl } from './baseUrl';
+import { SPORT_LEAGUE } from './sportLeague';
+
+export { SPORT_LEAGUE };
+
+export const TIMEOUT_MESSAGE = 'The server took too long to respond. Please try again.';
+export const UNREACHABLE_MESSAGE = 'Unable to reach the server. Check your connection and try again.';
+export const UPLOAD_TIMEOUT_MESSAGE = 'The upload took too long. Please try again.';
+export const INSECURE_MESSAGE = 'The server address must use https.';
+
+/** The time-out of every `request` call. */
+export const REQUEST_TIMEOUT_MS = 15000;
+
+const TOKEN_KEY = 'zento_token';
+
+export interface RequestOptions extends Omit<RequestInit, 'body' | 'headers' | 'method'> {
+  method?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** Transport settings; tests point them at a local server and shorten the time-out. */
+export const transport = {
+  baseUrl: BASE_URL,
+  timeoutMs: REQUEST_TIMEOUT_MS,
+  uploadTimeoutMs: UPLOAD_TIMEOUT_MS,
+};
+
+/** The stored session token, or null. */
+export async function getToken(): Promise<string | null> {
+  return secureStore.getItem(TOKEN_KEY);
+}
+
+function errorWith(message: string): Error {
+  return new Error(message);
+}
+
+function failureMessage(body: unknown, status: number, useMessage: boolean): string {
+  if (body && typeof body === 'object') {
+    const { error, message } = body as { error?: unknown; message?: unknown };
+    if (typeof error === 'string' && error !== '') return error;
+    if (useMessage && typeof message === 'string' && message !== '') return message;
+  }
+  return `HTTP ${status}`;
+}
+
+function assertSecure(): void {
+  if (!isSecureBaseUrl(transport.baseUrl)) throw errorWith(INSECURE_MESSAGE);
+}
+
+/**
+ * Sends one JSON request and yields the parsed answer (null for 204).
+ * Every failure is an Error carrying one user-readable message.
+ */
+export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  const token = await getToken();
+  assertSecure();
+  const { method, body, headers: extra, signal: callerSignal, ...rest } = options;
+  const controller = new AbortController();
+  callerSignal?.addEventListener?.('abort', () => controller.abort());
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, transport.timeoutMs);
+
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'X-Sport-League': SPORT_LEAGUE,
+  };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  Object.assign(headers, extra);
+
+  try {
+    const res = await fetch(transport.baseUrl + path, {
+      ...rest,
+      method: method ?? 'GET',
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: controller.signal,
+    });
+    if (res.ok) {
+      if (res.status === 204) return null as T;
+      const text = await res.text();
+      return JSON.parse(text) as T;
+    }
+    let parsed: unknown = {};
+    try {
+      parsed = JSON.parse(await res.text());
+    } catch (e) {
+      if (timedOut) throw e;
+      parsed = {};
+    }
+    throw errorWith(failureMessage(parsed, res.status, true));
+  } catch (e) {
+    if (timedOut) throw errorWith(TIMEOUT_MESSAGE);
+    if (isTransportFailure(e)) throw errorWith(UNREACHABLE_MESSAGE);
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// fetch rejects with a TypeError for every network-level failure (refused,
+// reset, DNS, TLS); the JSON reader throws SyntaxError, and our own errors are plain Errors.
+function isTransportFailure(e: unknown): boolean {
+  return e instanceof TypeError;
+}
+
+async function upload(path: string, fileUri: string, contentType: string, fallbackMessage: string): Promise<unknown> {
+  const token = await getToken();
+  assertSecure();
+  const bytes = await readFileBytes(fileUri);
+  const headers: Record<string, string> = {
+    'Content-Type': contentType,
+    'X-Sport-League': SPORT_LEAGUE,
+  };
+  if (token) headers.Authorization = `Bearer ${token}`;
+
+  // Uploads are exempt from the request time-out but still get a bound of their own,
+  // so a stalled upload cannot keep its screen busy for ever.
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, transport.uploadTimeoutMs);
+  try {
+    const res = await fetch(transport.baseUrl + path, { method: 'POST', headers, body: bytes, signal: controller.signal });
+    const text = await res.text();
+    if (res.ok) return JSON.parse(text);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      throw errorWith(fallbackMessage);
+    }
+    throw errorWith(failureMessage(parsed, res.status, false));
+  } catch (e) {
+    if (timedOut) throw errorWith(UPLOAD_TIMEOUT_MESSAGE);
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Sends a picture as the new image of a league; the answer's `league` is the updated league. */
+export function uploadLeagueImage(leagueId: string | number, fileUri: string, contentType = 'image/jpeg'): Promise<unknown> {
+  return upload(`/leagues/${leagueId}/image`, fileUri, contentType, 'League image upload failed');
+}
+
+/** Sends a picture as the signed-in user's avatar; the answer's `user` is the updated user. */
+export function uploadAvatar(fileUri: string, contentType = 'image/jpeg'): Promise<unknown> {
+  return upload('/auth/profile/avatar', fileUri, contentType, 'Avatar upload failed');
+}

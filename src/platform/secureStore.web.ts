@@ -1,0 +1,77 @@
+import type { KeyValueStore } from './types';
+
+// On the web there is no keychain. Values are sealed with AES-GCM under a key that
+// Web Crypto generates as non-extractable and keeps in IndexedDB; localStorage only
+// ever holds the IV and the ciphertext, never a value in the clear.
+
+const DB_NAME = 'zento_keys';
+const DB_STORE = 'keys';
+const KEY_ID = 'secure_store_v1';
+const PREFIX = 'zento_sealed_';
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(DB_STORE);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('Secure storage is unavailable'));
+  });
+}
+
+function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const req = run(db.transaction(DB_STORE, mode).objectStore(DB_STORE));
+    req.onsuccess = () => resolve(req.result as T);
+    req.onerror = () => reject(req.error ?? new Error('Secure storage is unavailable'));
+  });
+}
+
+let keyPromise: Promise<CryptoKey> | null = null;
+
+function getKey(): Promise<CryptoKey> {
+  if (!keyPromise) {
+    keyPromise = (async () => {
+      const db = await openDb();
+      const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+      if (existing) return existing;
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
+      return key;
+    })();
+    keyPromise.catch(() => {
+      keyPromise = null;
+    });
+  }
+  return keyPromise;
+}
+
+const toB64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+
+export const secureStore: KeyValueStore = {
+  async getItem(key) {
+    const sealed = localStorage.getItem(PREFIX + key);
+    if (sealed === null) return null;
+    const [ivText, dataText] = sealed.split('.');
+    if (!ivText || !dataText) return null;
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromB64(ivText) },
+        await getKey(),
+        fromB64(dataText),
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // Sealed under a key that is gone (site data partly cleared): unreadable, so absent.
+      return null;
+    }
+  },
+  async setItem(key, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await getKey(), new TextEncoder().encode(value));
+    localStorage.setItem(PREFIX + key, `${toB64(iv)}.${toB64(new Uint8Array(data))}`);
+  },
+  async removeItem(key) {
+    localStorage.removeItem(PREFIX + key);
+  },
+};

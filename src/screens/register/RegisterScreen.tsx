@@ -1,0 +1,17 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { COLORS, FONTS } from '@/theme';
+
+/** Placeholder until the screen is built. */
+export function RegisterScreen() {
+  return (
+    <View style={styles.root}>
+      <Text style={styles.text}>Register</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg, alignItems: 'center', justifyContent: 'center' },
+  text: { color: COLORS.text, fontSize: FONTS.lg },
+});

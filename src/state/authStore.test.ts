@@ -1,0 +1,144 @@
+import { api } from '@/net/api';
+import { plainStore } from '@/platform/plainStore';
+import { secureStore } from '@/platform/secureStore';
+import type { MemoryStore } from '@/platform/memory';
+import { useAuthStore } from './authStore';
+
+const secure = secureStore as MemoryStore;
+const plain = plainStore as MemoryStore;
+const initial = useAuthStore.getState();
+
+beforeEach(() => {
+  secure.reset();
+  plain.reset();
+  useAuthStore.setState(initial, true);
+  jest.restoreAllMocks();
+});
+
+describe('restoring a session', () => {
+  test('restores token and user when both are stored', async () => {
+    await secure.setItem('zento_token', 'tok');
+    await secure.setItem('zento_user', JSON.stringify({ id: 7, username: 'ana' }));
+    await useAuthStore.getState().init();
+    expect(useAuthStore.getState()).toMatchObject({ token: 'tok', user: { id: 7, username: 'ana' } });
+  });
+
+  test.each([
+    ['a token without a user', { zento_token: 'tok' }],
+    ['a user without a token', { zento_user: '{"id":7}' }],
+    ['a user that is not JSON', { zento_token: 'tok', zento_user: '{oops' }],
+  ])('%s restores no session', async (_label, stored) => {
+    for (const [k, v] of Object.entries(stored)) await secure.setItem(k, v);
+    await useAuthStore.getState().init();
+    expect(useAuthStore.getState()).toMatchObject({ token: null, user: null });
+  });
+});
+
+describe('signing in', () => {
+  test('writes both keys before the fields change', async () => {
+    jest.spyOn(api, 'login').mockResolvedValue({ token: 'tok', user: { id: 7, username: 'ana' } });
+    const seen: Array<string | null> = [];
+    const unsub = useAuthStore.subscribe(() => {
+      seen.push(secure.data.get('zento_token') ?? null, secure.data.get('zento_user') ?? null);
+    });
+    await useAuthStore.getState().login('a@b.c', 'pw');
+    unsub();
+    expect(seen).toEqual(['tok', '{"id":7,"username":"ana"}']);
+    expect(useAuthStore.getState().token).toBe('tok');
+  });
+
+  test('a failed request writes nothing and stays signed out', async () => {
+    jest.spyOn(api, 'register').mockRejectedValue(new Error('Email already registered'));
+    await expect(useAuthStore.getState().register('a@b.c', 'pw', 'ana')).rejects.toThrow('Email already registered');
+    expect(secure.data.size).toBe(0);
+    expect(useAuthStore.getState().token).toBeNull();
+  });
+
+  test('a failed device write fails the sign-in before memory changes', async () => {
+    jest.spyOn(api, 'login').mockResolvedValue({ token: 'tok', user: { id: 7 } });
+    jest.spyOn(secure, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(useAuthStore.getState().login('a@b.c', 'pw')).rejects.toThrow('disk full');
+    expect(useAuthStore.getState().token).toBeNull();
+  });
+
+  test('two logins in a row leave only the second user stored', async () => {
+    jest.spyOn(api, 'login')
+      .mockResolvedValueOnce({ token: 't1', user: { id: 1 } })
+      .mockResolvedValueOnce({ token: 't2', user: { id: 2 } });
+    await useAuthStore.getState().login('a@b.c', 'pw');
+    await useAuthStore.getState().login('b@b.c', 'pw');
+    expect([secure.data.get('zento_token'), secure.data.get('zento_user')]).toEqual(['t2', '{"id":2}']);
+  });
+});
+
+test('updateUser merges fields and keeps the token', async () => {
+  useAuthStore.setState({ token: 'tok', user: { id: 7, username: 'ana', team_name: 'FC A' } });
+  await useAuthStore.getState().updateUser({ avatar_url: 'https://x/a.png' });
+  const expected = { id: 7, username: 'ana', team_name: 'FC A', avatar_url: 'https://x/a.png' };
+  expect(useAuthStore.getState()).toMatchObject({ token: 'tok', user: expected });
+  expect(JSON.parse(secure.data.get('zento_user') as string)).toEqual(expected);
+});
+
+describe('signing out', () => {
+  const keys = [
+    'zento_league_v4_7_12',
+    'zento_scores_v2_7_12',
+    'zento_live_v1_7_3',
+    'zento_league_v4_17_12',
+    'zento_scores_v2_70_12',
+    'zento_league_v4_anonymous_12',
+    'zento_onboarding_done',
+    'zento_locale_7_',
+  ];
+
+  beforeEach(async () => {
+    for (const k of keys) await plain.setItem(k, 'x');
+    await secure.setItem('zento_token', 'tok');
+    await secure.setItem('zento_user', '{"id":7}');
+  });
+
+  test("removes user 7's caches only, then clears the session", async () => {
+    useAuthStore.setState({ token: 'tok', user: { id: 7 } });
+    await useAuthStore.getState().logout();
+    expect([...plain.data.keys()].sort()).toEqual(
+      ['zento_league_v4_17_12', 'zento_scores_v2_70_12', 'zento_league_v4_anonymous_12', 'zento_onboarding_done', 'zento_locale_7_'].sort(),
+    );
+    expect(secure.data.size).toBe(0);
+    expect(useAuthStore.getState()).toMatchObject({ token: null, user: null });
+  });
+
+  test.each([
+    ['no user record', null],
+    ['a user without id', { username: 'ana' }],
+  ])('with %s removes no cache key and still signs out', async (_label, user) => {
+    useAuthStore.setState({ token: 'tok', user });
+    await useAuthStore.getState().logout();
+    expect(plain.data.size).toBe(keys.length);
+    expect(useAuthStore.getState().token).toBeNull();
+  });
+
+  test('the purge has finished before the fields clear', async () => {
+    useAuthStore.setState({ token: 'tok', user: { id: 7 } });
+    let keysWhenCleared: string[] = [];
+    const unsub = useAuthStore.subscribe((s) => {
+      if (!s.token) keysWhenCleared = [...plain.data.keys()];
+    });
+    await useAuthStore.getState().logout();
+    unsub();
+    expect(keysWhenCleared).not.toContain('zento_league_v4_7_12');
+  });
+
+  test('a failed listing or removal still ends the session', async () => {
+    useAuthStore.setState({ token: 'tok', user: { id: 7 } });
+    jest.spyOn(plain, 'getAllKeys').mockRejectedValueOnce(new Error('x'));
+    await useAuthStore.getState().logout();
+    expect(useAuthStore.getState().token).toBeNull();
+  });
+
+  test('a failed removal of the token keeps the user signed in', async () => {
+    useAuthStore.setState({ token: 'tok', user: { id: 7 } });
+    jest.spyOn(secure, 'removeItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(useAuthStore.getState().logout()).rejects.toThrow('locked');
+    expect(useAuthStore.getState().token).toBe('tok');
+  });
+});

@@ -1,0 +1,101 @@
+import { create } from 'zustand';
+import { api } from '@/net/api';
+import type { AuthAnswer, User } from '@/net/records';
+import { plainStore } from '@/platform/plainStore';
+import { secureStore } from '@/platform/secureStore';
+
+export const TOKEN_KEY = 'zento_token';
+export const USER_KEY = 'zento_user';
+
+/** Prefixes of the per-user caches that sign-out removes. */
+const USER_CACHE_PREFIXES = ['zento_league_', 'zento_scores_', 'zento_live_'];
+
+export interface AuthState {
+  token: string | null;
+  user: User | null;
+  init(): Promise<void>;
+  login(email: string, password: string): Promise<void>;
+  register(email: string, password: string, username: string): Promise<void>;
+  updateUser(fields: Partial<User>): Promise<void>;
+  logout(): Promise<void>;
+}
+
+/** The keys of the plain store that hold caches of the user `id`. */
+export function userCacheKeys(keys: readonly string[], id: string): string[] {
+  const mark = `_${id}_`;
+  return keys.filter((k) => USER_CACHE_PREFIXES.some((p) => k.startsWith(p)) && k.includes(mark));
+}
+
+function isEmptyId(id: unknown): boolean {
+  return id === undefined || id === null || id === '';
+}
+
+export const useAuthStore = create<AuthState>()((set, get) => {
+  // Both keys are written before memory changes, so observers never see a session that is not stored.
+  async function signIn(answer: AuthAnswer) {
+    await secureStore.setItem(TOKEN_KEY, answer.token);
+    await secureStore.setItem(USER_KEY, JSON.stringify(answer.user));
+    set({ token: answer.token, user: answer.user });
+  }
+
+  return {
+    token: null,
+    user: null,
+
+    async init() {
+      try {
+        const token = await secureStore.getItem(TOKEN_KEY);
+        const userText = await secureStore.getItem(USER_KEY);
+        if (!token || !userText) return;
+        const user = JSON.parse(userText) as User;
+        if (user === null || typeof user !== 'object') return;
+        set({ token, user });
+      } catch {
+        // An unreadable session means signing in again.
+      }
+    },
+
+    async login(email, password) {
+      await signIn(await api.login(email, password));
+    },
+
+    async register(email, password, username) {
+      await signIn(await api.register(email, password, username));
+    },
+
+    async updateUser(fields) {
+      const next = { ...(get().user ?? {}), ...fields } as User;
+      await secureStore.setItem(USER_KEY, JSON.stringify(next));
+      set({ user: next });
+    },
+
+    async logout() {
+      const id = get().user?.id;
+      await secureStore.removeItem(TOKEN_KEY);
+      await secureStore.removeItem(USER_KEY);
+      if (!isEmptyId(id)) {
+        let keys: string[] = [];
+        try {
+          keys = await plainStore.getAllKeys();
+        } catch {
+          keys = [];
+        }
+        const doomed = userCacheKeys(keys, String(id));
+        if (doomed.length > 0) {
+          try {
+            await plainStore.multiRemove(doomed);
+          } catch {
+            // The session still ends; stale caches are unreadable without the user's id.
+          }
+        }
+      }
+      set({ token: null, user: null });
+    },
+  };
+});
+
+/** The signed-in user's id as the cache keys write it, or "anonymous". */
+export function cacheUserPart(user: User | null | undefined): string {
+  const id = user?.id;
+  return isEmptyId(id) ? 'anonymous' : String(id);
+}

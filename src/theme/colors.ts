@@ -1,0 +1,104 @@
+import { getLeagueConfig } from '@/i18n/editions';
+import { SPORT_LEAGUE } from '@/net/sportLeague';
+
+type Rgb = [number, number, number];
+
+/** Reads "#rrggbb" (and the eight-digit "#rrggbbaa" form, ignoring its alpha). */
+export function parseHex(colour: string): Rgb {
+  const hex = colour.replace(/^#/, '');
+  const channel = (i: number) => {
+    const n = parseInt(hex.slice(i, i + 2), 16);
+    return Number.isFinite(n) ? n : 0;
+  };
+  return [channel(0), channel(2), channel(4)];
+}
+
+// Math.round sends halves up, which is the rounding the palette needs.
+const toHex = (rgb: Rgb) => '#' + rgb.map((c) => c.toString(16).padStart(2, '0')).join('');
+
+export function darken(colour: string, f: number): string {
+  return toHex(parseHex(colour).map((c) => Math.max(0, Math.round(c * (1 - f)))) as Rgb);
+}
+
+export function lighten(colour: string, f: number): string {
+  return toHex(parseHex(colour).map((c) => Math.min(255, Math.round(c + (255 - c) * f))) as Rgb);
+}
+
+export function glow(colour: string, alpha: number): string {
+  const [r, g, b] = parseHex(colour);
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+/** The palette for one accent colour. */
+export function buildPalette(accent: string) {
+  return {
+    bg: '#07111f',
+    bgElevated: '#0b1728',
+    surface: '#0f1d31',
+    surfaceElevated: '#142640',
+    surfaceLight: '#1a3150',
+    border: 'rgba(164,190,220,0.10)',
+    borderLight: 'rgba(164,190,220,0.16)',
+    borderStrong: 'rgba(164,190,220,0.24)',
+    text: '#ffffff',
+    textPrimary: '#f5f5f7',
+    textSecondary: '#a7bad0',
+    textMuted: '#71869f',
+    textDisabled: '#52657b',
+    accent,
+    accentDark: darken(accent, 0.2),
+    accentLight: lighten(accent, 0.15),
+    accentGlow: glow(accent, 0.2),
+    PT: '#f59e0b',
+    DF: '#3b82f6',
+    MC: '#10b981',
+    DL: '#ef4444',
+    success: '#10b981',
+    successDark: '#059669',
+    successGlow: 'rgba(16, 185, 129, 0.15)',
+    warning: '#f59e0b',
+    warningGlow: 'rgba(245, 158, 11, 0.15)',
+    error: '#ef4444',
+    errorGlow: 'rgba(239, 68, 68, 0.15)',
+    info: '#3b82f6',
+    infoGlow: 'rgba(59, 130, 246, 0.15)',
+    glass: 'rgba(15, 29, 49, 0.90)',
+    glassBorder: 'rgba(164, 190, 220, 0.14)',
+    overlay: 'rgba(0, 0, 0, 0.75)',
+    shadowSoft: 'rgba(0, 0, 0, 0.2)',
+    shadowMedium: 'rgba(0, 0, 0, 0.35)',
+    shadowStrong: 'rgba(0, 0, 0, 0.5)',
+    gradientAccent: [accent, darken(accent, 0.2)] as const,
+    gradientDark: ['#07111f', '#10233b'] as const,
+    gradientCard: ['rgba(20,38,64,0.96)', 'rgba(15,29,49,0.92)'] as const,
+    gradientPitch: ['#0d5233', '#0a3d27', '#082b1d'] as const,
+  };
+}
+
+export type Palette = ReturnType<typeof buildPalette>;
+
+/** The app's palette, computed once from the edition's accent when the program loads. */
+export const COLORS: Palette = buildPalette(getLeagueConfig(SPORT_LEAGUE).accentColor);
+
+export type PositionCode = 'PT' | 'DF' | 'MC' | 'DL';
+
+/** Position colours by code. */
+export const POS_COLOR: Record<PositionCode, string> = {
+  PT: COLORS.PT,
+  DF: COLORS.DF,
+  MC: COLORS.MC,
+  DL: COLORS.DL,
+};
+
+/** The theme colour of a position code; codes outside the four are muted. */
+export function positionColor(code: unknown): string {
+  return typeof code === 'string' && code in POS_COLOR ? POS_COLOR[code as PositionCode] : COLORS.textMuted;
+}
+
+/** The pitch views' own position palette. */
+export const PITCH_POS_COLOR: Record<PositionCode, string> = {
+  PT: '#f59e0b',
+  DF: '#4ea8de',
+  MC: '#34d399',
+  DL: '#f87171',
+};

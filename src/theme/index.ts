@@ -1,0 +1,3 @@
+export { COLORS, POS_COLOR, PITCH_POS_COLOR, positionColor, buildPalette, darken, lighten, glow } from './colors';
+export type { Palette, PositionCode } from './colors';
+export { SPACING, RADIUS, FONTS, SHADOWS } from './scales';
