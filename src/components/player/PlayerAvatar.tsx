@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FONTS, positionColor } from '@/theme';
 import { firstSet, getPlayerPhotoUri, isSet, unwrapPlayer, type Player } from './record';
@@ -17,6 +17,16 @@ export interface PlayerAvatarProps {
 }
 
 const FADE_IN_MS = 120;
+
+interface PhotoAttempt {
+  uri: string | undefined;
+  failed: boolean;
+  opacity: Animated.Value;
+}
+
+function newAttempt(uri: string | undefined): PhotoAttempt {
+  return { uri, failed: false, opacity: new Animated.Value(0) };
+}
 
 /** First letter of the surname (the last word), upper-cased; "?" for no name. */
 function avatarInitial(name: string): string {
@@ -50,14 +60,10 @@ export function PlayerAvatar({
     sofascore_id: firstSet(sofascoreId, sofascore_id, unwrapped.sofascore_id),
   });
 
-  const [failed, setFailed] = useState(false);
-  const [triedUri, setTriedUri] = useState(uri);
-  if (triedUri !== uri) {
-    // A new photo in the same tile gets its own chance to load.
-    setTriedUri(uri);
-    setFailed(false);
-  }
-  const opacity = useMemo(() => new Animated.Value(0), [uri]);
+  // One load attempt per photo URL: a new photo in the same tile gets its own chance and fade.
+  const [attempt, setAttempt] = useState(() => newAttempt(uri));
+  if (attempt.uri !== uri) setAttempt(newAttempt(uri));
+  const { failed, opacity } = attempt;
   const fadeIn = () =>
     Animated.timing(opacity, {
       toValue: 1,
@@ -91,7 +97,7 @@ export function PlayerAvatar({
           resizeMode="cover"
           accessibilityIgnoresInvertColors
           onLoad={fadeIn}
-          onError={() => setFailed(true)}
+          onError={() => setAttempt((current) => (current.uri === uri ? { ...current, failed: true } : current))}
           style={[styles.photo, { opacity }]}
         />
       ) : (

@@ -16,8 +16,12 @@ export function formatFantasyMoney(amount: unknown): string {
 /** A number as plain decimal digits (7, -2, 2.5), never in exponent notation. */
 export function formatPlainNumber(n: number): string {
   const text = String(n);
-  if (!/e/i.test(text) || !Number.isFinite(n)) return text;
-  if (Number.isInteger(n)) return BigInt(n).toString();
-  const fixed = n.toFixed(100).replace(/0+$/, '').replace(/\.$/, '');
-  return fixed === '-0' ? '0' : fixed;
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (match === null) return text;
+  // Shift the point of the shortest digits that JavaScript chose, so no binary noise shows.
+  const [, sign, head, tail = '', exponentText] = match;
+  const digits = head + tail;
+  const point = 1 + Number(exponentText);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  return sign + digits.padEnd(point, '0');
 }

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { IMAGE_ORIGIN } from '@/config';
 import {
   getPlayerPhotoUri,
@@ -219,6 +219,12 @@ describe('getPriceTrend', () => {
 });
 
 describe('getRecentPoints', () => {
+  const holey = (first: number, last: number) => {
+    const list: number[] = new Array(3);
+    list[0] = first;
+    list[2] = last;
+    return list;
+  };
   const ten = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 
   test.each<[string, unknown, number | undefined, number[]]>([
@@ -230,7 +236,7 @@ describe('getRecentPoints', () => {
     ['the wrapper gameweeks before the player lists', { recent_gameweeks: [9], players: { recent_points: [1] } }, 5, [9]],
     ['the player gameweeks before the player lists', { players: { recent_gameweeks: [8], points_history: [1] } }, 5, [8]],
     ['the wrapper lists before the gameweeks', { points_history: [3], recent_gameweeks: [9] }, 5, [3]],
-    ['holes as 0', { recent_points: [1, , 3] }, 5, [1, 0, 3]],
+    ['holes as 0', { recent_points: holey(1, 3) }, 5, [1, 0, 3]],
     ['nothing for a negative limit', { recent_points: ten }, -1, []],
     ['whole entries for a fractional limit', { recent_points: ten }, 2.7, [1, 2]],
     ['an empty list for null', null, undefined, []],
@@ -349,7 +355,7 @@ describe('readers on arbitrary server values', () => {
   test('decimal literals read as the same number as JavaScript reads them', () => {
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (n) => {
-        expect(toFiniteNumber(String(n), NaN)).toBe(n);
+        expect(toFiniteNumber(String(n), NaN)).toBe(n === 0 ? 0 : n);
       }),
     );
   });

@@ -1,0 +1,66 @@
+import * as fc from 'fast-check';
+import { formatFantasyMoney, formatPlainNumber } from './money';
+import { roundHalfUp } from './record';
+
+const GROUPED = /^-?\d{1,3}(\.\d{3})*$/;
+
+describe('formatFantasyMoney', () => {
+  test.each<[unknown, string]>([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1.000'],
+    [3200000, '3.200.000'],
+    [-2500, '-2.500'],
+    [1234.5, '1.235'],
+    [-0.4, '0'],
+    [-0.6, '-1'],
+    [-0, '0'],
+    ['3 200 000', '3.200.000'],
+    ['3\u00a0200\u00a0000', '3.200.000'],
+    ['1\u202f000', '1.000'],
+    ['3.200', '3'],
+    ['1.000.000', '0'],
+    ['1,5', '0'],
+    [undefined, '0'],
+    [null, '0'],
+    [true, '1'],
+    [{ value: 5 }, '0'],
+    [1e21, '1.000.000.000.000.000.000.000'],
+    [-123456789012, '-123.456.789.012'],
+  ])('%p shows as %p', (amount, text) => {
+    expect(formatFantasyMoney(amount)).toBe(text);
+  });
+
+  test('always shows grouped digits without a minus zero', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.anything(), fc.double(), fc.string(), fc.constantFrom(NaN, Infinity, -Infinity, -0, -1e-9)), (amount) => {
+        const text = formatFantasyMoney(amount);
+        expect(text).toMatch(GROUPED);
+        expect(text).not.toBe('-0');
+      }),
+    );
+  });
+
+  test('reads back as the rounded amount once the separators are removed', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.integer(), fc.maxSafeInteger(), fc.double({ noNaN: true, noDefaultInfinity: true })), (amount) => {
+        expect(Number(formatFantasyMoney(amount).replace(/\./g, ''))).toBe(roundHalfUp(amount));
+      }),
+    );
+  });
+});
+
+describe('formatPlainNumber', () => {
+  test.each<[number, string]>([
+    [7, '7'],
+    [-2, '-2'],
+    [2.5, '2.5'],
+    [-0, '0'],
+    [1e21, '1000000000000000000000'],
+    [1e-7, '0.0000001'],
+    [-1.25e-8, '-0.0000000125'],
+    [1.5e22, '15000000000000000000000'],
+  ])('%p → %p', (n, text) => {
+    expect(formatPlainNumber(n)).toBe(text);
+  });
+});
