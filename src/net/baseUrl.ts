@@ -12,7 +12,7 @@ const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
  * accepted only for loopback development servers.
  */
 export function isSecureBaseUrl(url: string): boolean {
-  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/:?#]+|\[[^\]]+\])/i.exec(url);
+  const m = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(url);
   if (!m) return false;
   const scheme = m[1].toLowerCase();
   return scheme === 'https' || (scheme === 'http' && LOOPBACK.test(m[2]));

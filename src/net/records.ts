@@ -1,16 +1,9 @@
 // Records as the game server sends them. Nothing here is validated: a missing
 // field takes the fallback of the code that reads it, and most fields may be null.
 
-// Stand-in for the footballer record until '@/components/player/record' exists;
-// swap for `import type { Player } from '@/components/player/record'` then.
-type Player = Record<string, unknown> & {
-  id?: Id;
-  name?: string;
-  team?: string;
-  position?: string;
-  value?: number | null;
-  sofascore_id?: Id | null;
-};
+import type { Player } from '@/components/player/record';
+
+export type { Player };
 
 /** An id as the server sends it; kept and passed back unchanged. */
 export type Id = number | string;

@@ -73,7 +73,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     'X-Sport-League': SPORT_LEAGUE,
   };
   if (token) headers.Authorization = `Bearer ${token}`;
-  Object.assign(headers, extra);
+  mergeHeaders(headers, extra);
 
   try {
     const res = await fetch(transport.baseUrl + path, {
@@ -105,10 +105,22 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   }
 }
 
-// fetch rejects with a TypeError for every network-level failure (refused,
-// reset, DNS, TLS); the JSON reader throws SyntaxError, and our own errors are plain Errors.
+// fetch rejects with a TypeError for every network-level failure (refused, reset,
+// DNS, TLS); the JSON reader throws SyntaxError, and our own errors are plain Errors.
+// Compared by name: the error may come from another realm than this module's TypeError.
 function isTransportFailure(e: unknown): boolean {
-  return e instanceof TypeError;
+  return e instanceof TypeError || (typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'TypeError');
+}
+
+// Header names are case-insensitive: a caller's header replaces a fixed one however it is written.
+function mergeHeaders(headers: Record<string, string>, extra: Record<string, string> | undefined): void {
+  if (!extra) return;
+  for (const [name, value] of Object.entries(extra)) {
+    for (const existing of Object.keys(headers)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+    }
+    headers[name] = value;
+  }
 }
 
 async function upload(path: string, fileUri: string, contentType: string, fallbackMessage: string): Promise<unknown> {
