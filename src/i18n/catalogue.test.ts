@@ -1,0 +1,197 @@
+import { APP_NAME } from '@/config';
+import { en } from '@/i18n/en';
+import { fi } from '@/i18n/fi';
+import { isCatalogueLocale, TABLES, translate } from '@/i18n/tables';
+
+// Every key of the catalogue, by first segment, in catalogue order.
+const KEYS: Record<string, string[]> = {
+  login: ['title', 'subtitle', 'email', 'password', 'enter', 'noAccount', 'register'],
+  register: ['title', 'username', 'create'],
+  home: ['hello', 'myLeagues', 'createLeague', 'joinLeague', 'newLeagueName', 'leagueCode', 'noLeagues', 'noLeaguesHint', 'logout'],
+  leagueIdentity: ['title', 'edit', 'description'],
+  league: ['standings', 'squad', 'lineup', 'live', 'matches', 'market', 'budget', 'players', 'scores', 'duels'],
+  draft: [
+    'title', 'market', 'myTeam', 'search', 'confirm', 'budget', 'picks', 'autoDraft', 'autoDesc', 'howItWorks',
+    'info1', 'info2', 'info3', 'info4', 'info5', 'squadReady', 'squadReadyHint', 'continueHint', 'goToLeague',
+  ],
+  pos: ['PT', 'DF', 'MC', 'DL'],
+  lineup: ['formation', 'selected', 'captain', 'save', 'saved', 'removeFromLineup', 'savedPreseason', 'hint', 'starters', 'bench', 'incomplete'],
+  player: ['priceHistory', 'priceHistoryEmpty'],
+  market: [
+    'title', 'all', 'freeAgents', 'managerSales', 'sign', 'owned', 'bidInfo', 'bidPlaced', 'placeBid', 'minBid',
+    'received', 'noPlayers', 'delistTitle', 'delistConfirm', 'delistBtn', 'delistSuccess', 'delistDesc',
+  ],
+  auction: ['auctions', 'offers', 'bid', 'noBids', 'noAuctions', 'noOffers'],
+  live: ['title', 'gameweek', 'points', 'waiting', 'refresh', 'topScorers', 'rival', 'rivalHint', 'noLineup', 'goLineup', 'updated'],
+  matches: [
+    'loading', 'gameweek', 'live', 'finished', 'scheduled', 'postponed', 'empty', 'emptyHint', 'matchCentre', 'referee',
+    'playerStats', 'lineupsPending', 'confirmed', 'events', 'lineups', 'teamStats', 'players', 'partial', 'starters', 'substitutes',
+  ],
+  common: ['all', 'cancel', 'confirm', 'error', 'loading', 'close', 'invalidAmount', 'noPlayers', 'retry'],
+  settings: ['language'],
+  shield: ['title', 'protect', 'unprotect', 'protected', 'desc', 'replaceWarning', 'confirm', 'unshield'],
+  profile: [
+    'title', 'loading', 'edit', 'save', 'saved', 'username', 'teamName', 'totalPts', 'bestGw', 'gameweeks',
+    'leagues', 'transfers', 'noTransfers', 'close', 'updated', 'teamPlaceholder', 'transferHistory',
+  ],
+  history: ['title', 'loading', 'empty', 'emptyHint', 'totalPts', 'bestGw', 'gameweeks', 'average', 'evolution', 'noLineup', 'noStats', 'formation'],
+  onboarding: [
+    'skip', 'next', 'start', 'step', 's1.title', 's1.subtitle', 's1.body', 's2.title', 's2.subtitle', 's2.body',
+    's3.title', 's3.subtitle', 's3.body', 's4.title', 's4.subtitle', 's4.body',
+  ],
+  rival: ['loading', 'empty', 'hint', 'btnClause', 'btnLoan', 'squadCount', 'loadError'],
+  tx: ['buy', 'sell', 'agent_sell', 'clausulazo', 'loan_fee'],
+  squad: ['auction', 'auctionDesc', 'sellAgent', 'sellAgentDesc', 'upgradeClause', 'upgradeClauseDesc', 'protectDesc', 'unprotectDesc'],
+  clausulazo: ['title', 'confirm', 'pay', 'success'],
+  sell: ['agentTitle', 'agentDesc', 'agentBtn', 'agentSuccess', 'listedAuction'],
+  loan: ['title', 'dealsSubtitle', 'accepted', 'declined', 'empty', 'oneGw', 'feeRange', 'feePlaceholder', 'sendBtn', 'sent', 'feeError'],
+  wager: ['challenge', 'pickOpponent', 'betPlaceholder', 'send', 'yourDuels', 'sent', 'empty', 'helpText'],
+  clause: ['upgradeTitle', 'current', 'explain', 'payPlaceholder', 'payBtn', 'success'],
+  breakdown: [
+    'captain', 'group.time', 'group.attack', 'group.passing', 'group.defence', 'group.duels', 'group.discipline', 'group.bonus',
+    'stat.minutes', 'stat.goals', 'stat.assists', 'stat.shots_on_target', 'stat.big_chances_created', 'stat.dribbles',
+    'stat.penalty_saved', 'stat.penalty_missed', 'stat.passes_accurate', 'stat.key_passes', 'stat.clean_sheet', 'stat.saves',
+    'stat.clearances', 'stat.recoveries', 'stat.duels_won', 'stat.duels_lost', 'stat.yellow_card', 'stat.red_card',
+    'stat.own_goals', 'stat.balls_lost', 'stat.mvp', 'noStats', 'noStatsHint', 'kickoffTbd', 'close',
+  ],
+  pitch: ['tapHint'],
+  scores: ['tab'],
+  standings: ['empty'],
+};
+
+const ALL_KEYS = Object.entries(KEYS).flatMap(([prefix, rest]) => rest.map((k) => `${prefix}.${k}`));
+const EXTRAS = ['live.updated', 'breakdown.captain'];
+
+const FINNISH: Record<string, string> = {
+  'login.title': APP_NAME,
+  'login.enter': 'Kirjaudu sisään',
+  'login.register': 'Rekisteröidy',
+  'register.title': 'Luo tili',
+  'register.create': 'Luo tili',
+  'home.hello': 'Hei',
+  'home.myLeagues': 'Omat liigat',
+  'home.createLeague': 'Luo liiga',
+  'home.joinLeague': 'Liity liigaan',
+  'home.newLeagueName': 'Uuden liigan nimi',
+  'home.leagueCode': 'Liigakoodi',
+  'home.logout': 'Kirjaudu ulos',
+  'league.standings': 'Sarjataulukko',
+  'league.squad': 'Joukkue',
+  'league.lineup': 'Kokoonpano',
+  'league.matches': 'Ottelut',
+  'league.market': 'Markkinat',
+  'league.budget': 'Budjetti',
+  'market.freeAgents': 'Vapaat pelaajat',
+  'market.managerSales': 'Myynnit',
+  'auction.offers': 'Tarjoukset',
+  'common.cancel': 'Peruuta',
+  'common.confirm': 'Vahvista',
+  'common.close': 'Sulje',
+  'common.loading': 'Ladataan…',
+  'common.error': 'Virhe',
+};
+
+// Shown in English in every table but English and Finnish.
+const ENGLISH_ONLY = [
+  'leagueIdentity.title', 'leagueIdentity.edit', 'leagueIdentity.description', 'league.matches',
+  ...KEYS.matches.map((k) => `matches.${k}`),
+];
+const GERMAN_ALSO_LACKS = ['login.title', 'login.subtitle', 'login.email'];
+
+const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
+const EN: Record<string, string> = en;
+
+describe('English table', () => {
+  test('holds exactly the catalogue keys, in catalogue order', () => {
+    expect(ALL_KEYS).toHaveLength(273 + EXTRAS.length);
+    expect(Object.keys(en)).toEqual(ALL_KEYS);
+  });
+
+  test('no text is empty, and the title is the edition name', () => {
+    expect(Object.entries(en).filter(([, text]) => text.trim() === '')).toEqual([]);
+    expect(en['login.title']).toBe(APP_NAME);
+  });
+
+  test('only the keys that callers fill hold placeholders, with the names they fill', () => {
+    const withPlaceholders = Object.fromEntries(
+      Object.entries(EN).filter(([, text]) => text.includes('{{')).map(([key, text]) => [key, placeholders(text)]),
+    );
+    expect(withPlaceholders).toEqual({
+      'shield.replaceWarning': ['{{name}}', '{{name}}'],
+      'clausulazo.confirm': ['{{amount}}', '{{name}}'],
+      'sell.agentSuccess': ['{{amount}}', '{{pct}}'],
+      'loan.feeError': ['{{max}}', '{{min}}'],
+      'clause.current': ['{{amount}}'],
+      'clause.success': ['{{inc}}', '{{new}}'],
+      'lineup.incomplete': ['{{count}}'],
+    });
+  });
+});
+
+test('Finnish is English with its own texts for its keys and the two labels', () => {
+  expect(Object.keys(fi)).toEqual(ALL_KEYS);
+  const changed = Object.fromEntries(Object.entries(fi).filter(([key, text]) => text !== EN[key] || key in FINNISH));
+  expect(changed).toEqual({ ...FINNISH, 'live.updated': 'Päivitetty', 'breakdown.captain': 'Kapteeni' });
+});
+
+const TRANSLATED = ['de', 'fr', 'it', 'nl', 'tr', 'el', 'da'] as const;
+
+// A table still empty is not written yet; its checks wait until it is.
+describe.each(TRANSLATED)('the %s table', (code) => {
+  const table: Record<string, string> = TABLES[code];
+  const check = Object.keys(table).length > 0 ? test : test.skip;
+  const lacking = code === 'de' ? [...ENGLISH_ONLY, ...GERMAN_ALSO_LACKS] : ENGLISH_ONLY;
+
+  check('holds every key but the ones shown in English', () => {
+    expect(Object.keys(table).sort()).toEqual(ALL_KEYS.filter((k) => !lacking.includes(k)).sort());
+    expect(Object.keys(table)).toHaveLength(code === 'de' ? 246 + 2 : 249 + 2);
+  });
+
+  check('keeps every placeholder of the English text, as often', () => {
+    const broken = Object.keys(table).filter((key) => placeholders(table[key]).join() !== placeholders(EN[key]).join());
+    expect(broken).toEqual([]);
+  });
+
+  check('has no empty text', () => {
+    expect(Object.keys(table).filter((key) => table[key].trim() === '')).toEqual([]);
+  });
+});
+
+describe('translate', () => {
+  test.each([
+    ['fi', 'common.error', 'Virhe'],
+    ['fi', 'league.players', 'Players'],
+    ['fr', 'matches.referee', 'Referee'],
+    ['de', 'login.email', 'Email'],
+    ['xx', 'common.error', 'Error'],
+    ['toString', 'common.error', 'Error'],
+    ['__proto__', 'common.retry', 'Retry'],
+  ])('locale %p, key %p gives %p', (locale, key, text) => {
+    expect(translate(locale, key)).toBe(text);
+  });
+
+  test.each(['no.such.key', 'constructor', 'toString', ''])('an unknown key %p shows as itself', (key) => {
+    expect(translate('fi', key)).toBe(key);
+  });
+
+  test('an empty text in a table falls back to English', () => {
+    const saved = TABLES.fi['common.error'];
+    TABLES.fi['common.error'] = '';
+    try {
+      expect(translate('fi', 'common.error')).toBe('Error');
+      expect(translate('fi', 'common.cancel')).toBe('Peruuta');
+    } finally {
+      TABLES.fi['common.error'] = saved;
+    }
+  });
+});
+
+describe('isCatalogueLocale', () => {
+  test.each(['en', 'de', 'fr', 'it', 'nl', 'tr', 'el', 'da', 'fi'])('accepts %p', (code) => {
+    expect(isCatalogueLocale(code)).toBe(true);
+  });
+
+  test.each(['', 'EN', 'es', 'en-GB', 'toString', '__proto__', null, undefined, 3])('rejects %p', (code) => {
+    expect(isCatalogueLocale(code)).toBe(false);
+  });
+});

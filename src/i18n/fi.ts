@@ -1,0 +1,35 @@
+import { APP_NAME } from '@/config';
+import { en, type Table } from '@/i18n/en';
+
+/** Finnish: only part of the interface is translated, so every other key keeps its English text. */
+export const fi: Table = {
+  ...en,
+  'login.title': APP_NAME,
+  'login.enter': 'Kirjaudu sisään',
+  'login.register': 'Rekisteröidy',
+  'register.title': 'Luo tili',
+  'register.create': 'Luo tili',
+  'home.hello': 'Hei',
+  'home.myLeagues': 'Omat liigat',
+  'home.createLeague': 'Luo liiga',
+  'home.joinLeague': 'Liity liigaan',
+  'home.newLeagueName': 'Uuden liigan nimi',
+  'home.leagueCode': 'Liigakoodi',
+  'home.logout': 'Kirjaudu ulos',
+  'league.standings': 'Sarjataulukko',
+  'league.squad': 'Joukkue',
+  'league.lineup': 'Kokoonpano',
+  'league.matches': 'Ottelut',
+  'league.market': 'Markkinat',
+  'league.budget': 'Budjetti',
+  'market.freeAgents': 'Vapaat pelaajat',
+  'market.managerSales': 'Myynnit',
+  'auction.offers': 'Tarjoukset',
+  'common.cancel': 'Peruuta',
+  'common.confirm': 'Vahvista',
+  'common.close': 'Sulje',
+  'common.loading': 'Ladataan…',
+  'common.error': 'Virhe',
+  'live.updated': 'Päivitetty',
+  'breakdown.captain': 'Kapteeni',
+};

@@ -1,0 +1,3 @@
+import type { Table } from '@/i18n/en';
+
+export const fr: Table = {};
