@@ -18,3 +18,7 @@ jest.mock('@/platform/foreground', () => {
     __emitForeground: () => listeners.forEach((fn) => fn()),
   };
 });
+jest.mock('@/platform/push', () => ({
+  setForegroundPresentation: jest.fn(),
+  registerForPushNotifications: jest.fn(async () => null),
+}));

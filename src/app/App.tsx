@@ -10,19 +10,26 @@ import { LeagueScreen } from '@/screens/league/LeagueScreen';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { RegisterScreen } from '@/screens/register/RegisterScreen';
+import { setForegroundPresentation } from '@/platform/push';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
 import type { RootStack } from './navigation';
+import { followSessionForPush } from './pushRegistration';
 import { purgeLegacyCaches, readOnboardingFlag, writeOnboardingDone, type OnboardingFlag } from './startup';
 import { HEADER_OPTIONS, STACK_THEME } from './theme';
 
 const Stack = createNativeStackNavigator<RootStack>();
 
+setForegroundPresentation();
+
 /** The application root: start-up, first-run slides, and the two stacks that follow the token. */
 export function App() {
   const [flag, setFlag] = useState<OnboardingFlag>('unknown');
   const signedIn = useAuthStore((s) => !!s.token);
+
+  // Every new session token registers the device for push, whatever the shell shows.
+  useEffect(() => followSessionForPush(), []);
 
   useEffect(() => {
     void useLocaleStore.getState().init();
