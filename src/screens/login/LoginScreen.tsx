@@ -1,17 +1,161 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS } from '@/theme';
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { SignedOutStack } from '@/app/navigation';
+import { showAlert } from '@/components/dialog';
+import { getLeagueConfig, type LocaleOption } from '@/i18n/editions';
+import { SPORT_LEAGUE } from '@/net/sportLeague';
+import { useAuthStore } from '@/state/authStore';
+import { useLocaleStore, useT } from '@/state/localeStore';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { AuthButton, AuthInput, authStyles } from './AuthParts';
+import { useSingleFlight } from './useSingleFlight';
 
-/** Placeholder until the screen is built. */
-export function LoginScreen() {
+const EDITION = getLeagueConfig(SPORT_LEAGUE);
+
+// Lets the keyboard finish opening before the button is scrolled into view.
+const SCROLL_AFTER_FOCUS_MS = 300;
+
+/** Sign-in; a success switches the shell to the signed-in stack by itself. */
+export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStack, 'Login'>) {
+  const t = useT();
+  const login = useAuthStore((s) => s.login);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [busy, runOnce] = useSingleFlight();
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
+
+  function onPasswordFocus() {
+    if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_FOCUS_MS);
+  }
+
+  function signIn() {
+    if (!email || !password) return;
+    void runOnce(async () => {
+      try {
+        await login(email.trim(), password);
+      } catch (err) {
+        showAlert(t('common.error'), err instanceof Error ? err.message : String(err));
+      }
+    });
+  }
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.text}>Login</Text>
-    </View>
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.languages}>
+          {EDITION.locales.map((option) => (
+            <LanguageChip key={option.code} option={option} />
+          ))}
+        </View>
+
+        <Text style={authStyles.flag}>{EDITION.flag}</Text>
+        <Text style={authStyles.title}>{EDITION.appName}</Text>
+        <Text style={styles.subtitle}>{`${EDITION.leagueName} Fantasy`}</Text>
+
+        <View style={authStyles.form}>
+          <AuthInput
+            placeholder={t('login.email')}
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            autoComplete="email"
+          />
+          <View style={styles.passwordRow}>
+            <AuthInput
+              style={styles.passwordInput}
+              placeholder={t('login.password')}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry={!passwordVisible}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="password"
+              onFocus={onPasswordFocus}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+              onPress={() => setPasswordVisible((v) => !v)}
+              style={styles.eye}
+              hitSlop={SPACING.sm}
+            >
+              <Text style={styles.eyeText}>{passwordVisible ? '🙈' : '👁\uFE0F'}</Text>
+            </Pressable>
+          </View>
+          <AuthButton label={t('login.enter')} busy={busy} onPress={signIn} />
+        </View>
+
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={t('login.register')}
+          onPress={() => navigation.navigate('Register')}
+          style={styles.registerRow}
+        >
+          <Text style={styles.registerText}>
+            {`${t('login.noAccount')} `}
+            <Text style={authStyles.link}>{t('login.register')}</Text>
+          </Text>
+        </Pressable>
+
+        <View style={styles.keyboardSpacer} />
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
+function LanguageChip({ option }: { option: LocaleOption }) {
+  const selected = useLocaleStore((s) => s.locale === option.code);
+  const setLocale = useLocaleStore((s) => s.setLocale);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={option.name}
+      accessibilityState={{ selected }}
+      onPress={() => void setLocale(option.code)}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      <Text style={styles.chipFlag}>{option.flag}</Text>
+    </Pressable>
+  );
+}
+
+const CHIP_SIZE = SPACING.xxl + SPACING.xs;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.bg, alignItems: 'center', justifyContent: 'center' },
-  text: { color: COLORS.text, fontSize: FONTS.lg },
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: SPACING.xl, paddingTop: SPACING.xxl },
+  languages: { flexDirection: 'row', justifyContent: 'center', gap: SPACING.sm, marginBottom: SPACING.xl },
+  chip: {
+    width: CHIP_SIZE,
+    height: CHIP_SIZE,
+    borderRadius: RADIUS.full,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipSelected: { borderColor: COLORS.accent, backgroundColor: COLORS.accentGlow },
+  chipFlag: { fontSize: FONTS.xl },
+  subtitle: { color: COLORS.textSecondary, fontSize: FONTS.md, textAlign: 'center', marginTop: SPACING.xs },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordInput: { flex: 1, paddingRight: SPACING.xxl + SPACING.sm },
+  eye: { position: 'absolute', right: SPACING.md, top: 0, bottom: 0, justifyContent: 'center' },
+  eyeText: { fontSize: FONTS.lg },
+  registerRow: { alignItems: 'center', marginTop: SPACING.xl, paddingVertical: SPACING.sm },
+  registerText: { color: COLORS.textSecondary, fontSize: FONTS.base },
+  keyboardSpacer: { height: SPACING.xxl * 3 },
 });

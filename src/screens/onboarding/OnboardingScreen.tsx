@@ -1,19 +1,167 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS } from '@/theme';
+import React, { useRef, useState } from 'react';
+import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getLeagueConfig } from '@/i18n/editions';
+import { SPORT_LEAGUE } from '@/net/sportLeague';
+import { useT } from '@/state/localeStore';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { getSlides, type Slide } from './slides';
 
-/** Placeholder until the slides are built. */
-export function OnboardingScreen({ onDone }: { onDone: () => void }) {
+const EDITION = getLeagueConfig(SPORT_LEAGUE);
+// Measured once when the program loads; each slide is one window wide.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+// The native driver does not exist on web.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const FADE_OUT_MS = 120;
+const FADE_IN_MS = 200;
+// The band behind the status bar has its own fixed shade.
+const STATUS_BAR_BACKGROUND = '#080810';
+const DOT_WIDTH = 8;
+const ACTIVE_DOT_WIDTH = 24;
+
+/** The first-run slides; both Skip and the last slide's button end them through `onDone`. */
+export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void> }) {
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const slides = getSlides(t, EDITION);
+  const [index, setIndex] = useState(0);
+  const [fade] = useState(() => new Animated.Value(1));
+  const pager = useRef<ScrollView>(null);
+
+  const current = slides[index];
+  const isLast = index === slides.length - 1;
+
+  function goTo(next: number) {
+    Animated.sequence([
+      Animated.timing(fade, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(fade, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]).start();
+    setIndex(next);
+    pager.current?.scrollTo({ x: next * WINDOW_WIDTH, animated: true });
+  }
+
+  function onMainButton() {
+    if (isLast) void onDone();
+    else goTo(index + 1);
+  }
+
+  const mainLabel = isLast ? t('onboarding.start') : t('onboarding.next');
+  const skipLabel = t('onboarding.skip');
+
   return (
     <View style={styles.root}>
-      <Pressable accessibilityRole="button" onPress={onDone}>
-        <Text style={styles.text}>Skip</Text>
+      <StatusBar style="light" />
+      <View style={[styles.statusBand, { height: insets.top }]} />
+
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        style={styles.pager}
+      >
+        {slides.map((slide, i) => (
+          <SlidePage key={i} slide={slide} opacity={i === index ? fade : 1} />
+        ))}
+      </ScrollView>
+
+      <View style={[styles.footer, { paddingBottom: insets.bottom + SPACING.lg }]}>
+        <View style={styles.dots}>
+          {slides.map((slide, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              accessibilityLabel={`Slide ${i + 1} of ${slides.length}`}
+              accessibilityState={{ selected: i === index }}
+              hitSlop={SPACING.sm}
+              onPress={() => goTo(i)}
+              style={[
+                styles.dot,
+                i === index ? { width: ACTIVE_DOT_WIDTH, backgroundColor: current.color } : null,
+              ]}
+            />
+          ))}
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={mainLabel}
+          onPress={onMainButton}
+          style={({ pressed }) => [styles.mainButton, { backgroundColor: current.color }, pressed && styles.pressed]}
+        >
+          <Text style={styles.mainButtonText}>{mainLabel}</Text>
+        </Pressable>
+
+        <Text style={styles.step}>{`${index + 1} ${t('onboarding.step')} ${slides.length}`}</Text>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={skipLabel}
+        onPress={() => void onDone()}
+        hitSlop={SPACING.sm}
+        style={[styles.skip, { top: insets.top + SPACING.sm }]}
+      >
+        <Text style={styles.skipText}>{skipLabel}</Text>
       </Pressable>
     </View>
   );
 }
 
+function SlidePage({ slide, opacity }: { slide: Slide; opacity: Animated.Value | number }) {
+  return (
+    <View style={styles.page}>
+      <Animated.View style={[styles.pageContent, { opacity }]}>
+        <View style={[styles.emojiBox, { backgroundColor: slide.background, borderColor: `${slide.color}33` }]}>
+          <Text style={styles.emoji}>{slide.emoji}</Text>
+        </View>
+        <Text style={[styles.title, { color: slide.color }]}>{slide.title}</Text>
+        <Text style={styles.subtitle}>{slide.subtitle}</Text>
+        <View style={[styles.bodyCard, { backgroundColor: slide.background, borderColor: `${slide.color}22` }]}>
+          <Text style={styles.body}>{slide.body}</Text>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const EMOJI_BOX = SPACING.xxl * 2 + SPACING.lg;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.bg, alignItems: 'center', justifyContent: 'center' },
-  text: { color: COLORS.text, fontSize: FONTS.lg },
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  statusBand: { backgroundColor: STATUS_BAR_BACKGROUND },
+  pager: { flex: 1 },
+  page: { width: WINDOW_WIDTH, justifyContent: 'center', paddingHorizontal: SPACING.xl },
+  pageContent: { alignItems: 'center' },
+  emojiBox: {
+    width: EMOJI_BOX,
+    height: EMOJI_BOX,
+    borderRadius: RADIUS.xl,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACING.xl,
+  },
+  emoji: { fontSize: FONTS.hero * 1.5 },
+  title: { fontSize: FONTS.xxl, fontWeight: FONTS.black, textAlign: 'center' },
+  subtitle: { color: COLORS.textSecondary, fontSize: FONTS.md, textAlign: 'center', marginTop: SPACING.sm },
+  bodyCard: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderRadius: RADIUS.lg,
+    padding: SPACING.lg,
+    marginTop: SPACING.xl,
+  },
+  body: { color: COLORS.textPrimary, fontSize: FONTS.base, lineHeight: FONTS.base * 1.6 },
+  footer: { paddingHorizontal: SPACING.xl, gap: SPACING.md },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: SPACING.sm },
+  dot: { width: DOT_WIDTH, height: DOT_WIDTH, borderRadius: RADIUS.full, backgroundColor: COLORS.border },
+  mainButton: { borderRadius: RADIUS.md, paddingVertical: SPACING.md, alignItems: 'center' },
+  pressed: { opacity: 0.8 },
+  mainButtonText: { color: COLORS.text, fontSize: FONTS.md, fontWeight: FONTS.bold },
+  step: { color: COLORS.textMuted, fontSize: FONTS.sm, textAlign: 'center' },
+  skip: { position: 'absolute', right: SPACING.lg, paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs },
+  skipText: { color: COLORS.textSecondary, fontSize: FONTS.base, fontWeight: FONTS.semibold },
 });

@@ -1,17 +1,88 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS } from '@/theme';
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { SignedOutStack } from '@/app/navigation';
+import { showAlert } from '@/components/dialog';
+import { AuthButton, AuthInput, authStyles } from '@/screens/login/AuthParts';
+import { useSingleFlight } from '@/screens/login/useSingleFlight';
+import { useAuthStore } from '@/state/authStore';
+import { useT } from '@/state/localeStore';
+import { COLORS, SPACING } from '@/theme';
 
-/** Placeholder until the screen is built. */
-export function RegisterScreen() {
+// Fixed for this build rather than read from the edition table.
+const REGISTER_FLAG = '🇫🇮';
+
+/** Account creation; a success switches the shell to the signed-in stack by itself. */
+export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutStack, 'Register'>) {
+  const t = useT();
+  const register = useAuthStore((s) => s.register);
+  const [username, setUsername] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, runOnce] = useSingleFlight();
+
+  function create() {
+    if (!email || !password || !username) return;
+    void runOnce(async () => {
+      try {
+        await register(email.trim(), password, username.trim());
+      } catch (err) {
+        showAlert(t('common.error'), err instanceof Error ? err.message : String(err));
+      }
+    });
+  }
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.text}>Register</Text>
-    </View>
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={authStyles.flag}>{REGISTER_FLAG}</Text>
+        <Text style={authStyles.title}>{t('register.title')}</Text>
+
+        <View style={authStyles.form}>
+          <AuthInput
+            placeholder={t('register.username')}
+            value={username}
+            onChangeText={setUsername}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+          />
+          <AuthInput
+            placeholder={t('login.email')}
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            autoComplete="email"
+          />
+          <AuthInput
+            placeholder={t('login.password')}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+          />
+          <AuthButton label={t('register.create')} busy={busy} onPress={create} />
+        </View>
+
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={t('login.enter')}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <Text style={authStyles.link}>{`← ${t('login.enter')}`}</Text>
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.bg, alignItems: 'center', justifyContent: 'center' },
-  text: { color: COLORS.text, fontSize: FONTS.lg },
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: SPACING.xl, paddingVertical: SPACING.xxl },
+  back: { alignItems: 'center', marginTop: SPACING.xl, paddingVertical: SPACING.sm },
 });
