@@ -1,17 +1,131 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS } from '@/theme';
+import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { SignedInStack } from '@/app/navigation';
+import type { Id, StandingRow } from '@/net/records';
+import { onForeground } from '@/platform/foreground';
+import { StandingsTab } from '@/screens/standings/StandingsTab';
+import { useLeagueStore } from '@/state/leagueStore';
+import { useT } from '@/state/localeStore';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { LeagueHeader } from './LeagueHeader';
+import { LeagueTabBar } from './LeagueTabBar';
+import { PanePlaceholder } from './PanePlaceholder';
+import { SectionSwitch } from './SectionSwitch';
+import { INITIAL_SECTIONS, SECTIONS, type LeagueTab, type Sections } from './tabs';
+import { Toast } from './Toast';
+import { ToastContext, useToastState } from './toast';
+import { useAutoDraft } from './useAutoDraft';
 
-/** Placeholder until the screen is built. */
-export function LeagueScreen() {
+type Props = NativeStackScreenProps<SignedInStack, 'League'>;
+
+/** The screen of one league: header, error banner, the selected tab's pane and the tab bar. */
+export function LeagueScreen({ route }: Props) {
+  const { leagueId, name, imageUrl } = route.params;
+  const [tab, setTab] = useState<LeagueTab>('league');
+  const [sections, setSections] = useState<Sections>(INITIAL_SECTIONS);
+  const [toast, showToast] = useToastState();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  useEffect(() => {
+    void useLeagueStore.getState().initLeague(leagueId);
+    return () => useLeagueStore.getState().clear();
+  }, [leagueId]);
+
+  useEffect(() => onForeground(() => void useLeagueStore.getState().refreshAll(leagueId)), [leagueId]);
+
+  useAutoDraft(leagueId, showToast);
+
+  const setSection = useCallback(
+    <T extends keyof Sections>(owner: T, key: Sections[T]) => setSections((s) => ({ ...s, [owner]: key })),
+    [],
+  );
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.text}>League</Text>
+    <ToastContext.Provider value={showToast}>
+      <View style={[styles.root, { paddingBottom: bottomInset }]}>
+        <LeagueHeader name={name || 'League'} imageUrl={imageUrl} />
+        <ErrorBanner leagueId={leagueId} />
+        <View style={styles.pane}>
+          {tab === 'league' ? <StandingsTab onOpenRival={openNoRival} /> : null}
+          {tab === 'team' ? <SectionPane owner="team" active={sections.team} onChange={setSection} /> : null}
+          {tab === 'matchday' ? (
+            <SectionPane owner="matchday" active={sections.matchday} onChange={setSection} />
+          ) : null}
+          {tab === 'market' ? <SectionPane owner="market" active={sections.market} onChange={setSection} /> : null}
+        </View>
+        <LeagueTabBar active={tab} onChange={setTab} />
+        <Toast toast={toast} />
+      </View>
+    </ToastContext.Provider>
+  );
+}
+
+// Rows open no rival squad yet.
+function openNoRival(_row: StandingRow) {}
+
+function ErrorBanner({ leagueId }: { leagueId: Id }) {
+  const t = useT();
+  const error = useLeagueStore((s) => s.error);
+  if (!error) return null;
+  const retry = t('common.retry');
+  return (
+    <View style={styles.banner}>
+      <Text numberOfLines={2} style={styles.bannerText}>
+        {error}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={retry}
+        onPress={() => void useLeagueStore.getState().refreshAll(leagueId)}
+        style={styles.bannerButton}
+      >
+        <Text style={styles.bannerButtonText}>{retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface SectionPaneProps<T extends keyof Sections> {
+  owner: T;
+  active: Sections[T];
+  onChange: (owner: T, key: Sections[T]) => void;
+}
+
+/** A tab with sub-tabs: the switch, and under it the selected sub-tab's pane. */
+function SectionPane<T extends keyof Sections>({ owner, active, onChange }: SectionPaneProps<T>) {
+  const t = useT();
+  const items = useMemo(() => SECTIONS[owner].map((s) => ({ key: s.key, label: t(s.labelKey) })), [owner, t]);
+  return (
+    <View style={styles.pane}>
+      <SectionSwitch items={items} active={active} onChange={(key) => onChange(owner, key)} />
+      <PanePlaceholder pane={active} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.bg, alignItems: 'center', justifyContent: 'center' },
-  text: { color: COLORS.text, fontSize: FONTS.lg },
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  pane: { flex: 1 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: SPACING.lg,
+    marginTop: SPACING.sm,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.error,
+    backgroundColor: COLORS.errorGlow,
+  },
+  bannerText: { flex: 1, color: COLORS.textPrimary, fontSize: FONTS.sm, marginRight: SPACING.sm },
+  bannerButton: {
+    paddingVertical: SPACING.xs,
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.full,
+    backgroundColor: COLORS.error,
+  },
+  bannerButtonText: { color: COLORS.text, fontSize: FONTS.sm, fontWeight: FONTS.bold },
 });

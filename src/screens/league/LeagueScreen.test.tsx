@@ -1,0 +1,253 @@
+import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { SignedInStack } from '@/app/navigation';
+import { api } from '@/net/api';
+import type { DraftState, Gameweek, Id, SquadEntry } from '@/net/records';
+import { useLeagueStore } from '@/state/leagueStore';
+import { LeagueScreen } from './LeagueScreen';
+
+type Props = NativeStackScreenProps<SignedInStack, 'League'>;
+
+const { __emitForeground } = jest.requireMock('@/platform/foreground') as { __emitForeground: () => void };
+
+const initialLeague = useLeagueStore.getState();
+const actions = {
+  initLeague: jest.fn(),
+  refreshAll: jest.fn(),
+  refreshSquad: jest.fn(),
+  refreshStandings: jest.fn(),
+  clear: jest.fn(),
+};
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() } as unknown as Props['navigation'];
+
+function routeFor(leagueId: Id, name?: string): Props['route'] {
+  return { key: `League-${leagueId}`, name: 'League', params: { leagueId, name } };
+}
+
+function openLeague(leagueId: Id = 3, name: string | null = 'Friends Cup') {
+  return render(<LeagueScreen route={routeFor(leagueId, name ?? undefined)} navigation={navigation} />);
+}
+
+function setStore(fields: Partial<ReturnType<typeof useLeagueStore.getState>>) {
+  act(() => useLeagueStore.setState(fields));
+}
+
+/** A promise settled from outside, so a test decides when the draft ends. */
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let doDraft: jest.SpyInstance;
+
+beforeEach(() => {
+  Object.values(actions).forEach((fn) => fn.mockReset().mockResolvedValue(undefined));
+  useLeagueStore.setState({ ...initialLeague, ...actions, loading: false }, true);
+  doDraft = jest.spyOn(api, 'doDraft').mockResolvedValue(undefined);
+});
+
+afterEach(() => doDraft.mockRestore());
+
+const squadOf = (n: number): SquadEntry[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, players: { name: `P${i}` } }));
+const inFiveDays = () => new Date(Date.now() + 5 * 86400000 + 60000).toISOString();
+
+describe('header', () => {
+  test('shows the league, the gameweek, the budget, the squad count and the deadline', () => {
+    openLeague();
+    setStore({
+      currentGw: { id: 50, number: 5, start_date: inFiveDays() },
+      draftState: { draft_complete: true, budget: 3200000 },
+      squad: squadOf(2),
+    });
+    expect(screen.getByText('FANTASY LEAGUE')).toBeTruthy();
+    expect(screen.getByText('Friends Cup')).toBeTruthy();
+    expect(screen.getByText('GW 5')).toBeTruthy();
+    expect(screen.getByText('3.200.000')).toBeTruthy();
+    expect(screen.getByText('Budget')).toBeTruthy();
+    expect(screen.getByText('2/18')).toBeTruthy();
+    expect(screen.getByText('Players')).toBeTruthy();
+    expect(screen.getByText(/Deadline/)).toBeTruthy();
+  });
+
+  test.each<[string, Gameweek | null]>([
+    ['no current gameweek', null],
+    ['gameweek 0', { id: 1, number: 0 }],
+    ['a gameweek without number', { id: 1 }],
+  ])('with %s reads PRE-SEASON', (_, currentGw) => {
+    openLeague();
+    setStore({ currentGw });
+    expect(screen.getByText('PRE-SEASON')).toBeTruthy();
+    expect(screen.queryByText(/GW/)).toBeNull();
+  });
+
+  test('before any data: PRE-SEASON without countdown, budget 0, no players, and the name "League"', () => {
+    openLeague(3, null);
+    expect(screen.getByText('PRE-SEASON')).toBeTruthy();
+    expect(screen.queryByText(/Deadline/)).toBeNull();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('0/18')).toBeTruthy();
+    expect(screen.getByText('League')).toBeTruthy();
+  });
+});
+
+describe('binding to the store', () => {
+  test('opens the league, refreshes it on each return to the foreground, and empties the store on leaving', () => {
+    const view = openLeague(3);
+    expect(actions.initLeague).toHaveBeenCalledWith(3);
+    expect(actions.refreshAll).not.toHaveBeenCalled();
+
+    act(() => __emitForeground());
+    act(() => __emitForeground());
+    expect(actions.refreshAll).toHaveBeenCalledTimes(2);
+    expect(actions.refreshAll).toHaveBeenLastCalledWith(3);
+
+    expect(actions.clear).not.toHaveBeenCalled();
+    view.unmount();
+    expect(actions.clear).toHaveBeenCalledTimes(1);
+    act(() => __emitForeground());
+    expect(actions.refreshAll).toHaveBeenCalledTimes(2);
+  });
+
+  test('switching to another league clears the store before opening the new one', () => {
+    const order: string[] = [];
+    actions.clear.mockImplementation(() => order.push('clear'));
+    actions.initLeague.mockImplementation(async (id: Id) => void order.push(`init ${id}`));
+    const view = openLeague(3);
+    view.rerender(<LeagueScreen route={routeFor('9')} navigation={navigation} />);
+    expect(order).toEqual(['init 3', 'clear', 'init 9']);
+    act(() => __emitForeground());
+    expect(actions.refreshAll).toHaveBeenCalledWith('9');
+  });
+
+  test('a refresh error shows in a banner whose Retry refreshes the whole league', () => {
+    openLeague(3);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    setStore({ error: 'Some league data could not be refreshed.' });
+    expect(screen.getByText('Some league data could not be refreshed.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(actions.refreshAll).toHaveBeenCalledWith(3);
+    setStore({ error: null });
+    expect(screen.queryByText('Some league data could not be refreshed.')).toBeNull();
+  });
+});
+
+describe('automatic draft', () => {
+  const undrafted: DraftState = { draft_complete: false, budget: 100000000 };
+
+  test('drafts once for a squad not drafted yet, even when the draft state changes meanwhile, then reloads', async () => {
+    const draft = deferred();
+    doDraft.mockReturnValue(draft.promise);
+    openLeague(3);
+    expect(doDraft).not.toHaveBeenCalled();
+
+    setStore({ draftState: undrafted });
+    expect(doDraft).toHaveBeenCalledTimes(1);
+    expect(doDraft).toHaveBeenCalledWith(3);
+
+    setStore({ draftState: { ...undrafted } });
+    expect(doDraft).toHaveBeenCalledTimes(1);
+
+    await act(async () => draft.resolve());
+    expect(actions.initLeague).toHaveBeenCalledTimes(2);
+    expect(actions.initLeague).toHaveBeenLastCalledWith(3);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    // A later report that the draft is still not done tries again.
+    setStore({ draftState: { ...undrafted } });
+    expect(doDraft).toHaveBeenCalledTimes(2);
+  });
+
+  test('a draft state without draft_complete counts as not drafted', () => {
+    openLeague(3);
+    setStore({ draftState: { budget: 0 } });
+    expect(doDraft).toHaveBeenCalledTimes(1);
+  });
+
+  test('a completed draft is never drafted again', () => {
+    openLeague(3);
+    setStore({ draftState: { draft_complete: true, budget: 5 } });
+    setStore({ draftState: { draft_complete: true, budget: 6 } });
+    expect(doDraft).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['Draft already complete', null],
+    ['DRAFT ALREADY COMPLETE for user 4', null],
+    ['Market closed', 'Market closed'],
+    ['', 'Draft could not be completed.'],
+  ])('a failure "%s" toasts %p and still reloads the league', async (message, toast) => {
+    doDraft.mockRejectedValue(new Error(message));
+    openLeague(3);
+    await act(async () => useLeagueStore.setState({ draftState: undrafted }));
+    expect(actions.initLeague).toHaveBeenCalledTimes(2);
+    if (toast === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByRole('alert')).toHaveTextContent(toast, { exact: true });
+  });
+
+  test('a draft that ends after the screen has gone does not reopen the league', async () => {
+    const draft = deferred();
+    doDraft.mockReturnValue(draft.promise);
+    const view = openLeague(3);
+    setStore({ draftState: undrafted });
+    view.unmount();
+    await act(async () => draft.reject(new Error('Market closed')));
+    expect(actions.initLeague).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tabs', () => {
+  const tabBar = () => within(screen.getByTestId('league-tabs'));
+  const subTabs = () => within(screen.getByTestId('section-switch'));
+
+  test('open on the standings, with the selected tab announced', () => {
+    openLeague();
+    expect(screen.getByText('No standings yet')).toBeTruthy();
+    expect(tabBar().getByRole('tab', { name: 'Standings' })).toBeSelected();
+    expect(tabBar().getByRole('tab', { name: 'Market' })).not.toBeSelected();
+  });
+
+  test('each tab with sub-tabs shows its switch in capitals and its first pane', () => {
+    openLeague();
+    fireEvent.press(tabBar().getByRole('tab', { name: 'Squad' }));
+    expect(subTabs().getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Squad', 'Lineup']);
+    expect(subTabs().getByText('LINEUP')).toBeTruthy();
+    expect(screen.getByTestId('pane-squad')).toBeTruthy();
+
+    fireEvent.press(tabBar().getByRole('tab', { name: 'Matches' }));
+    expect(screen.getByTestId('pane-calendar')).toBeTruthy();
+
+    fireEvent.press(tabBar().getByRole('tab', { name: 'Market' }));
+    expect(subTabs().getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Market',
+      'Offers',
+      'Loan',
+      'Duels',
+    ]);
+    expect(screen.getByTestId('pane-transfers')).toBeTruthy();
+  });
+
+  test('the market keeps its sub-tab while the standings show', () => {
+    openLeague();
+    fireEvent.press(tabBar().getByRole('tab', { name: 'Market' }));
+    fireEvent.press(subTabs().getByRole('tab', { name: 'Offers' }));
+    expect(screen.getByTestId('pane-offers')).toBeTruthy();
+
+    fireEvent.press(tabBar().getByRole('tab', { name: 'Standings' }));
+    expect(screen.queryByTestId('pane-offers')).toBeNull();
+    fireEvent.press(tabBar().getByRole('tab', { name: 'Squad' }));
+    fireEvent.press(subTabs().getByRole('tab', { name: 'Lineup' }));
+
+    fireEvent.press(tabBar().getByRole('tab', { name: 'Market' }));
+    expect(subTabs().getByRole('tab', { name: 'Offers' })).toBeSelected();
+    expect(screen.getByTestId('pane-offers')).toBeTruthy();
+    fireEvent.press(tabBar().getByRole('tab', { name: 'Squad' }));
+    expect(screen.getByTestId('pane-lineup')).toBeTruthy();
+  });
+});

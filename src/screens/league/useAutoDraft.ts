@@ -1,0 +1,50 @@
+import { useEffect, useRef } from 'react';
+import { api } from '@/net/api';
+import type { Id } from '@/net/records';
+import { useLeagueStore } from '@/state/leagueStore';
+import type { ShowToast } from './toast';
+
+const ALREADY_COMPLETE = /draft already complete/i;
+
+/**
+ * Drafts the user's squad when the store reports a draft state that is not complete, then
+ * reloads the league. One attempt at a time; a later draft state may start the next one.
+ */
+export function useAutoDraft(leagueId: Id, showToast: ShowToast): void {
+  const draftState = useLeagueStore((s) => s.draftState);
+  // The league whose draft attempt is running, if any.
+  const running = useRef<Id | null>(null);
+  // The league the screen shows now, or null once it has gone: a draft that ends after the
+  // screen left must not fill the emptied store again.
+  const current = useRef<Id | null>(leagueId);
+
+  useEffect(() => {
+    current.current = leagueId;
+    return () => {
+      current.current = null;
+    };
+  }, [leagueId]);
+
+  useEffect(() => {
+    // Read from the store, not the render: on a switch of league the render still holds the
+    // previous league's draft state, which the switch has just cleared.
+    const state = useLeagueStore.getState().draftState;
+    if (!state || state.draft_complete || running.current === leagueId) return;
+    running.current = leagueId;
+    void (async () => {
+      try {
+        await api.doDraft(leagueId);
+      } catch (e) {
+        const message = e instanceof Error ? e.message : '';
+        if (!ALREADY_COMPLETE.test(message) && current.current === leagueId) {
+          showToast(message || 'Draft could not be completed.', 'error');
+        }
+      }
+      try {
+        if (current.current === leagueId) await useLeagueStore.getState().initLeague(leagueId);
+      } finally {
+        if (running.current === leagueId) running.current = null;
+      }
+    })();
+  }, [draftState, leagueId, showToast]);
+}

@@ -1,0 +1,98 @@
+import React from 'react';
+import { RefreshControl } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { StandingRow } from '@/net/records';
+import { useAuthStore } from '@/state/authStore';
+import { useLeagueStore } from '@/state/leagueStore';
+import { StandingsTab } from './StandingsTab';
+
+const initialLeague = useLeagueStore.getState();
+const initialAuth = useAuthStore.getState();
+
+let refreshStandings: jest.Mock;
+
+beforeEach(() => {
+  useLeagueStore.setState(initialLeague, true);
+  useAuthStore.setState(initialAuth, true);
+  refreshStandings = jest.fn().mockResolvedValue(undefined);
+  useLeagueStore.setState({ refreshStandings, loading: false, refreshing: false });
+});
+
+function showStandings(standings: StandingRow[], onOpenRival = jest.fn()) {
+  useLeagueStore.setState({ standings });
+  render(<StandingsTab onOpenRival={onOpenRival} />);
+  return onOpenRival;
+}
+
+const ana: StandingRow = {
+  user_id: 7,
+  users: { username: 'ana', team_name: 'Rayo Ana', avatar_url: 'https://img.example/ana.png' },
+  team_value: 32500000,
+  total_points: 41.5,
+};
+const bea: StandingRow = { user_id: 8, users: { username: 'bea', avatar_url: 'emoji:⚽' } };
+
+describe('an empty list', () => {
+  test('shows Loading... and no Retry while the first load runs', () => {
+    useLeagueStore.setState({ loading: true });
+    showStandings([]);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('No standings yet')).toBeNull();
+    expect(screen.queryByRole('button', { name: '↻ Retry' })).toBeNull();
+  });
+
+  test('once loading has ended, says so and offers Retry, which refreshes the standings', () => {
+    showStandings([]);
+    expect(screen.getByText('No standings yet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '↻ Retry' }));
+    expect(refreshStandings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('rows', () => {
+  test('show the team name over the user name, then the squad value and rounded points', () => {
+    showStandings([ana, bea]);
+    expect(screen.getByText('Rayo Ana')).toBeTruthy();
+    expect(screen.getByText('ana')).toBeTruthy();
+    expect(screen.getByText('32.500.000 Squad value')).toBeTruthy();
+    expect(screen.getByText('42')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1. Rayo Ana, 42 points' })).toBeTruthy();
+  });
+
+  test('without a team name show the user name alone, points 0 when absent, and the initial for an emoji avatar', () => {
+    showStandings([bea]);
+    const row = screen.getByRole('button', { name: '1. bea, 0 points' });
+    // Place, initial, user name, squad value, points: no second name line.
+    expect(row).toHaveTextContent('1Bbea0 Squad value0', { exact: true });
+    expect(screen.queryByTestId('manager-avatar-picture')).toBeNull();
+  });
+
+  test('keep the server order and give equal points different places', () => {
+    const first: StandingRow = { user_id: 'u2', users: { username: 'zoe' }, total_points: 50 };
+    const second: StandingRow = { user_id: 'u1', users: { username: 'adam' }, total_points: 50 };
+    showStandings([first, second]);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      '1. zoe, 50 points',
+      '2. adam, 50 points',
+    ]);
+  });
+});
+
+test('a tap on a rival opens that rival, a tap on the own row does nothing', () => {
+  useAuthStore.setState({ user: { id: '7', username: 'ana' } });
+  const onOpenRival = showStandings([ana, bea]);
+  fireEvent.press(screen.getByRole('button', { name: '1. Rayo Ana, 42 points' }));
+  expect(onOpenRival).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: '2. bea, 0 points' }));
+  expect(onOpenRival).toHaveBeenCalledWith(bea);
+});
+
+test('pulling refreshes the standings, and the indicator follows any refresh of the store', () => {
+  showStandings([ana]);
+  const pull = () => screen.UNSAFE_getByType(RefreshControl);
+  expect(pull().props.refreshing).toBe(false);
+  pull().props.onRefresh();
+  expect(refreshStandings).toHaveBeenCalledTimes(1);
+  act(() => useLeagueStore.setState({ refreshing: true }));
+  expect(pull().props.refreshing).toBe(true);
+});

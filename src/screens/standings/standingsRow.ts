@@ -1,0 +1,63 @@
+import { formatFantasyMoney, isPresent, toFiniteNumber } from '@/components/player';
+import type { Id, StandingRow } from '@/net/records';
+
+export type PlaceTone = 'gold' | 'silver' | 'bronze' | 'neutral';
+
+/** The podium colours of the place box, fixed whatever the edition's accent. */
+export const PLACE_COLOR: Record<Exclude<PlaceTone, 'neutral'>, string> = {
+  gold: '#f59e0b',
+  silver: '#94a3b8',
+  bronze: '#b45309',
+};
+
+/** The place box's tone for a 1-based place. */
+export function placeTone(place: number): PlaceTone {
+  if (place === 1) return 'gold';
+  if (place === 2) return 'silver';
+  if (place === 3) return 'bronze';
+  return 'neutral';
+}
+
+/** Points as a whole number, halves away from zero (41.5 → 42, −41.5 → −42); missing is 0. */
+export function roundPoints(value: unknown): number {
+  const n = toFiniteNumber(value, 0);
+  const rounded = Math.sign(n) * Math.round(Math.abs(n));
+  return rounded === 0 ? 0 : rounded;
+}
+
+export interface IdentityLines {
+  /** The team name, else the user name. */
+  title: string;
+  /** The user name under a team name; null when the title already is the user name. */
+  subtitle: string | null;
+  /** The squad value line. */
+  value: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function identityLines(row: StandingRow): IdentityLines {
+  const teamName = text(row.users?.team_name);
+  const username = text(row.users?.username);
+  return {
+    title: teamName || username,
+    subtitle: teamName && username ? username : null,
+    value: `${formatFantasyMoney(row.team_value ?? 0)} Squad value`,
+  };
+}
+
+/** The row's label for screen readers: "1. Team name, 120 points". */
+export function rowLabel(place: number, row: StandingRow): string {
+  return `${place}. ${identityLines(row).title}, ${roundPoints(row.total_points)} points`;
+}
+
+function hasId(id: unknown): id is Id {
+  return isPresent(id) && id !== '';
+}
+
+/** Whether the row is the signed-in user's own; ids compare as text, since either may come as a number. */
+export function isOwnRow(row: StandingRow, userId: Id | null | undefined): boolean {
+  return hasId(userId) && hasId(row.user_id) && String(row.user_id) === String(userId);
+}
