@@ -22,3 +22,5 @@ jest.mock('@/platform/push', () => ({
   setForegroundPresentation: jest.fn(),
   registerForPushNotifications: jest.fn(async () => null),
 }));
+// The real provider waits for native insets before it renders its children.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

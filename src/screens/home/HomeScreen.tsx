@@ -1,17 +1,247 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS } from '@/theme';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { SignedInStack } from '@/app/navigation';
+import { AppDialog, showAlert } from '@/components/dialog';
+import { getLeagueConfig, type LocaleCode } from '@/i18n/editions';
+import { api } from '@/net/api';
+import type { League } from '@/net/records';
+import { SPORT_LEAGUE } from '@/net/sportLeague';
+import { shareText } from '@/platform/share';
+import { useAuthStore } from '@/state/authStore';
+import { useLocaleStore, useT } from '@/state/localeStore';
+import { COLORS, FONTS, SPACING } from '@/theme';
+import { HomeHeader } from './HomeHeader';
+import { HomeListHeader } from './HomeListHeader';
+import { LanguageSheet } from './LanguageSheet';
+import { LeagueListItem } from './LeagueListItem';
+import {
+  isCreator,
+  leagueRowCode,
+  leagueRowId,
+  leagueRowKey,
+  leagueRowName,
+  leagueRowParams,
+  leagueTint,
+  leaveMessage,
+  shareMessage,
+} from './leagueRow';
+import { NameSheet } from './NameSheet';
 
-/** Placeholder until the screen is built. */
-export function HomeScreen() {
+const EDITION = getLeagueConfig(SPORT_LEAGUE);
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+}
+
+/** The signed-in user's leagues, with create, join, leave, share, language and sign-out. */
+export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack, 'Home'>) {
+  const t = useT();
+  const user = useAuthStore((s) => s.user);
+  const locale = useLocaleStore((s) => s.locale);
+
+  const [leagues, setLeagues] = useState<League[]>([]);
+  const [loadError, setLoadError] = useState('');
+  const [createOpen, setCreateOpen] = useState(false);
+  const [newName, setNewName] = useState('');
+  const [joinOpen, setJoinOpen] = useState(false);
+  const [joinCode, setJoinCode] = useState('');
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const [pendingLeave, setPendingLeave] = useState<League | null>(null);
+
+  const displayName = user?.username || 'Manager';
+  const languageFlag = EDITION.locales.find((l) => l.code === locale)?.flag ?? '🌍';
+
+  const fetchLeagues = useCallback(async () => {
+    try {
+      const rows = await api.getLeagues();
+      setLeagues(Array.isArray(rows) ? rows : []);
+    } catch (error) {
+      setLoadError(messageOf(error) || t('common.error'));
+    }
+  }, [t]);
+
+  const loadData = useCallback(async () => {
+    setLoadError('');
+    await fetchLeagues();
+  }, [fetchLeagues]);
+
+  useEffect(() => {
+    // Only on the first show, when there is no error to clear yet; later loads follow
+    // the list's own actions and Retry.
+    void fetchLeagues();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function handleCreate() {
+    const name = newName.trim();
+    if (!name) return;
+    try {
+      await api.createLeague(name);
+      setCreateOpen(false);
+      setNewName('');
+      void loadData();
+    } catch (error) {
+      showAlert(t('common.error'), messageOf(error));
+    }
+  }
+
+  async function handleJoin() {
+    const code = joinCode.trim().toUpperCase();
+    if (!code) return;
+    try {
+      await api.joinLeague(code);
+      setJoinOpen(false);
+      setJoinCode('');
+      void loadData();
+    } catch (error) {
+      showAlert(t('common.error'), messageOf(error));
+    }
+  }
+
+  async function confirmLeaveLeague() {
+    const leagueId = pendingLeave ? leagueRowId(pendingLeave) : undefined;
+    setPendingLeave(null);
+    if (leagueId === undefined) return;
+    try {
+      await api.leaveLeague(leagueId);
+      await loadData();
+    } catch (error) {
+      setLoadError(messageOf(error) || t('common.error'));
+    }
+  }
+
+  async function handleLogout() {
+    try {
+      await useAuthStore.getState().logout();
+    } catch (error) {
+      showAlert(t('common.error'), messageOf(error));
+    }
+  }
+
+  async function handleShareLeague(league: League) {
+    const content = shareMessage(league, {
+      join: t('home.joinLeague'),
+      codeLabel: t('home.leagueCode'),
+      appName: EDITION.appName,
+    });
+    try {
+      await shareText(content);
+    } catch (error) {
+      showAlert(t('common.error'), messageOf(error));
+    }
+  }
+
+  function openLeague(league: League) {
+    const params = leagueRowParams(league);
+    if (params) navigation.navigate('League', params);
+  }
+
+  function pickLanguage(code: LocaleCode) {
+    setLanguageOpen(false);
+    void useLocaleStore.getState().setLocale(code);
+  }
+
+  // The profile and league identity sheets are not part of this screen yet.
+  const openProfile = () => undefined;
+  const openLeagueSettings = (_league: League) => undefined;
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.text}>Home</Text>
-    </View>
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <HomeHeader
+        greeting={t('home.hello')}
+        displayName={displayName}
+        avatar={user?.avatar_url}
+        languageFlag={languageFlag}
+        languageLabel={t('settings.language')}
+        onProfile={openProfile}
+        onLanguage={() => setLanguageOpen(true)}
+        onSignOut={() => void handleLogout()}
+      />
+      <FlatList
+        data={leagues}
+        keyExtractor={leagueRowKey}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <HomeListHeader
+            t={t}
+            loadError={loadError}
+            onCreate={() => setCreateOpen(true)}
+            onJoin={() => setJoinOpen(true)}
+            onRetry={() => void loadData()}
+          />
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyTitle}>{t('home.noLeagues')}</Text>
+            <Text style={styles.emptyHint}>{t('home.noLeaguesHint')}</Text>
+          </View>
+        }
+        renderItem={({ item, index }) => (
+          <LeagueListItem
+            testID={`league-row-${leagueRowKey(item, index)}`}
+            name={leagueRowName(item)}
+            code={leagueRowCode(item)}
+            codeLabel={t('home.leagueCode')}
+            imageUrl={item.image_url}
+            tint={leagueTint(item, COLORS.accent)}
+            creator={isCreator(item, user)}
+            onOpen={() => openLeague(item)}
+            onSettings={() => openLeagueSettings(item)}
+            onShare={() => void handleShareLeague(item)}
+            onLeave={() => setPendingLeave(item)}
+          />
+        )}
+      />
+
+      <NameSheet
+        visible={createOpen}
+        title={`+ ${t('home.createLeague')}`}
+        placeholder={t('home.newLeagueName')}
+        confirmLabel={t('common.confirm')}
+        value={newName}
+        onChangeText={setNewName}
+        onConfirm={() => void handleCreate()}
+        onClose={() => setCreateOpen(false)}
+      />
+      <NameSheet
+        visible={joinOpen}
+        title={t('home.joinLeague')}
+        placeholder={t('home.leagueCode')}
+        confirmLabel={t('common.confirm')}
+        value={joinCode}
+        onChangeText={setJoinCode}
+        onConfirm={() => void handleJoin()}
+        onClose={() => setJoinOpen(false)}
+        autoCapitalize="characters"
+      />
+      <LanguageSheet
+        visible={languageOpen}
+        title={`🌍 ${t('settings.language')}`}
+        locales={EDITION.locales}
+        current={locale}
+        onPick={pickLanguage}
+        onClose={() => setLanguageOpen(false)}
+      />
+      <AppDialog
+        visible={pendingLeave !== null}
+        title="Leave league?"
+        message={pendingLeave ? leaveMessage(pendingLeave) : ''}
+        cancelLabel={t('common.cancel')}
+        confirmLabel="Leave"
+        destructive
+        onConfirm={() => void confirmLeaveLeague()}
+        onCancel={() => setPendingLeave(null)}
+      />
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.bg, alignItems: 'center', justifyContent: 'center' },
-  text: { color: COLORS.text, fontSize: FONTS.lg },
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  list: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.xxl },
+  empty: { alignItems: 'center', paddingVertical: SPACING.xxl, gap: SPACING.sm },
+  emptyTitle: { color: COLORS.textSecondary, fontSize: FONTS.md, fontWeight: FONTS.bold },
+  emptyHint: { color: COLORS.textMuted, fontSize: FONTS.sm },
 });

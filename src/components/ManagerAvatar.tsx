@@ -1,0 +1,66 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { COLORS, FONTS, RADIUS } from '@/theme';
+import { isPictureAddress } from './avatarAddress';
+
+export interface ManagerAvatarProps {
+  /** An absolute picture address, an "emoji:…" text, or nothing. */
+  avatar?: string | null;
+  /** The display name; its first character is the fallback initial. */
+  name?: string | null;
+  size?: number;
+  /** "rounded" is the square tile of list rows. */
+  shape?: 'circle' | 'rounded';
+}
+
+/** The first character in upper case, or "?"; whole code points, so an emoji is not cut in half. */
+export function initialOf(name: string | null | undefined): string {
+  const first = Array.from((name ?? '').trim())[0];
+  return first ? first.toUpperCase() : '?';
+}
+
+/** A manager's picture, or the accent disc with the name's initial. */
+export function ManagerAvatar({ avatar, name, size = 44, shape = 'circle' }: ManagerAvatarProps) {
+  // Remembered per address, so a new avatar gets its own chance to load.
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+
+  const frame = {
+    width: size,
+    height: size,
+    borderRadius: shape === 'rounded' ? RADIUS.md : size / 2,
+  };
+  const showPicture = isPictureAddress(avatar) && avatar !== failedAddress;
+
+  return (
+    <View
+      style={[styles.frame, frame]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Avatar of ${name ?? ''}`}
+    >
+      {showPicture ? (
+        <Image
+          source={{ uri: avatar as string }}
+          style={[styles.picture, frame]}
+          onError={() => setFailedAddress(avatar as string)}
+          testID="manager-avatar-picture"
+        />
+      ) : (
+        <Text style={[styles.initial, { fontSize: size * 0.42 }]} numberOfLines={1}>
+          {initialOf(name)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: COLORS.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { resizeMode: 'cover' },
+  initial: { color: COLORS.text, fontWeight: FONTS.black },
+});

@@ -1,0 +1,93 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ManagerAvatar } from '@/components/ManagerAvatar';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+interface Props {
+  greeting: string;
+  displayName: string;
+  avatar?: string | null;
+  languageFlag: string;
+  languageLabel: string;
+  onProfile: () => void;
+  onLanguage: () => void;
+  onSignOut: () => void;
+}
+
+/** The greeting with the profile button, the language button and sign-out. */
+export function HomeHeader({
+  greeting,
+  displayName,
+  avatar,
+  languageFlag,
+  languageLabel,
+  onProfile,
+  onLanguage,
+  onSignOut,
+}: Props) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={onProfile}
+        accessibilityRole="button"
+        accessibilityLabel="Profile"
+        style={({ pressed }) => [styles.profile, pressed && styles.pressed]}
+      >
+        <ManagerAvatar avatar={avatar} name={displayName} size={44} />
+        <View style={styles.greeting}>
+          <Text style={styles.hello}>{`${greeting},`}</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {`${displayName} ›`}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={styles.actions}>
+        <Pressable
+          onPress={onLanguage}
+          accessibilityRole="button"
+          accessibilityLabel={languageLabel}
+          style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+        >
+          <Text style={styles.flag}>{languageFlag}</Text>
+        </Pressable>
+        <Pressable
+          onPress={onSignOut}
+          accessibilityRole="button"
+          accessibilityLabel="Sign out"
+          style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+        >
+          <Text style={styles.signOut}>✕</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md,
+    gap: SPACING.md,
+  },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, flexShrink: 1 },
+  greeting: { flexShrink: 1 },
+  hello: { color: COLORS.textSecondary, fontSize: FONTS.sm },
+  name: { color: COLORS.textPrimary, fontSize: FONTS.lg, fontWeight: FONTS.extrabold },
+  actions: { flexDirection: 'row', gap: SPACING.sm },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: RADIUS.full,
+    backgroundColor: COLORS.surface,
+    borderColor: COLORS.border,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.75 },
+  flag: { fontSize: FONTS.lg },
+  signOut: { color: COLORS.error, fontSize: FONTS.md, fontWeight: FONTS.bold },
+});

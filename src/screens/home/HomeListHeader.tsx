@@ -1,0 +1,88 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TFunction } from '@/state/localeStore';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+interface Props {
+  t: TFunction;
+  loadError: string;
+  onCreate: () => void;
+  onJoin: () => void;
+  onRetry: () => void;
+}
+
+/** Above the league rows: Create and Join, the section title, and the load error with Retry. */
+export function HomeListHeader({ t, loadError, onCreate, onJoin, onRetry }: Props) {
+  return (
+    <View>
+      <View style={styles.actions}>
+        <Pressable
+          onPress={onCreate}
+          accessibilityRole="button"
+          accessibilityLabel={t('home.createLeague')}
+          style={({ pressed }) => [styles.action, styles.actionPrimary, pressed && styles.pressed]}
+        >
+          <Text style={styles.actionText}>{`+ ${t('home.createLeague')}`}</Text>
+        </Pressable>
+        <Pressable
+          onPress={onJoin}
+          accessibilityRole="button"
+          accessibilityLabel={t('home.joinLeague')}
+          style={({ pressed }) => [styles.action, styles.actionSecondary, pressed && styles.pressed]}
+        >
+          <Text style={styles.actionText}>{`+ ${t('home.joinLeague')}`}</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.sectionTitle}>{t('home.myLeagues')}</Text>
+      {loadError !== '' ? (
+        <View style={styles.errorBox} accessibilityRole="alert">
+          <Text style={styles.errorText}>{loadError}</Text>
+          <Pressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.retry')}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <Text style={styles.retryText}>{`↻ ${t('common.retry')}`}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', gap: SPACING.md, marginTop: SPACING.sm },
+  action: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: RADIUS.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionPrimary: { backgroundColor: COLORS.accent },
+  actionSecondary: { backgroundColor: COLORS.surface, borderColor: COLORS.borderLight, borderWidth: 1 },
+  pressed: { opacity: 0.8 },
+  actionText: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  sectionTitle: {
+    color: COLORS.textMuted,
+    fontSize: FONTS.sm,
+    fontWeight: FONTS.extrabold,
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+    marginTop: SPACING.xl,
+    marginBottom: SPACING.md,
+  },
+  errorBox: {
+    backgroundColor: COLORS.errorGlow,
+    borderColor: COLORS.error,
+    borderWidth: 1,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md,
+    marginBottom: SPACING.md,
+    gap: SPACING.sm,
+  },
+  errorText: { color: COLORS.error, fontSize: FONTS.base },
+  retry: { alignSelf: 'flex-start', paddingVertical: SPACING.xs },
+  retryText: { color: COLORS.textPrimary, fontSize: FONTS.base, fontWeight: FONTS.bold },
+});

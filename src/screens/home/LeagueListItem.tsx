@@ -1,0 +1,129 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+interface Props {
+  testID?: string;
+  name: string;
+  code: string;
+  codeLabel: string;
+  imageUrl?: string | null;
+  /** "#rrggbb"; the frame takes it at two alphas. */
+  tint: string;
+  creator: boolean;
+  onOpen: () => void;
+  onSettings: () => void;
+  onShare: () => void;
+  onLeave: () => void;
+}
+
+/** One league of the home list: the part that opens it, and its round action buttons. */
+export function LeagueListItem({
+  testID,
+  name,
+  code,
+  codeLabel,
+  imageUrl,
+  tint,
+  creator,
+  onOpen,
+  onSettings,
+  onShare,
+  onLeave,
+}: Props) {
+  const hasPicture = typeof imageUrl === 'string' && imageUrl !== '';
+  return (
+    <View style={styles.row} testID={testID}>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${name}`}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      >
+        <View style={[styles.picture, { backgroundColor: `${tint}22`, borderColor: `${tint}55` }]}>
+          {hasPicture ? <Image source={{ uri: imageUrl }} style={styles.image} /> : <View style={styles.dot} />}
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.code} numberOfLines={1}>{`${codeLabel}: ${code}`}</Text>
+        </View>
+        <Text style={styles.arrow}>›</Text>
+      </Pressable>
+      {creator ? <RoundButton glyph="⚙" label="League settings" onPress={onSettings} /> : null}
+      <RoundButton glyph="↗" label={`Share ${name}`} onPress={onShare} />
+      {creator ? null : <RoundButton glyph="×" label="Leave league" onPress={onLeave} danger />}
+    </View>
+  );
+}
+
+function RoundButton({
+  glyph,
+  label,
+  onPress,
+  danger = false,
+}: {
+  glyph: string;
+  label: string;
+  onPress: () => void;
+  danger?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={SPACING.xs}
+      style={({ pressed }) => [styles.round, danger && styles.roundDanger, pressed && styles.pressed]}
+    >
+      <Text style={[styles.glyph, danger && styles.glyphDanger]}>{glyph}</Text>
+    </Pressable>
+  );
+}
+
+const PICTURE = 46;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    backgroundColor: COLORS.surface,
+    borderColor: COLORS.border,
+    borderWidth: 1,
+    borderRadius: RADIUS.lg,
+    paddingVertical: SPACING.sm,
+    paddingLeft: SPACING.sm,
+    paddingRight: SPACING.md,
+    marginBottom: SPACING.sm,
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.md, paddingVertical: SPACING.xs },
+  pressed: { opacity: 0.75 },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  image: { width: PICTURE, height: PICTURE },
+  dot: { width: SPACING.sm, height: SPACING.sm, borderRadius: RADIUS.full, backgroundColor: COLORS.textMuted },
+  texts: { flex: 1 },
+  name: { color: COLORS.textPrimary, fontSize: FONTS.md, fontWeight: FONTS.bold },
+  code: { color: COLORS.textSecondary, fontSize: FONTS.sm, marginTop: 2 },
+  arrow: { color: COLORS.textMuted, fontSize: FONTS.xl },
+  round: {
+    width: 34,
+    height: 34,
+    borderRadius: RADIUS.full,
+    backgroundColor: COLORS.surfaceLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundDanger: { backgroundColor: COLORS.errorGlow },
+  glyph: { color: COLORS.textPrimary, fontSize: FONTS.md, fontWeight: FONTS.bold },
+  glyphDanger: { color: COLORS.error },
+});
