@@ -56,7 +56,10 @@ for (const file of htmlFiles(out)) {
     process.exit(1);
   }
   html = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
-  html = html.replace(/<head>/i, `<head><meta http-equiv="Content-Security-Policy" content="${POLICY}">`);
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${POLICY}" />`;
+  html = /<meta charset="utf-8" \/>/i.test(html)
+    ? html.replace(/<meta charset="utf-8" \/>/i, (m) => `${m}\n    ${meta}`)
+    : html.replace(/<head>/i, `<head>${meta}`);
   writeFileSync(file, html);
 }
 process.stdout.write(`web build in ${out}/ with policy: ${POLICY}\n`);

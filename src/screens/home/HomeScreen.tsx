@@ -53,14 +53,15 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack,
   const displayName = user?.username || 'Manager';
   const languageFlag = EDITION.locales.find((l) => l.code === locale)?.flag ?? '🌍';
 
-  const fetchLeagues = useCallback(async () => {
-    try {
-      const rows = await api.getLeagues();
-      setLeagues(Array.isArray(rows) ? rows : []);
-    } catch (error) {
-      setLoadError(messageOf(error) || t('common.error'));
-    }
-  }, [t]);
+  // State changes only in the callbacks, after the answer, so the first show can start it from an effect.
+  const fetchLeagues = useCallback(
+    () =>
+      api.getLeagues().then(
+        (rows) => setLeagues(Array.isArray(rows) ? rows : []),
+        (error: unknown) => setLoadError(messageOf(error) || t('common.error')),
+      ),
+    [t],
+  );
 
   const loadData = useCallback(async () => {
     setLoadError('');

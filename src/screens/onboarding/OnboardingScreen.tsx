@@ -61,6 +61,7 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
         scrollEnabled={false}
         showsHorizontalScrollIndicator={false}
         style={styles.pager}
+        contentContainerStyle={styles.pagerContent}
       >
         {slides.map((slide, i) => (
           <SlidePage key={i} slide={slide} opacity={i === index ? fade : 1} />
@@ -133,7 +134,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   statusBand: { backgroundColor: STATUS_BAR_BACKGROUND },
   pager: { flex: 1 },
-  page: { width: WINDOW_WIDTH, justifyContent: 'center', paddingHorizontal: SPACING.xl },
+  // Pages fill the pager's height so each slide sits centred, clear of the floating Skip.
+  pagerContent: { alignItems: 'stretch', flexGrow: 1 },
+  page: { width: WINDOW_WIDTH, justifyContent: 'center', paddingHorizontal: SPACING.xl, paddingTop: SPACING.xxl },
   pageContent: { alignItems: 'center' },
   emojiBox: {
     width: EMOJI_BOX,
