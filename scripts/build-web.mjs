@@ -23,7 +23,8 @@ if (!api || !images) {
 const remote = [...new Set([api, images])].join(' ');
 
 const out = process.argv[2] || 'dist';
-const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+// --clear: Metro caches the inlined EXPO_PUBLIC_* values, so a build for other settings must not reuse it.
+const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
   stdio: 'inherit',
   env: process.env,
 });
