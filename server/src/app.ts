@@ -1,0 +1,142 @@
+// Builds the development game server: the game's REST operations, the image service and the dev tools.
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { hashPasswordSync } from './auth';
+import { requestContext } from './context';
+import { draftMember } from './engine/draft';
+import { newMember } from './engine/league';
+import { Faults, faultRoutes, type FaultRule } from './faults';
+import { HttpError, parseJsonBody } from './http';
+import { imageRoutes } from './images';
+import { accountRoutes } from './routes/account';
+import { auctionRoutes } from './routes/auction';
+import { devRoutes } from './routes/dev';
+import { draftRoutes } from './routes/draft';
+import { gameweekRoutes } from './routes/gameweek';
+import { inviteRoute, leagueRoutes } from './routes/leagues';
+import { marketRoutes } from './routes/market';
+import { matchdayRoutes } from './routes/matchday';
+import { socialRoutes } from './routes/social';
+import { seedDemoLeague } from './seed/demo';
+import { buildWorld, SEEDED_LEAGUE, SPORT_LEAGUES } from './seed/world';
+import { createStore, type Store, type User } from './store';
+import { UPLOAD_LIMIT, uploadRoutes } from './uploads';
+
+export interface ServerOptions {
+  /** Turns on the /dev routes. */
+  devOps?: boolean;
+  faults?: FaultRule[];
+  now?: () => number;
+  demoCode?: string;
+  seed?: number;
+  /** The address this server is reached at, used in the picture URLs it hands out. */
+  publicUrl?: string;
+  /** Allowed browser origins; by default any http://127.0.0.1:<port> or http://localhost:<port>. */
+  corsOrigins?: string[];
+  /** A signed-in manager of the demo league for trying the app by hand; none unless given. */
+  demoAccount?: { email: string; password: string; username?: string };
+}
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+const JSON_LIMIT = 100 * 1024;
+
+/** Lets a plugin's hooks apply to the whole server, in the order plugins are registered. */
+function shared(plugin: FastifyPluginAsync): FastifyPluginAsync {
+  return Object.assign(plugin, { [Symbol.for('skip-override')]: true });
+}
+
+function seedStore(options: ServerOptions): Store {
+  const now = options.now ?? Date.now;
+  const store = createStore({
+    now,
+    seed: options.seed ?? 2026,
+    publicUrl: (options.publicUrl ?? 'http://127.0.0.1:8787').replace(/\/$/, ''),
+    demoCode: (options.demoCode ?? 'DEMO26').toUpperCase(),
+  });
+  for (const id of SPORT_LEAGUES) store.worlds.set(id, buildWorld(id, store.seed, now()));
+  const world = store.worlds.get(SEEDED_LEAGUE);
+  if (!world) return store;
+  const league = seedDemoLeague(store, world);
+  if (options.demoAccount) {
+    const { email, password, username } = options.demoAccount;
+    const user: User = {
+      id: store.nextId('user'),
+      email: email.trim().toLowerCase(),
+      username: username ?? 'Demo',
+      teamName: 'Demo Dynamos',
+      avatarUrl: null,
+      passwordHash: hashPasswordSync(password),
+      isBot: false,
+      createdAt: now(),
+      transfers: [],
+      pushTokens: new Map(),
+    };
+    store.users.set(user.id, user);
+    store.usersByEmail.set(user.email as string, user.id);
+    const member = newMember(user.id, now());
+    league.members.set(user.id, member);
+    draftMember(store, world, league, member);
+  }
+  return store;
+}
+
+function errorMessage(err: FastifyError, url: string): string {
+  if (err instanceof HttpError) return err.message;
+  const status = err.statusCode ?? 500;
+  if (status >= 500) return 'Internal server error';
+  if (status === 413) return url.endsWith('/image') || url.endsWith('/avatar') ? 'The picture is too large (at most 5 MB)' : 'The request body is too large';
+  if (status === 415) return 'Unsupported content type';
+  return 'Bad request';
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const store = seedStore(options);
+  const faults = new Faults(options.faults ?? []);
+  const app = Fastify({ logger: false, bodyLimit: UPLOAD_LIMIT });
+  const origins = options.corsOrigins;
+
+  app.register(cors, {
+    origin: (origin, cb) => cb(null, origin !== undefined && (origins ? origins.includes(origin) : LOOPBACK_ORIGIN.test(origin))),
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'X-Sport-League', 'Accept'],
+    maxAge: 600,
+  });
+  app.register(
+    shared(async (root) => {
+      root.addHook('onRequest', faults.hook);
+    }),
+  );
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: JSON_LIMIT }, (_req, body, done) => {
+    try {
+      done(null, parseJsonBody(body as string));
+    } catch (err) {
+      done(err as Error, undefined);
+    }
+  });
+  uploadRoutes(app, store);
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const status = err instanceof HttpError ? err.statusCode : (err.statusCode ?? 500);
+    return reply.code(status).send({ error: errorMessage(err, req.url.split('?')[0]) });
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: 'Not found' }));
+
+  app.decorateRequest('world', null as never);
+  app.decorateRequest('user', null);
+
+  app.register(async (api) => {
+    api.addHook('onRequest', requestContext(store));
+    for (const routes of [accountRoutes, leagueRoutes, draftRoutes, marketRoutes, auctionRoutes, gameweekRoutes, matchdayRoutes, socialRoutes]) {
+      routes(api, store);
+    }
+  });
+  imageRoutes(app, store);
+  inviteRoute(app, store);
+  if (options.devOps) {
+    faultRoutes(app, faults);
+    devRoutes(app, store);
+  }
+  return app;
+}

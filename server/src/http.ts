@@ -1,0 +1,61 @@
+// Errors and the checks of request input shared by every route.
+import type { FastifyRequest } from 'fastify';
+
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function fail(statusCode: number, message: string): never {
+  throw new HttpError(statusCode, message);
+}
+
+/** The body as an object; a request without a body reads as an empty object. */
+export function objectBody(req: FastifyRequest): Record<string, unknown> {
+  const body = req.body;
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) fail(400, 'Request body must be a JSON object');
+  return body as Record<string, unknown>;
+}
+
+/** Ids and amounts: whole numbers above zero, sent as JSON numbers. */
+export function positiveInt(value: unknown, name: string): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0) {
+    fail(400, `${name} must be a positive whole number`);
+  }
+  return value;
+}
+
+/** An id taken from the path. */
+export function pathId(req: FastifyRequest, key: string, label: string): number {
+  const raw = (req.params as Record<string, string | undefined>)[key];
+  if (typeof raw !== 'string' || !/^[1-9][0-9]{0,14}$/.test(raw)) fail(400, `Invalid ${label} id`);
+  return Number(raw);
+}
+
+export function textField(value: unknown, name: string, min: number, max: number, multiline = false): string {
+  if (typeof value !== 'string') fail(400, `${name} must be a text`);
+  const text = value.trim();
+  if (text.length < min || text.length > max) {
+    fail(400, min > 0 ? `${name} must be ${min} to ${max} characters` : `${name} must be at most ${max} characters`);
+  }
+  const control = multiline ? /[\u0000-\u0009\u000b-\u001f\u007f]/ : /[\u0000-\u001f\u007f]/;
+  if (control.test(text)) fail(400, `${name} must not contain control characters`);
+  return text;
+}
+
+/** JSON bodies: an empty body is no body, and "__proto__" members are dropped. */
+export function parseJsonBody(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value));
+  } catch {
+    throw new HttpError(400, 'Request body is not valid JSON');
+  }
+}
+
+export const iso = (ms: number) => new Date(ms).toISOString();

@@ -1,0 +1,24 @@
+// Starts the development game server with the settings of the environment.
+import { buildServer } from './app';
+import { readSettings } from './settings';
+
+async function main(): Promise<void> {
+  const { host, port, options } = readSettings(process.env);
+  const app = buildServer(options);
+  await app.listen({ host, port });
+  const address = app.server.address();
+  const bound = typeof address === 'object' && address ? address.port : port;
+  const shown = host.includes(':') ? `[${host}]` : host;
+  console.log(`listening on http://${shown}:${bound}`);
+  console.log(`demo league join code: ${options.demoCode}`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      app.close().finally(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((err: unknown) => {
+  process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,150 @@
+// Accounts: registration, sign-in, the profile, the avatar, account deletion and push tokens.
+import type { FastifyInstance } from 'fastify';
+import { checkEmail, checkPassword, checkUsername, dropSessions, hashPassword, issueToken, verifyPassword } from '../auth';
+import { removeMember } from '../engine/league';
+import { fail, iso, objectBody, textField } from '../http';
+import type { Store, User } from '../store';
+import { storeUpload } from '../uploads';
+import { userView } from '../views';
+
+export const me = (req: { user: User | null }): User => req.user ?? fail(401, 'Authentication required');
+
+function checkAvatar(value: unknown): string | null {
+  if (value === null || value === '') return null;
+  if (typeof value !== 'string') fail(400, 'avatar_url must be a text or null');
+  if (value.startsWith('emoji:')) {
+    if (value.length > 40) fail(400, 'avatar_url is too long');
+    return value;
+  }
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    fail(400, 'avatar_url must be an http or https address');
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || value.length > 500) fail(400, 'avatar_url must be an http or https address');
+  return value;
+}
+
+function profileOf(store: Store, user: User) {
+  let totalPoints = 0;
+  let bestGw = 0;
+  let totalGws = 0;
+  let leagues = 0;
+  for (const league of store.leagues.values()) {
+    if (!league.members.has(user.id)) continue;
+    leagues += 1;
+    for (const [key, record] of league.scores) {
+      if (!key.startsWith(`${user.id}:`) || !record.final) continue;
+      totalPoints += record.final.points;
+      bestGw = Math.max(bestGw, record.final.points);
+      totalGws += 1;
+    }
+  }
+  return {
+    ...userView(user),
+    stats: { totalPoints, bestGw, totalGws, leagues },
+    transfers: user.transfers.map((t) => ({
+      type: t.type,
+      amount: t.amount,
+      created_at: iso(t.at),
+      player_id: t.playerId,
+      players: { id: t.playerId, name: t.playerName, position: t.position },
+      league_id: t.leagueId,
+      leagues: { id: t.leagueId, name: t.leagueName },
+    })),
+  };
+}
+
+export function deleteUser(store: Store, user: User): void {
+  for (const league of [...store.leagues.values()]) {
+    if (!league.members.has(user.id)) continue;
+    removeMember(league, user.id);
+    if (league.createdBy !== user.id) continue;
+    const heir = [...league.members.values()].sort((a, b) => a.joinedAt - b.joinedAt)[0];
+    if (heir) league.createdBy = heir.userId;
+    else store.leagues.delete(league.id);
+  }
+  dropSessions(store, user.id);
+  if (user.avatarUrl?.startsWith(`${store.publicUrl}/uploads/`)) store.uploads.delete(user.avatarUrl.split('/').pop() ?? '');
+  if (user.email) store.usersByEmail.delete(user.email);
+  store.users.delete(user.id);
+}
+
+export function accountRoutes(app: FastifyInstance, store: Store): void {
+  app.post('/auth/register', { config: { public: true } }, async (req, reply) => {
+    const body = objectBody(req);
+    const email = checkEmail(body.email);
+    const password = checkPassword(body.password);
+    const username = checkUsername(body.username);
+    if (store.usersByEmail.has(email)) fail(409, 'Email already registered');
+    const passwordHash = await hashPassword(password);
+    // Checked again: another registration of the same address may have finished while hashing.
+    if (store.usersByEmail.has(email)) fail(409, 'Email already registered');
+    const user: User = {
+      id: store.nextId('user'),
+      email,
+      username,
+      teamName: null,
+      avatarUrl: null,
+      passwordHash,
+      isBot: false,
+      createdAt: store.now(),
+      transfers: [],
+      pushTokens: new Map(),
+    };
+    store.users.set(user.id, user);
+    store.usersByEmail.set(email, user.id);
+    return reply.code(201).send({ token: issueToken(store, user.id), user: userView(user) });
+  });
+
+  app.post('/auth/login', { config: { public: true } }, async (req) => {
+    const body = objectBody(req);
+    if (typeof body.email !== 'string' || typeof body.password !== 'string' || !body.email.trim() || !body.password) {
+      fail(400, 'Email and password are required');
+    }
+    const userId = store.usersByEmail.get(body.email.trim().toLowerCase());
+    const user = userId === undefined ? undefined : store.users.get(userId);
+    const ok = await verifyPassword(body.password, user?.passwordHash ?? null);
+    if (!user || !ok) fail(401, 'Invalid email or password');
+    return { token: issueToken(store, user.id), user: userView(user) };
+  });
+
+  app.get('/auth/profile', async (req) => profileOf(store, me(req)));
+
+  app.put('/auth/profile', async (req) => {
+    const user = me(req);
+    const body = objectBody(req);
+    const username = body.username === undefined ? user.username : checkUsername(body.username);
+    const teamName =
+      body.team_name === undefined ? user.teamName : body.team_name === null ? null : textField(body.team_name, 'Team name', 0, 30) || null;
+    const avatarUrl = body.avatar_url === undefined ? user.avatarUrl : checkAvatar(body.avatar_url);
+    Object.assign(user, { username, teamName, avatarUrl });
+    return { user: userView(user) };
+  });
+
+  app.post('/auth/profile/avatar', async (req) => {
+    const user = me(req);
+    user.avatarUrl = storeUpload(store, req, user.avatarUrl);
+    return { user: userView(user) };
+  });
+
+  app.delete('/auth/account', async (req) => {
+    const user = me(req);
+    if (objectBody(req).confirmation !== 'DELETE') fail(400, 'Send confirmation "DELETE" to delete the account');
+    deleteUser(store, user);
+    return { ok: true };
+  });
+
+  app.put('/notifications/push-token', async (req) => {
+    const user = me(req);
+    const body = objectBody(req);
+    const token = textField(body.token, 'Push token', 1, 4096);
+    const platform = textField(body.platform, 'Platform', 1, 20);
+    user.pushTokens.delete(token);
+    user.pushTokens.set(token, platform);
+    // A device that registers again and again keeps only its latest tokens.
+    while (user.pushTokens.size > 10) user.pushTokens.delete(user.pushTokens.keys().next().value as string);
+    return { ok: true };
+  });
+}

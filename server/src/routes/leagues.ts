@@ -1,0 +1,120 @@
+// Leagues: the user's list, creating, joining, leaving, the creator's settings and picture, standings.
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { leagueOf, newMember, removeMember, topUpFreeAgents } from '../engine/league';
+import { standings } from '../engine/scores';
+import { fail, objectBody, textField } from '../http';
+import { MAX_LEAGUE_MEMBERS } from '../rules';
+import type { League, Store } from '../store';
+import { storeUpload } from '../uploads';
+import { leagueView } from '../views';
+import { me } from './account';
+
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+function newCode(store: Store): string {
+  for (;;) {
+    const code = Array.from({ length: 6 }, () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]).join('');
+    if (code !== store.demoCode && ![...store.leagues.values()].some((l) => l.code === code)) return code;
+  }
+}
+
+function creatorOnly(league: League, userId: number): void {
+  if (league.createdBy !== userId) fail(403, 'Only the league creator can change the league');
+}
+
+export function leagueRoutes(app: FastifyInstance, store: Store): void {
+  app.get('/leagues', async (req) => {
+    const user = me(req);
+    return [...store.leagues.values()]
+      .filter((l) => l.worldId === req.world.id && l.members.has(user.id))
+      .sort((a, b) => (a.members.get(user.id)?.joinedAt ?? 0) - (b.members.get(user.id)?.joinedAt ?? 0) || a.id - b.id)
+      .map((l) => leagueView(store, l));
+  });
+
+  app.post('/leagues', async (req, reply) => {
+    const user = me(req);
+    const name = textField(objectBody(req).name, 'League name', 3, 60);
+    const now = store.now();
+    const league: League = {
+      id: store.nextId('league'),
+      worldId: req.world.id,
+      name,
+      code: newCode(store),
+      createdBy: user.id,
+      imageUrl: null,
+      accentColor: '#0057b8',
+      description: '',
+      createdAt: now,
+      isDemo: false,
+      members: new Map([[user.id, newMember(user.id, now)]]),
+      listings: new Map(),
+      offers: new Map(),
+      loans: new Map(),
+      wagers: new Map(),
+      lineups: new Map(),
+      scores: new Map(),
+    };
+    store.leagues.set(league.id, league);
+    topUpFreeAgents(store, req.world, league);
+    return reply.code(201).send(leagueView(store, league));
+  });
+
+  app.post('/leagues/join', async (req) => {
+    const user = me(req);
+    const code = textField(objectBody(req).code, 'League code', 1, 20).toUpperCase();
+    const league = [...store.leagues.values()].find((l) => l.code === code && l.worldId === req.world.id);
+    if (!league) fail(404, 'No league with this code');
+    if (league.members.has(user.id)) fail(409, 'You are already a member of this league');
+    if (league.members.size >= MAX_LEAGUE_MEMBERS) fail(409, 'This league is full');
+    league.members.set(user.id, newMember(user.id, store.now()));
+    return leagueView(store, league);
+  });
+
+  app.delete('/leagues/:leagueId/membership', async (req) => {
+    const { league, user } = leagueOf(store, req);
+    if (league.createdBy === user.id) fail(403, 'The league creator cannot leave the league');
+    removeMember(league, user.id);
+    return { ok: true };
+  });
+
+  app.put('/leagues/:leagueId/settings', async (req) => {
+    const { league, user } = leagueOf(store, req);
+    creatorOnly(league, user.id);
+    const body = objectBody(req);
+    const name = body.name === undefined ? league.name : textField(body.name, 'League name', 3, 60);
+    let accent = league.accentColor;
+    if (body.accent_color !== undefined) {
+      if (typeof body.accent_color !== 'string' || !/^#[0-9a-fA-F]{6}$/.test(body.accent_color)) {
+        fail(400, 'accent_color must be "#" and six hexadecimal digits');
+      }
+      accent = body.accent_color.toLowerCase();
+    }
+    const description =
+      body.description === undefined ? league.description : body.description === null ? '' : textField(body.description, 'Description', 0, 160, true);
+    Object.assign(league, { name, accentColor: accent, description });
+    return leagueView(store, league);
+  });
+
+  app.post('/leagues/:leagueId/image', async (req) => {
+    const { league, user } = leagueOf(store, req);
+    creatorOnly(league, user.id);
+    league.imageUrl = storeUpload(store, req, league.imageUrl);
+    return { league: leagueView(store, league) };
+  });
+
+  app.get('/leagues/:leagueId/standings', async (req) => {
+    const { league, world } = leagueOf(store, req);
+    return standings(store, world, league);
+  });
+}
+
+/** The page an invitation link opens: the code to type into the app. */
+export function inviteRoute(app: FastifyInstance, store: Store): void {
+  app.get<{ Params: { code: string } }>('/invite/:code', async (req, reply) => {
+    const code = req.params.code.toUpperCase();
+    const league = /^[A-Z0-9]{1,20}$/.test(code) ? [...store.leagues.values()].find((l) => l.code === code) : undefined;
+    if (!league) return reply.code(404).type('text/plain; charset=utf-8').send('No league with this code.\n');
+    return reply.type('text/plain; charset=utf-8').send(`Open the app and join the league with the code ${league.code}.\n`);
+  });
+}

@@ -1,0 +1,239 @@
+// In-memory state of the whole server: accounts, sessions, the football worlds and the leagues.
+
+export type Position = 'PT' | 'DF' | 'MC' | 'DL';
+
+export interface Club {
+  id: number;
+  /** The club's id at the image service. */
+  imageId: number;
+  name: string;
+  short: string;
+  city: string;
+  venue: string;
+  colour: [number, number, number];
+}
+
+export interface Player {
+  id: number;
+  name: string;
+  position: Position;
+  clubId: number;
+  value: number;
+  sofascoreId: number;
+  /** Whether the image service has a photo for `sofascoreId`. */
+  hasPhoto: boolean;
+  /** Value after each gameweek, oldest first; the last entry is the current value. */
+  prices: { gw: number; value: number }[];
+}
+
+export type MatchStatus = 'scheduled' | 'inprogress' | 'finished';
+
+export interface Match {
+  id: number;
+  gameweekId: number;
+  homeId: number;
+  awayId: number;
+  kickoff: number;
+  status: MatchStatus;
+  /** Minute of play of a live match; 0 otherwise. */
+  minute: number;
+  referee: string;
+}
+
+export type GameweekStatus = 'completed' | 'live' | 'scheduled';
+
+export interface Gameweek {
+  id: number;
+  number: number;
+  /** The lineup deadline. */
+  start: number;
+  end: number;
+  status: GameweekStatus;
+  matchIds: number[];
+}
+
+/** One football league's players, clubs and season. */
+export interface World {
+  id: string;
+  seed: number;
+  clubs: Club[];
+  players: Map<number, Player>;
+  gameweeks: Gameweek[];
+  matches: Map<number, Match>;
+}
+
+export interface Transfer {
+  type: 'buy' | 'sell' | 'agent_sell' | 'clausulazo' | 'loan_fee';
+  amount: number;
+  at: number;
+  playerId: number;
+  playerName: string;
+  position: Position;
+  leagueId: number;
+  leagueName: string;
+}
+
+export interface User {
+  id: number;
+  email: string | null;
+  username: string;
+  teamName: string | null;
+  avatarUrl: string | null;
+  /** scrypt "salt:hash" in hex; null for the seeded managers, who cannot sign in. */
+  passwordHash: string | null;
+  isBot: boolean;
+  createdAt: number;
+  transfers: Transfer[];
+  pushTokens: Map<string, string>;
+}
+
+export interface SquadSlot {
+  entryId: number;
+  playerId: number;
+  clauseValue: number | null;
+  acquiredAt: number;
+}
+
+export interface Member {
+  userId: number;
+  joinedAt: number;
+  draftComplete: boolean;
+  budget: number;
+  squad: SquadSlot[];
+  shieldPlayerId: number | null;
+}
+
+export interface Listing {
+  id: number;
+  kind: 'free' | 'sale';
+  playerId: number;
+  sellerId: number | null;
+  minPrice: number;
+  createdAt: number;
+  expiresAt: number;
+  bids: Map<number, { amount: number; at: number }>;
+}
+
+export interface Offer {
+  id: number;
+  playerId: number;
+  fromId: number;
+  toId: number;
+  amount: number;
+  status: 'pending' | 'accepted' | 'rejected' | 'cancelled';
+  createdAt: number;
+}
+
+export interface Loan {
+  id: number;
+  playerId: number;
+  lenderId: number;
+  borrowerId: number;
+  fee: number;
+  gameweekId: number;
+  status: 'pending' | 'active' | 'completed' | 'declined' | 'expired' | 'cancelled';
+  pointsEarned: number | null;
+  createdAt: number;
+}
+
+export interface Wager {
+  id: number;
+  challengerId: number;
+  opponentId: number;
+  amount: number;
+  gameweekId: number;
+  status: 'pending' | 'active' | 'completed' | 'declined' | 'expired' | 'cancelled';
+  winnerId: number | null;
+  createdAt: number;
+}
+
+export interface Lineup {
+  gameweekId: number;
+  playerIds: number[];
+  captainId: number;
+  formation: string;
+  updatedAt: number;
+}
+
+/** A manager's scoring record for one gameweek. */
+export interface ScoreRecord {
+  gameweekId: number;
+  lineup: Lineup | null;
+  /** Set when the gameweek is over: the total and each lineup player's own points. */
+  final: { points: number; perPlayer: Record<number, number> } | null;
+}
+
+export interface League {
+  id: number;
+  worldId: string;
+  name: string;
+  code: string;
+  createdBy: number;
+  imageUrl: string | null;
+  accentColor: string;
+  description: string;
+  createdAt: number;
+  isDemo: boolean;
+  members: Map<number, Member>;
+  listings: Map<number, Listing>;
+  offers: Map<number, Offer>;
+  loans: Map<number, Loan>;
+  wagers: Map<number, Wager>;
+  /** Saved lineups by `${userId}:${gameweekId}`. */
+  lineups: Map<string, Lineup>;
+  /** Scoring records by `${userId}:${gameweekId}`. */
+  scores: Map<string, ScoreRecord>;
+}
+
+export interface Session {
+  userId: number;
+  expiresAt: number;
+}
+
+export interface Upload {
+  type: string;
+  data: Buffer;
+}
+
+export interface Store {
+  now: () => number;
+  seed: number;
+  publicUrl: string;
+  demoCode: string;
+  users: Map<number, User>;
+  usersByEmail: Map<string, number>;
+  sessions: Map<string, Session>;
+  worlds: Map<string, World>;
+  leagues: Map<number, League>;
+  uploads: Map<string, Upload>;
+  nextId: (kind: IdKind) => number;
+}
+
+export type IdKind = 'user' | 'league' | 'entry' | 'listing' | 'offer' | 'loan' | 'wager';
+
+export function createStore(options: { now: () => number; seed: number; publicUrl: string; demoCode: string }): Store {
+  const counters: Record<IdKind, number> = {
+    user: 0,
+    league: 0,
+    entry: 10000,
+    listing: 500,
+    offer: 300,
+    loan: 700,
+    wager: 900,
+  };
+  return {
+    ...options,
+    users: new Map(),
+    usersByEmail: new Map(),
+    sessions: new Map(),
+    worlds: new Map(),
+    leagues: new Map(),
+    uploads: new Map(),
+    nextId: (kind) => {
+      counters[kind] += 1;
+      return counters[kind];
+    },
+  };
+}
+
+export const scoreKey = (userId: number, gameweekId: number) => `${userId}:${gameweekId}`;
