@@ -37,7 +37,7 @@ describe('restoring a session', () => {
 describe('signing in', () => {
   test('writes both keys before the fields change', async () => {
     jest.spyOn(api, 'login').mockResolvedValue({ token: 'tok', user: { id: 7, username: 'ana' } });
-    const seen: Array<string | null> = [];
+    const seen: (string | null)[] = [];
     const unsub = useAuthStore.subscribe(() => {
       seen.push(secure.data.get('zento_token') ?? null, secure.data.get('zento_user') ?? null);
     });

@@ -272,8 +272,9 @@ describe('the header', () => {
   test('a locale outside the edition shows the globe and highlights no option', async () => {
     useLocaleStore.setState({ locale: 'de' });
     await renderHome();
-    expect(within(button('Language')).getByText('🌍')).toBeTruthy();
-    fireEvent.press(button('Language'));
+    // German is a catalogue locale but not one of this edition's, so its label is German.
+    expect(within(button('Sprache')).getByText('🌍')).toBeTruthy();
+    fireEvent.press(button('Sprache'));
     const options = ['Suomi', 'English'].map((name) => button(name).props.accessibilityState?.selected);
     expect(options).toEqual([false, false]);
   });
