@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   // Pages fill the pager's height so each slide sits centred, clear of the floating Skip.
   pagerContent: { alignItems: 'stretch', flexGrow: 1 },
-  page: { width: WINDOW_WIDTH, justifyContent: 'center', paddingHorizontal: SPACING.xl, paddingTop: SPACING.xxl },
+  page: { flex: 1, width: WINDOW_WIDTH, justifyContent: 'center', paddingHorizontal: SPACING.xl, paddingTop: SPACING.xxl },
   pageContent: { alignItems: 'center' },
   emojiBox: {
     width: EMOJI_BOX,

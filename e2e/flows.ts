@@ -1,0 +1,119 @@
+// The game server's REST interface as a test sees it, and the UI steps that several journeys share.
+import type { Page } from '@playwright/test';
+import { API, SPORT_LEAGUE, expect, type Credentials } from './fixtures';
+
+export interface ServerUser {
+  id: string | number;
+  username?: string;
+  email?: string;
+  team_name?: string | null;
+}
+
+export interface ServerLeague {
+  id?: string | number;
+  league_id?: string | number;
+  name?: string;
+  code?: string;
+  leagues?: { name?: string; code?: string } | null;
+}
+
+export interface ServerStandingRow {
+  user_id: string | number;
+  users?: { username?: string; team_name?: string | null } | null;
+  team_value?: number | null;
+  total_points?: number | null;
+}
+
+/** One call of the game server with the edition header, and the token when given. */
+export async function callServer<T>(path: string, init: { method?: string; body?: unknown; token?: string } = {}, api = API) {
+  const headers: Record<string, string> = { Accept: 'application/json', 'X-Sport-League': SPORT_LEAGUE };
+  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+  if (init.token) headers.Authorization = `Bearer ${init.token}`;
+  const res = await fetch(api + path, {
+    method: init.method ?? 'GET',
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${init.method ?? 'GET'} ${path}: HTTP ${res.status} ${text}`);
+  return (text ? JSON.parse(text) : null) as T;
+}
+
+export async function registerThroughServer(user: Credentials, api = API) {
+  return callServer<{ token: string; user: ServerUser }>('/auth/register', { method: 'POST', body: user }, api);
+}
+
+export async function loginThroughServer(user: Credentials, api = API) {
+  return callServer<{ token: string; user: ServerUser }>(
+    '/auth/login',
+    { method: 'POST', body: { email: user.email, password: user.password } },
+    api,
+  );
+}
+
+/** The user's leagues as the server lists them. */
+export async function leaguesOf(token: string, api = API) {
+  return (await callServer<ServerLeague[] | null>('/leagues', { token }, api)) ?? [];
+}
+
+// The same fallbacks as the home list: the membership form's fields win.
+export const leagueIdOf = (row: ServerLeague) => row.league_id ?? row.id;
+export const leagueNameOf = (row: ServerLeague) => row.leagues?.name ?? row.name ?? '';
+export const leagueCodeOf = (row: ServerLeague) => row.leagues?.code ?? row.code ?? '';
+
+/** Creates a league through the server and returns its row from the user's list. */
+export async function createLeagueThroughServer(token: string, name: string, api = API) {
+  await callServer('/leagues', { method: 'POST', body: { name }, token }, api);
+  const row = (await leaguesOf(token, api)).find((l) => leagueNameOf(l) === name);
+  if (!row) throw new Error(`league ${name} is not in the creator's list`);
+  return row;
+}
+
+/** How the standings show a row: title (team name, else user name) and whole points, halves away from zero. */
+export function expectedRowLabel(row: ServerStandingRow, place: number) {
+  const title = row.users?.team_name || row.users?.username || '';
+  const n = Number(row.total_points ?? 0);
+  const points = Math.sign(n) * Math.round(Math.abs(n)) || 0;
+  return `${place}. ${title}, ${points} points`;
+}
+
+/** Standings rows are buttons labelled "{place}. {name}, {points} points". */
+export function standingRows(page: Page) {
+  return page.getByRole('button', { name: /^\d+\. .*, -?\d+ points$/ });
+}
+
+export async function signIn(page: Page, user: Pick<Credentials, 'email' | 'password'>) {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByText('My Leagues', { exact: true })).toBeVisible();
+}
+
+export async function openLeague(page: Page, name: string) {
+  await page.getByRole('button', { name: `Open ${name}`, exact: true }).click();
+  await expect(page.getByText('FANTASY LEAGUE', { exact: true })).toBeVisible();
+}
+
+/** The league header's back arrow (it has no text, only the arrow). */
+export async function backToHome(page: Page) {
+  await page.getByRole('link', { name: /, back$|^Go back$/i }).click();
+  await expect(page.getByText('My Leagues', { exact: true })).toBeVisible();
+}
+
+/** The header's budget figure: the text right above the "Budget" label. */
+export function headerBudget(page: Page) {
+  return page.getByText('Budget', { exact: true }).locator('xpath=preceding-sibling::*[1]');
+}
+
+/** Every localStorage entry of the page. */
+export async function localStorageEntries(page: Page) {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < window.localStorage.length; i += 1) {
+      const key = window.localStorage.key(i);
+      if (key !== null) out[key] = window.localStorage.getItem(key) ?? '';
+    }
+    return out;
+  });
+}

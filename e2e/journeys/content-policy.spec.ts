@@ -1,0 +1,51 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { API, expect, skipOnboarding, test } from '../fixtures';
+
+const INDEX = join(__dirname, '..', 'out', 'dist', 'index.html');
+
+function policyOf(html: string): Map<string, string[]> {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
+  expect(meta, 'index.html carries a Content-Security-Policy meta tag').not.toBeNull();
+  const directives = new Map<string, string[]>();
+  for (const part of meta![1].split(';')) {
+    const [name, ...sources] = part.trim().split(/\s+/);
+    if (name) directives.set(name.toLowerCase(), sources);
+  }
+  return directives;
+}
+
+test.describe('the content security policy', () => {
+  test('the built page lets scripts come from its own origin only and connect only to the game server', async () => {
+    const html = readFileSync(INDEX, 'utf8');
+    const policy = policyOf(html);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    const connect = policy.get('connect-src') ?? [];
+    expect(connect).toContain("'self'");
+    expect(connect).toContain(new URL(API).origin);
+    expect(connect.filter((s) => ![`'self'`, new URL(API).origin, 'blob:', 'data:'].includes(s))).toEqual([]);
+    // A policy in a meta tag only covers what comes after it, and inline script would be refused anyway.
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.search(/<script/i));
+    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/i);
+  });
+
+  test.describe(() => {
+    test.use({ allowPolicyViolations: true });
+
+    test('the page that the server sends enforces it', async ({ page, consoleLines }) => {
+      await skipOnboarding(page);
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+      const outcome = await page.evaluate(async () => {
+        try {
+          await fetch('http://127.0.0.1:9/elsewhere');
+          return 'connected';
+        } catch {
+          return 'refused';
+        }
+      });
+      expect(outcome).toBe('refused');
+      await expect.poll(() => consoleLines.some((l) => /connect-src/.test(l) && l.includes('127.0.0.1:9'))).toBe(true);
+    });
+  });
+});
