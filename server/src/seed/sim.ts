@@ -1,4 +1,4 @@
-// Match simulation: who plays, who scores, and each player's numbers, all drawn from the seed.
+// Match simulation: who plays, who scores, and each player's numbers, all drawn from the seeded random generator.
 import { rngFor, type Rng } from '../rng';
 import type { Match, Player, Position, World } from '../store';
 
