@@ -13,8 +13,9 @@ function run(cmd, args, env) {
   return child;
 }
 
-run('npx', ['tsx', 'server/src/main.ts'], { DEV_OPS: process.env.DEV_OPS ?? '1' });
-run('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {});
+// The local binaries directly, not through npx, so stopping this script stops them too.
+run('node_modules/.bin/tsx', ['server/src/main.ts'], { DEV_OPS: process.env.DEV_OPS ?? '1' });
+run('node_modules/.bin/expo', ['start', '--web', ...process.argv.slice(2)], {});
 
 for (const sig of ['SIGINT', 'SIGTERM']) {
   process.on(sig, () => {
