@@ -14,7 +14,7 @@ export {
   roundHalfUp,
 } from './record';
 export type { Player, PriceTrendValue } from './record';
-export { formatFantasyMoney, formatPlainNumber } from './money';
+export { formatFantasyMoney, formatMillions, formatPlainNumber } from './money';
 export { pointTone } from './pointTone';
 export type { PointTone } from './pointTone';
 export { PlayerAvatar } from './PlayerAvatar';

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { formatFantasyMoney, formatPlainNumber } from './money';
+import { formatFantasyMoney, formatMillions, formatPlainNumber } from './money';
 import { roundHalfUp } from './record';
 
 const GROUPED = /^-?\d{1,3}(\.\d{3})*$/;
@@ -62,5 +62,21 @@ describe('formatPlainNumber', () => {
     [1.5e22, '15000000000000000000000'],
   ])('%p → %p', (n, text) => {
     expect(formatPlainNumber(n)).toBe(text);
+  });
+});
+
+describe('amounts in millions', () => {
+  test.each([
+    [4815000, false, '4.815'],
+    [2450000, false, '2.45'],
+    [325000, false, '0.325'],
+    [650000, true, '0,65'],
+    [3000000, false, '3'],
+    [0, false, '0'],
+    [-1500000, false, '-1.5'],
+    [499, false, '0'],
+    ['x', false, '0'],
+  ])('%p (decimal comma %p) reads %p', (amount, comma, text) => {
+    expect(formatMillions(amount, comma)).toBe(text);
   });
 });

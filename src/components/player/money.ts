@@ -25,3 +25,18 @@ export function formatPlainNumber(n: number): string {
   if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
   return sign + digits.padEnd(point, '0');
 }
+
+/**
+ * An amount in whole currency units written in millions, for the texts that put "M" after
+ * it: 4815000 → "4.815", 2450000 → "2.45", 325000 → "0.325". Up to three decimals (exact to
+ * the thousand), trailing zeros dropped; `decimalComma` writes "," as the decimal mark.
+ */
+export function formatMillions(amount: unknown, decimalComma = false): string {
+  const thousands = roundHalfUp(toFiniteNumber(amount, 0) / 1000);
+  const sign = thousands < 0 ? '-' : '';
+  const abs = Math.abs(thousands);
+  const whole = Math.floor(abs / 1000);
+  const fraction = String(abs % 1000).padStart(3, '0').replace(/0+$/, '');
+  const mark = decimalComma ? ',' : '.';
+  return fraction ? `${sign}${whole}${mark}${fraction}` : `${sign}${whole}`;
+}
