@@ -23,3 +23,5 @@ export { PriceTrend } from './PriceTrend';
 export type { PriceTrendProps } from './PriceTrend';
 export { RecentForm } from './RecentForm';
 export type { RecentFormProps } from './RecentForm';
+export { sortByPosition } from './positionOrder';
+export { millionsToUnits, readGroupedAmount, readLeadingNumber, roundTo10k } from './amountInput';

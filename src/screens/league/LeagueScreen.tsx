@@ -5,14 +5,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { SignedInStack } from '@/app/navigation';
 import type { Id, StandingRow } from '@/net/records';
 import { onForeground } from '@/platform/foreground';
+import { RivalSquadSheet } from '@/screens/rival/RivalSquadSheet';
 import { StandingsTab } from '@/screens/standings/StandingsTab';
 import { useLeagueStore } from '@/state/leagueStore';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { LeagueHeader } from './LeagueHeader';
 import { LeagueTabBar } from './LeagueTabBar';
-import { PanePlaceholder } from './PanePlaceholder';
 import { SectionSwitch } from './SectionSwitch';
+import { SubPane } from './SubPane';
 import { INITIAL_SECTIONS, SECTIONS, type LeagueTab, type Sections } from './tabs';
 import { Toast } from './Toast';
 import { ToastContext, useToastState } from './toast';
@@ -26,6 +27,7 @@ export function LeagueScreen({ route }: Props) {
   const [tab, setTab] = useState<LeagueTab>('league');
   const [sections, setSections] = useState<Sections>(INITIAL_SECTIONS);
   const [toast, showToast] = useToastState();
+  const [rival, setRival] = useState<StandingRow | null>(null);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   useEffect(() => {
@@ -48,22 +50,20 @@ export function LeagueScreen({ route }: Props) {
         <LeagueHeader name={name || 'League'} imageUrl={imageUrl} />
         <ErrorBanner leagueId={leagueId} />
         <View style={styles.pane}>
-          {tab === 'league' ? <StandingsTab onOpenRival={openNoRival} /> : null}
-          {tab === 'team' ? <SectionPane owner="team" active={sections.team} onChange={setSection} /> : null}
+          {tab === 'league' ? <StandingsTab onOpenRival={setRival} /> : null}
+          {tab === 'team' ? <SectionPane owner="team" active={sections.team} onChange={setSection} leagueId={leagueId} /> : null}
           {tab === 'matchday' ? (
-            <SectionPane owner="matchday" active={sections.matchday} onChange={setSection} />
+            <SectionPane owner="matchday" active={sections.matchday} onChange={setSection} leagueId={leagueId} />
           ) : null}
-          {tab === 'market' ? <SectionPane owner="market" active={sections.market} onChange={setSection} /> : null}
+          {tab === 'market' ? <SectionPane owner="market" active={sections.market} onChange={setSection} leagueId={leagueId} /> : null}
         </View>
         <LeagueTabBar active={tab} onChange={setTab} />
+        <RivalSquadSheet leagueId={leagueId} rival={rival} onClose={() => setRival(null)} />
         <Toast toast={toast} />
       </View>
     </ToastContext.Provider>
   );
 }
-
-// Rows open no rival squad yet.
-function openNoRival(_row: StandingRow) {}
 
 function ErrorBanner({ leagueId }: { leagueId: Id }) {
   const t = useT();
@@ -91,16 +91,17 @@ interface SectionPaneProps<T extends keyof Sections> {
   owner: T;
   active: Sections[T];
   onChange: (owner: T, key: Sections[T]) => void;
+  leagueId: Id;
 }
 
 /** A tab with sub-tabs: the switch, and under it the selected sub-tab's pane. */
-function SectionPane<T extends keyof Sections>({ owner, active, onChange }: SectionPaneProps<T>) {
+function SectionPane<T extends keyof Sections>({ owner, active, onChange, leagueId }: SectionPaneProps<T>) {
   const t = useT();
   const items = useMemo(() => SECTIONS[owner].map((s) => ({ key: s.key, label: t(s.labelKey) })), [owner, t]);
   return (
     <View style={styles.pane}>
       <SectionSwitch items={items} active={active} onChange={(key) => onChange(owner, key)} />
-      <PanePlaceholder pane={active} />
+      <SubPane pane={active} leagueId={leagueId} />
     </View>
   );
 }

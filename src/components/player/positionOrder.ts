@@ -1,0 +1,15 @@
+import { unwrapPlayer } from './record';
+
+const ORDER: Record<string, number> = { PT: 0, DF: 1, MC: 2, DL: 3 };
+
+/** Entries sorted goalkeeper, defenders, midfielders, forwards; unknown positions sort with the goalkeepers; ties keep their order. */
+export function sortByPosition<T>(entries: readonly T[]): T[] {
+  const rank = (e: T) => {
+    const position = unwrapPlayer(e).position;
+    return typeof position === 'string' && position in ORDER ? ORDER[position] : 0;
+  };
+  return entries
+    .map((entry, index) => ({ entry, index, rank: rank(entry) }))
+    .sort((a, b) => a.rank - b.rank || a.index - b.index)
+    .map((x) => x.entry);
+}
