@@ -1,8 +1,229 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { showAlert } from '@/components/dialog';
+import { api } from '@/net/api';
 import type { Id } from '@/net/records';
-import { PanePlaceholder } from '@/screens/league/PanePlaceholder';
+import { useAuthStore } from '@/state/authStore';
+import { useLeagueStore } from '@/state/leagueStore';
+import { useT } from '@/state/localeStore';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { BidSheet } from './BidSheet';
+import { ListingRow } from './ListingRow';
+import {
+  bidAmount,
+  INVALID_AMOUNT,
+  isOwnSale,
+  listingId,
+  listingKey,
+  suggestedBidText,
+  type Listing,
+  type MarketView,
+} from './marketRules';
 
-/** Placeholder until the pane is built. */
-export function MarketTab(_props: { leagueId: Id }) {
-  return <PanePlaceholder pane="transfers" />;
+const refreshMarket = () => void useLeagueStore.getState().refreshMarket();
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 }
+
+/** The market: free agents and managers' sales, each bid on through the bid sheet. */
+export function MarketTab({ leagueId }: { leagueId: Id }) {
+  const t = useT();
+  const listings = useLeagueStore((s) => s.marketListings);
+  const sales = useLeagueStore((s) => s.managerSales);
+  const refreshing = useLeagueStore((s) => s.refreshing);
+  const userId = useAuthStore((s) => s.user?.id);
+
+  const [view, setView] = useState<MarketView>('free');
+  const [bidListing, setBidListing] = useState<Listing | null>(null);
+  const [bidText, setBidText] = useState('');
+  // Counts sheet openings and closings, so that a bid's answer is applied only to the sheet it came from.
+  const sheetTurn = useRef(0);
+
+  useEffect(() => {
+    refreshMarket();
+    return () => {
+      sheetTurn.current += 1;
+    };
+  }, []);
+
+  const openBid = useCallback((listing: Listing) => {
+    sheetTurn.current += 1;
+    setBidListing(listing);
+    setBidText(suggestedBidText(listing));
+  }, []);
+
+  const closeBid = useCallback(() => {
+    sheetTurn.current += 1;
+    setBidListing(null);
+  }, []);
+
+  const submitBid = async () => {
+    if (bidListing === null) return;
+    const amount = bidAmount(bidText);
+    if (amount === null) {
+      showAlert(t('common.error'), INVALID_AMOUNT);
+      return;
+    }
+    const turn = sheetTurn.current;
+    try {
+      // A listing without any id is left to the server to refuse.
+      await api.bidFreeAgent(leagueId, listingId(bidListing) as Id, amount);
+    } catch (error) {
+      if (turn === sheetTurn.current) showAlert(t('common.error'), messageOf(error));
+      return;
+    }
+    // The lists changed on the server whatever became of the sheet meanwhile.
+    refreshMarket();
+    if (turn !== sheetTurn.current) return;
+    showAlert('✅', t('market.bidPlaced'));
+    closeBid();
+    setBidText('');
+  };
+
+  const data = view === 'free' ? listings : sales;
+  const sections: { key: MarketView; label: string }[] = [
+    { key: 'free', label: `🔓 ${t('market.freeAgents')}` },
+    { key: 'sales', label: `🔨 ${t('market.managerSales')}` },
+  ];
+
+  return (
+    <View style={styles.root} testID="pane-transfers">
+      <View style={styles.switch} accessibilityRole="tablist">
+        {sections.map((section) => {
+          const selected = section.key === view;
+          return (
+            <Pressable
+              key={section.key}
+              accessibilityRole="tab"
+              accessibilityLabel={section.label}
+              accessibilityState={{ selected }}
+              onPress={() => setView(section.key)}
+              style={[styles.switchItem, selected ? styles.switchItemActive : null]}
+            >
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.75}
+                style={[styles.switchText, selected ? styles.switchTextActive : null]}
+              >
+                {section.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {view === 'free' ? (
+        <View style={styles.info}>
+          <Text style={styles.infoText}>{`🕕 ${t('market.bidInfo')}`}</Text>
+        </View>
+      ) : null}
+      <FlatList
+        data={data}
+        keyExtractor={listingKey}
+        renderItem={({ item }) => (
+          <ListingRow
+            listing={item}
+            own={view === 'sales' && isOwnSale(item, userId)}
+            showSeller={view === 'sales'}
+            onOpen={openBid}
+          />
+        )}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refreshMarket}
+            tintColor={COLORS.accent}
+            colors={[COLORS.accent]}
+          />
+        }
+        ListEmptyComponent={EmptyMarket}
+        contentContainerStyle={data.length === 0 ? styles.emptyContent : styles.content}
+        style={styles.list}
+      />
+      <BidSheet
+        listing={bidListing}
+        bidText={bidText}
+        onChangeText={setBidText}
+        onSubmit={() => void submitBid()}
+        onClose={closeBid}
+      />
+    </View>
+  );
+}
+
+function EmptyMarket() {
+  const t = useT();
+  const refreshing = useLeagueStore((s) => s.refreshing);
+  const retry = `↻ ${t('common.retry')}`;
+  return (
+    <View style={styles.empty} accessibilityLiveRegion="polite" testID="market-empty">
+      {refreshing ? (
+        <>
+          <ActivityIndicator color={COLORS.accent} />
+          <Text style={styles.emptyText}>{t('common.loading')}</Text>
+        </>
+      ) : (
+        <>
+          <Text style={styles.emptyGlyph}>⌕</Text>
+          <Text style={styles.emptyText}>{t('market.noPlayers')}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={retry} onPress={refreshMarket} style={styles.pill}>
+            <Text style={styles.pillText}>{retry}</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  switch: {
+    flexDirection: 'row',
+    gap: SPACING.sm,
+    marginHorizontal: SPACING.lg,
+    marginTop: SPACING.md,
+    padding: SPACING.xs,
+    borderRadius: RADIUS.lg,
+    backgroundColor: COLORS.surface,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  switchItem: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 40,
+    paddingHorizontal: SPACING.sm,
+    borderRadius: RADIUS.md,
+  },
+  switchItemActive: { backgroundColor: COLORS.accent },
+  switchText: { color: COLORS.textMuted, fontSize: FONTS.sm, fontWeight: FONTS.bold },
+  switchTextActive: { color: COLORS.text },
+  info: {
+    marginHorizontal: SPACING.lg,
+    marginTop: SPACING.sm,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: `${COLORS.warning}55`,
+    backgroundColor: COLORS.warningGlow,
+  },
+  infoText: { color: COLORS.warning, fontSize: FONTS.sm, fontWeight: FONTS.semibold },
+  list: { flex: 1 },
+  content: { paddingHorizontal: SPACING.lg, paddingVertical: SPACING.md },
+  emptyContent: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl, gap: SPACING.sm },
+  emptyGlyph: { color: COLORS.textMuted, fontSize: FONTS.hero },
+  emptyText: { color: COLORS.textMuted, fontSize: FONTS.base, textAlign: 'center' },
+  pill: {
+    marginTop: SPACING.sm,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.lg,
+    borderRadius: RADIUS.full,
+    borderWidth: 1,
+    borderColor: COLORS.accent,
+  },
+  pillText: { color: COLORS.accent, fontSize: FONTS.sm, fontWeight: FONTS.bold },
+});

@@ -1,0 +1,150 @@
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { formatFantasyMoney, formatPlainNumber } from '@/components/player';
+import { useT } from '@/state/localeStore';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { bidCount, bidPreview, bidWord, listingPlayer, shownPrice, type Listing } from './marketRules';
+
+export interface BidSheetProps {
+  /** The listing bid on; the sheet is shown while there is one. */
+  listing: Listing | null;
+  bidText: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+/** The bid sheet: slides up over the dimmed pane; the dimmed area and the back action close it. */
+export function BidSheet({ listing, bidText, onChangeText, onSubmit, onClose }: BidSheetProps) {
+  const t = useT();
+  // Keeps the last listing on the card while it slides away.
+  const [lastListing, setLastListing] = useState<Listing | null>(listing);
+  if (listing !== null && listing !== lastListing) setLastListing(listing);
+  const shown = listing ?? lastListing;
+  const placeBid = t('market.placeBid');
+
+  return (
+    <Modal visible={listing !== null} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="bid-sheet-backdrop"
+          />
+          {shown !== null ? (
+            <View style={styles.card} testID="bid-sheet">
+              <SheetContent listing={shown} />
+              <TextInput
+                value={bidText}
+                onChangeText={onChangeText}
+                placeholder="3.200.000"
+                placeholderTextColor={COLORS.textMuted}
+                keyboardType="numeric"
+                selectTextOnFocus
+                accessibilityLabel={placeBid}
+                returnKeyType="done"
+                style={styles.input}
+              />
+              <Text style={styles.preview}>{bidPreview(bidText)}</Text>
+              <Pressable
+                onPress={onSubmit}
+                accessibilityRole="button"
+                accessibilityLabel={`💰 ${placeBid}`}
+                style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
+              >
+                <Text style={styles.primaryText}>{`💰 ${placeBid}`}</Text>
+              </Pressable>
+              <Pressable
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel={t('common.cancel')}
+                style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+              >
+                <Text style={styles.cancelText}>{t('common.cancel')}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+function SheetContent({ listing }: { listing: Listing }) {
+  const t = useT();
+  const { name, team, position } = listingPlayer(listing);
+  const count = bidCount(listing);
+  return (
+    <View style={styles.head}>
+      <View style={styles.grabber} />
+      <Text numberOfLines={2} style={styles.name}>
+        {name}
+      </Text>
+      <Text style={styles.sub}>{`${team} · ${position}`}</Text>
+      <Text style={styles.minBid}>{`${t('market.minBid')}: ${formatFantasyMoney(shownPrice(listing))}`}</Text>
+      {count > 0 ? (
+        <Text style={styles.bids}>{`🔥 ${formatPlainNumber(count)} ${bidWord(count)} ${t('market.received')}`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.overlay },
+  card: {
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+    backgroundColor: COLORS.surfaceElevated,
+    borderColor: COLORS.borderLight,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderTopLeftRadius: RADIUS.xl,
+    borderTopRightRadius: RADIUS.xl,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.sm,
+    paddingBottom: SPACING.xl,
+    gap: SPACING.md,
+  },
+  head: { gap: SPACING.xs },
+  grabber: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: RADIUS.full,
+    backgroundColor: COLORS.borderStrong,
+    marginBottom: SPACING.sm,
+  },
+  name: { color: COLORS.text, fontSize: FONTS.xl, fontWeight: FONTS.extrabold },
+  sub: { color: COLORS.textSecondary, fontSize: FONTS.base },
+  minBid: { color: COLORS.textPrimary, fontSize: FONTS.base, fontWeight: FONTS.semibold, marginTop: SPACING.xs },
+  bids: { color: COLORS.warning, fontSize: FONTS.sm, fontWeight: FONTS.bold },
+  input: {
+    backgroundColor: COLORS.surface,
+    borderColor: COLORS.border,
+    borderWidth: 1,
+    borderRadius: RADIUS.md,
+    color: COLORS.textPrimary,
+    fontSize: FONTS.lg,
+    fontWeight: FONTS.bold,
+    fontVariant: ['tabular-nums'],
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm + SPACING.xs,
+  },
+  preview: {
+    color: COLORS.textMuted,
+    fontSize: FONTS.sm,
+    fontVariant: ['tabular-nums'],
+    marginTop: -SPACING.xs,
+  },
+  button: { minHeight: 48, borderRadius: RADIUS.md, alignItems: 'center', justifyContent: 'center' },
+  primary: { backgroundColor: COLORS.accent },
+  primaryText: { color: COLORS.text, fontSize: FONTS.md, fontWeight: FONTS.bold },
+  cancel: { borderWidth: 1, borderColor: COLORS.borderLight },
+  cancelText: { color: COLORS.textSecondary, fontSize: FONTS.md, fontWeight: FONTS.semibold },
+  pressed: { opacity: 0.8 },
+});
