@@ -1,8 +1,80 @@
-import React from 'react';
-import type { Id } from '@/net/records';
-import { PanePlaceholder } from '@/screens/league/PanePlaceholder';
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { sortByPosition } from '@/components/player';
+import type { Id, SquadEntry } from '@/net/records';
+import { useLeagueStore } from '@/state/leagueStore';
+import { COLORS, SPACING } from '@/theme';
+import { ClauseUpgradeSheet } from './ClauseUpgradeSheet';
+import { PlayerActionSheet } from './PlayerActionSheet';
+import { SquadRow } from './SquadRow';
+import { SquadSheet } from './SquadSheet';
+import { useSquadActions } from './useSquadActions';
+import { useValueHistory } from './useValueHistory';
 
-/** Placeholder until the pane is built. */
-export function SquadTab(_props: { leagueId: Id }) {
-  return <PanePlaceholder pane="squad" />;
+const keyOf = (entry: SquadEntry, index: number) => (entry.id === undefined || entry.id === null ? `#${index}` : String(entry.id));
+
+/** The user's own players by position; a tap opens the player's actions. */
+export function SquadTab({ leagueId }: { leagueId: Id }) {
+  const squad = useLeagueStore((s) => s.squad);
+  const sorted = useMemo(() => sortByPosition(squad), [squad]);
+
+  const [selected, setSelected] = useState<SquadEntry | null>(null);
+  const [clauseTarget, setClauseTarget] = useState<SquadEntry | null>(null);
+  const [payment, setPayment] = useState('');
+  const history = useValueHistory(leagueId, selected);
+
+  const closeActions = useCallback(() => setSelected(null), []);
+  const closeClause = useCallback(() => setClauseTarget(null), []);
+  const finishClause = useCallback(() => {
+    setClauseTarget(null);
+    setPayment('');
+  }, []);
+  const openClause = useCallback((entry: SquadEntry) => {
+    setSelected(null);
+    setClauseTarget(entry);
+  }, []);
+
+  const sheets = useMemo(() => ({ closeActions, finishClause }), [closeActions, finishClause]);
+  const actions = useSquadActions(leagueId, sheets);
+
+  return (
+    <View style={styles.root} testID="pane-squad">
+      <FlatList
+        data={sorted}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <SquadRow entry={item} onPress={setSelected} />}
+        contentContainerStyle={styles.content}
+        style={styles.list}
+      />
+      <SquadSheet visible={selected !== null || clauseTarget !== null} onClose={clauseTarget !== null ? closeClause : closeActions}>
+        {clauseTarget !== null ? (
+          <ClauseUpgradeSheet
+            entry={clauseTarget}
+            payment={payment}
+            onChangePayment={setPayment}
+            paying={actions.paying}
+            onPay={() => actions.handleClauseUpgrade(clauseTarget, payment)}
+            onClose={closeClause}
+          />
+        ) : selected !== null ? (
+          <PlayerActionSheet
+            entry={selected}
+            history={history}
+            onClose={closeActions}
+            onAuction={actions.handleAuction}
+            onSellAgent={actions.handleSellAgent}
+            onShield={actions.handleShield}
+            onDelist={actions.handleDelist}
+            onUpgradeClause={openClause}
+          />
+        ) : null}
+      </SquadSheet>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  list: { flex: 1 },
+  content: { paddingHorizontal: SPACING.lg, paddingVertical: SPACING.md },
+});

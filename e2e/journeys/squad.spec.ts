@@ -1,0 +1,43 @@
+import { expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
+import { callServer, registerThroughServer, signIn } from '../flows';
+
+test('the own squad lists the drafted players; a player is raised, listed and delisted from his sheet', async ({ page }) => {
+  const user = newUser('squad');
+  const { token } = await registerThroughServer(user);
+  await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token });
+  await skipOnboarding(page);
+  await signIn(page, user);
+
+  await page.getByRole('button', { name: /^Open / }).filter({ hasText: 'DEMO26' }).click();
+  await expect(page.getByText('15/18', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: /Squad/ }).click();
+
+  const rows = page.getByTestId('pane-squad').getByRole('button', { name: /^.+, (PT|DF|MC|DL), / });
+  await expect(rows).toHaveCount(15);
+  const positions = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')!.split(', ')[1]));
+  const rank = { PT: 0, DF: 1, MC: 2, DL: 3 } as Record<string, number>;
+  expect(positions.map((p) => rank[p])).toEqual([...positions.map((p) => rank[p])].sort());
+
+  // Raise the clause of the first player.
+  await rows.first().click();
+  await expect(page.getByText('Value history', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Raise release clause', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Pay (M)', exact: true }).fill('1.5');
+  await expect(page.getByText('+3.750.000', { exact: true })).toBeVisible();
+  await saveScreen(page, 'squad-clause');
+  await page.getByRole('button', { name: 'Pay & Upgrade', exact: true }).click();
+  await expect(page.getByText(/^Clause upgraded! \+3\.75M → /)).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  // List the last player at auction; his row gets the listing badge and his sheet the delist card.
+  const last = rows.last();
+  await last.click();
+  await page.getByRole('button', { name: 'Sell at auction', exact: true }).click();
+  await expect(page.getByText('Listed in auction', { exact: true })).toBeVisible();
+  await expect(last.getByText('🏷\uFE0F', { exact: true })).toBeVisible();
+  await last.click();
+  await page.getByRole('button', { name: 'Remove from auction', exact: true }).click();
+  await page.getByRole('button', { name: 'Cancel listing', exact: true }).click();
+  await expect(page.getByText('Listing cancelled.', { exact: true })).toBeVisible();
+  await expect(last.getByText('🏷\uFE0F', { exact: true })).toHaveCount(0);
+});

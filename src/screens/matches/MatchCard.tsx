@@ -1,0 +1,100 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Match } from '@/net/records';
+import type { TFunction } from '@/state/localeStore';
+import { COLORS, FONTS, glow, RADIUS, SPACING } from '@/theme';
+import { isLive, pillText, scoreText, shortDate, shortTime, venueLine } from './matchFormat';
+
+interface Props {
+  match: Match;
+  locale: string;
+  t: TFunction;
+  onPress: (match: Match) => void;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** One fixture of the calendar; a tap opens its match centre. */
+export const MatchCard = React.memo(function MatchCard({ match, locale, t, onPress }: Props) {
+  const live = isLive(match.status);
+  const venue = venueLine(match);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${text(match.home_team)} – ${text(match.away_team)}`}
+      onPress={() => onPress(match)}
+      style={({ pressed }) => [styles.card, live ? styles.liveCard : null, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.top}>
+        <Text style={styles.when} numberOfLines={1}>
+          {`${shortDate(match.kickoff, locale)} · ${shortTime(match.kickoff, locale)}`}
+        </Text>
+        <View style={[styles.pill, live ? styles.livePill : null]}>
+          {live ? <View style={styles.dot} /> : null}
+          <Text style={[styles.pillText, live ? styles.livePillText : null]}>{pillText(match, t)}</Text>
+        </View>
+      </View>
+      <TeamLine logo={match.home_logo_url} name={text(match.home_team)} score={scoreText(match, 'home')} />
+      <TeamLine logo={match.away_logo_url} name={text(match.away_team)} score={scoreText(match, 'away')} />
+      {venue !== null ? (
+        <Text style={styles.venue} numberOfLines={1}>
+          {venue}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+function TeamLine({ logo, name, score }: { logo: Match['home_logo_url']; name: string; score: string }) {
+  return (
+    <View style={styles.team}>
+      {typeof logo === 'string' && logo !== '' ? (
+        <Image source={{ uri: logo }} style={styles.badge} resizeMode="contain" accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={[styles.badge, styles.placeholder]} testID="badge-placeholder" />
+      )}
+      <Text style={styles.teamName} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={styles.score}>{score}</Text>
+    </View>
+  );
+}
+
+const BADGE = 24;
+const DOT = 6;
+
+const styles = StyleSheet.create({
+  card: {
+    padding: SPACING.md,
+    marginBottom: SPACING.sm,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
+    gap: SPACING.sm,
+  },
+  liveCard: { borderColor: glow(COLORS.error, 0.45) },
+  pressed: { opacity: 0.8 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SPACING.sm },
+  when: { flexShrink: 1, color: COLORS.textMuted, fontSize: FONTS.xs, fontWeight: FONTS.semibold },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xs,
+    paddingVertical: 2,
+    paddingHorizontal: SPACING.sm,
+    borderRadius: RADIUS.full,
+    backgroundColor: COLORS.surfaceLight,
+  },
+  livePill: { backgroundColor: COLORS.errorGlow },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: COLORS.error },
+  pillText: { color: COLORS.textSecondary, fontSize: FONTS.xs, fontWeight: FONTS.bold, letterSpacing: 0.5 },
+  livePillText: { color: COLORS.error },
+  team: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2 },
+  placeholder: { backgroundColor: COLORS.surfaceLight, borderWidth: 1, borderColor: COLORS.borderLight },
+  teamName: { flex: 1, color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.semibold },
+  score: { minWidth: BADGE, textAlign: 'right', color: COLORS.text, fontSize: FONTS.md, fontWeight: FONTS.black },
+  venue: { color: COLORS.textMuted, fontSize: FONTS.xs },
+});

@@ -1,0 +1,165 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { formatFantasyMoney, isSet, PlayerAvatar, unwrapPlayer } from '@/components/player';
+import type { PricePoint, SquadEntry } from '@/net/records';
+import { useT } from '@/state/localeStore';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { isListed, isShielded } from './squadRules';
+import { ValueHistoryPanel } from './ValueHistoryPanel';
+
+export interface PlayerActions {
+  onAuction: (entry: SquadEntry) => void;
+  onSellAgent: (entry: SquadEntry) => void;
+  onShield: (entry: SquadEntry) => void;
+  onDelist: (entry: SquadEntry) => void;
+  onUpgradeClause: (entry: SquadEntry) => void;
+}
+
+interface Props extends PlayerActions {
+  entry: SquadEntry;
+  history: readonly PricePoint[];
+  onClose: () => void;
+}
+
+const SHIELDED_BORDER = '#f59e0b44';
+
+/** Content of the player action sheet: header, value history, the action cards and Cancel. */
+export function PlayerActionSheet({ entry, history, onClose, ...actions }: Props) {
+  const t = useT();
+  const player = unwrapPlayer(entry);
+  const shielded = isShielded(entry);
+  return (
+    <>
+      <View style={styles.header}>
+        <PlayerAvatar player={player} size={52} radius={26} />
+        <View style={styles.identity}>
+          <Text style={styles.name} numberOfLines={1}>
+            {player.name ?? ''}
+          </Text>
+          <Text style={styles.meta} numberOfLines={1}>
+            {`${player.team ?? ''} · ${player.position ?? ''} · ${formatFantasyMoney(player.value)}`}
+          </Text>
+          {isSet(entry.clause_value) ? (
+            <Text style={styles.clause}>{`Clause: ${formatFantasyMoney(entry.clause_value)}`}</Text>
+          ) : null}
+        </View>
+      </View>
+
+      <ValueHistoryPanel history={history} />
+
+      <View style={styles.grid}>
+        <ActionCard
+          symbol={'🏷\uFE0F'}
+          label={t('squad.auction')}
+          description={t('squad.auctionDesc')}
+          onPress={() => actions.onAuction(entry)}
+        />
+        <ActionCard
+          symbol="🤝"
+          label={t('squad.sellAgent')}
+          description={t('squad.sellAgentDesc')}
+          onPress={() => actions.onSellAgent(entry)}
+        />
+        <ActionCard
+          symbol={shielded ? '🛡\uFE0F' : '🔒'}
+          label={t(shielded ? 'shield.unshield' : 'shield.protect')}
+          description={t(shielded ? 'squad.unprotectDesc' : 'squad.protectDesc')}
+          highlighted={shielded}
+          onPress={() => actions.onShield(entry)}
+        />
+        <ActionCard
+          symbol="📈"
+          label={t('squad.upgradeClause')}
+          description={t('squad.upgradeClauseDesc')}
+          onPress={() => actions.onUpgradeClause(entry)}
+        />
+        {isListed(entry) ? (
+          <ActionCard
+            prefix="✕  "
+            label={t('market.delistTitle')}
+            description={t('market.delistDesc')}
+            danger
+            wide
+            onPress={() => actions.onDelist(entry)}
+          />
+        ) : null}
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.cancel')}
+        onPress={onClose}
+        style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+      >
+        <Text style={styles.cancelText}>{t('common.cancel')}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+interface CardProps {
+  symbol?: string;
+  /** Shown before the label but not announced. */
+  prefix?: string;
+  label: string;
+  description: string;
+  onPress: () => void;
+  highlighted?: boolean;
+  danger?: boolean;
+  wide?: boolean;
+}
+
+function ActionCard({ symbol, prefix = '', label, description, onPress, highlighted, danger, wide }: CardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={description}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        wide ? styles.wide : styles.half,
+        highlighted && styles.highlighted,
+        pressed && styles.pressed,
+      ]}
+    >
+      {symbol !== undefined ? <Text style={styles.symbol}>{symbol}</Text> : null}
+      <Text style={[styles.cardLabel, danger && styles.danger]}>{prefix + label}</Text>
+      <Text style={styles.cardDesc}>{description}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
+  identity: { flex: 1 },
+  name: { color: COLORS.text, fontSize: FONTS.lg, fontWeight: FONTS.bold },
+  meta: { color: COLORS.textSecondary, fontSize: FONTS.sm, marginTop: 2 },
+  clause: { color: COLORS.warning, fontSize: FONTS.sm, fontWeight: FONTS.semibold, marginTop: 2 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: SPACING.sm },
+  card: {
+    backgroundColor: COLORS.surface,
+    borderColor: COLORS.border,
+    borderWidth: 1,
+    borderRadius: RADIUS.lg,
+    padding: SPACING.md,
+    gap: SPACING.xs,
+  },
+  half: { width: '48.5%' },
+  wide: { width: '100%' },
+  highlighted: { borderColor: SHIELDED_BORDER },
+  pressed: { opacity: 0.8 },
+  symbol: { fontSize: FONTS.xl },
+  cardLabel: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  danger: { color: COLORS.error },
+  cardDesc: { color: COLORS.textMuted, fontSize: FONTS.xs, lineHeight: 15 },
+  cancel: {
+    minHeight: 44,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.borderLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { color: COLORS.textSecondary, fontSize: FONTS.base, fontWeight: FONTS.bold },
+});

@@ -1,0 +1,149 @@
+import { useCallback, useRef, useState } from 'react';
+import { formatMillions, isPresent, unwrapPlayer } from '@/components/player';
+import { showAlert } from '@/components/dialog';
+import { api } from '@/net/api';
+import type { Id, SquadEntry } from '@/net/records';
+import { useToast } from '@/screens/league/toast';
+import { useLeagueStore } from '@/state/leagueStore';
+import { fill, useLocaleStore, useT } from '@/state/localeStore';
+import { clausePayment, isListed, isShielded, minPriceOf, otherShielded, playerIdOf } from './squadRules';
+
+interface Sheets {
+  /** Closes the player action sheet. */
+  closeActions: () => void;
+  /** Closes the clause upgrade sheet and empties its payment field. */
+  finishClause: () => void;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+}
+
+// The header's budget and squad count follow the store; the action does not wait for them.
+const refreshSquad = () => void useLeagueStore.getState().refreshSquad();
+
+/** The squad's player actions: each closes its sheet, asks where needed, and refreshes on success. */
+export function useSquadActions(leagueId: Id, sheets: Sheets) {
+  const t = useT();
+  const showToast = useToast();
+  const decimalComma = useLocaleStore((s) => s.locale) !== 'en';
+  const [paying, setPaying] = useState(false);
+  const payingRef = useRef(false);
+  const { closeActions, finishClause } = sheets;
+
+  const fail = useCallback((error: unknown) => showAlert(t('common.error'), messageOf(error)), [t]);
+
+  const run = useCallback(
+    (action: () => Promise<unknown>, success?: string) => {
+      action().then(() => {
+        if (success !== undefined) showToast(success, 'success');
+        refreshSquad();
+      }, fail);
+    },
+    [fail, showToast],
+  );
+
+  const handleAuction = useCallback(
+    (entry: SquadEntry) => {
+      closeActions();
+      run(() => api.sellToMarket(leagueId, playerIdOf(entry) as Id, minPriceOf(entry)), t('sell.listedAuction'));
+    },
+    [closeActions, leagueId, run, t],
+  );
+
+  const handleSellAgent = useCallback(
+    (entry: SquadEntry) => {
+      closeActions();
+      showAlert(t('sell.agentTitle'), t('sell.agentDesc'), [
+        { text: t('common.cancel') },
+        {
+          text: t('sell.agentBtn'),
+          style: 'destructive',
+          onPress: () =>
+            api.sellWithAgent(leagueId, playerIdOf(entry) as Id).then((answer) => {
+              // The text puts "M" after the amount, so it is written in millions (2450000 → "2.45"),
+              // not grouped in full, which would read as thousands of millions.
+              const text = fill(t('sell.agentSuccess'), {
+                pct: isPresent(answer?.commission) ? String(answer?.commission) : '0',
+                amount: formatMillions(answer?.received, decimalComma),
+              });
+              showToast(text, 'success');
+              refreshSquad();
+            }, fail),
+        },
+      ]);
+    },
+    [closeActions, decimalComma, fail, leagueId, showToast, t],
+  );
+
+  const handleShield = useCallback(
+    (entry: SquadEntry) => {
+      closeActions();
+      if (isShielded(entry)) {
+        run(() => api.unshieldPlayer(leagueId));
+        return;
+      }
+      const shield = () => run(() => api.shieldPlayer(leagueId, playerIdOf(entry) as Id));
+      const other = otherShielded(useLeagueStore.getState().squad, entry);
+      if (other === undefined) {
+        shield();
+        return;
+      }
+      const name = unwrapPlayer(other).name || '?';
+      showAlert(t('shield.protect'), fill(t('shield.replaceWarning'), { name }, true), [
+        { text: t('common.cancel') },
+        { text: t('shield.confirm'), onPress: shield },
+      ]);
+    },
+    [closeActions, leagueId, run, t],
+  );
+
+  const handleDelist = useCallback(
+    (entry: SquadEntry) => {
+      closeActions();
+      if (!isListed(entry)) return;
+      const listingId = entry.active_listing_id as Id;
+      showAlert(t('market.delistTitle'), t('market.delistConfirm'), [
+        { text: t('common.cancel') },
+        {
+          text: t('market.delistBtn'),
+          style: 'destructive',
+          onPress: () => run(() => api.cancelListing(leagueId, listingId), t('market.delistSuccess')),
+        },
+      ]);
+    },
+    [closeActions, leagueId, run, t],
+  );
+
+  const handleClauseUpgrade = useCallback(
+    (entry: SquadEntry, paymentText: string) => {
+      // The sheet stays open while the payment travels; a second tap must not pay twice.
+      if (payingRef.current) return;
+      const payment = clausePayment(paymentText);
+      if (payment === null) {
+        showAlert(t('common.error'), t('common.invalidAmount'));
+        return;
+      }
+      payingRef.current = true;
+      setPaying(true);
+      api
+        .upgradeClause(leagueId, playerIdOf(entry) as Id, payment)
+        .then((answer) => {
+          const text = fill(t('clause.success'), {
+            inc: formatMillions(answer?.increase, decimalComma),
+            new: formatMillions(answer?.newClause, decimalComma),
+          });
+          showAlert('Clause', text);
+          finishClause();
+          refreshSquad();
+        }, fail)
+        .finally(() => {
+          payingRef.current = false;
+          setPaying(false);
+        });
+    },
+    [decimalComma, fail, finishClause, leagueId, t],
+  );
+
+  return { handleAuction, handleSellAgent, handleShield, handleDelist, handleClauseUpgrade, paying };
+}
