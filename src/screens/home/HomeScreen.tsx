@@ -12,10 +12,12 @@ import { shareText } from '@/platform/share';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore, useT } from '@/state/localeStore';
 import { COLORS, FONTS, SPACING } from '@/theme';
+import { messageOf } from './homeActions';
 import { HomeHeader } from './HomeHeader';
 import { HomeListHeader } from './HomeListHeader';
 import { LanguageSheet } from './LanguageSheet';
 import { LeagueListItem } from './LeagueListItem';
+import { LeagueSettingsSheet } from './LeagueSettingsSheet';
 import {
   isCreator,
   leagueRowCode,
@@ -28,14 +30,13 @@ import {
   shareMessage,
 } from './leagueRow';
 import { NameSheet } from './NameSheet';
+import { ProfileSheet } from './ProfileSheet';
+import { useLeagueSettings } from './useLeagueSettings';
+import { useProfileSheet } from './useProfileSheet';
 
 const EDITION = getLeagueConfig(SPORT_LEAGUE);
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-}
-
-/** The signed-in user's leagues, with create, join, leave, share, language and sign-out. */
+/** The signed-in user's leagues, with create, join, leave, share, league identity, profile, language and sign-out. */
 export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack, 'Home'>) {
   const t = useT();
   const user = useAuthStore((s) => s.user);
@@ -49,6 +50,10 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack,
   const [joinCode, setJoinCode] = useState('');
   const [languageOpen, setLanguageOpen] = useState(false);
   const [pendingLeave, setPendingLeave] = useState<League | null>(null);
+  // One flag for both sheets: a save or an upload on either disables the other's buttons too.
+  const [busy, setBusy] = useState(false);
+  const profile = useProfileSheet(setBusy);
+  const leagueSettings = useLeagueSettings(setBusy, setLeagues);
 
   const displayName = user?.username || 'Manager';
   const languageFlag = EDITION.locales.find((l) => l.code === locale)?.flag ?? '🌍';
@@ -107,6 +112,7 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack,
     if (leagueId === undefined) return;
     try {
       await api.leaveLeague(leagueId);
+      leagueSettings.closeLeagueSettings();
       await loadData();
     } catch (error) {
       setLoadError(messageOf(error) || t('common.error'));
@@ -144,10 +150,6 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack,
     void useLocaleStore.getState().setLocale(code);
   }
 
-  // The profile and league identity sheets are not part of this screen yet.
-  const openProfile = () => undefined;
-  const openLeagueSettings = (_league: League) => undefined;
-
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
       <HomeHeader
@@ -156,7 +158,7 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack,
         avatar={user?.avatar_url}
         languageFlag={languageFlag}
         languageLabel={t('settings.language')}
-        onProfile={openProfile}
+        onProfile={() => void profile.openProfile()}
         onLanguage={() => setLanguageOpen(true)}
         onSignOut={() => void handleLogout()}
       />
@@ -189,7 +191,7 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack,
             tint={leagueTint(item, COLORS.accent)}
             creator={isCreator(item, user)}
             onOpen={() => openLeague(item)}
-            onSettings={() => openLeagueSettings(item)}
+            onSettings={() => leagueSettings.openLeagueSettings(item)}
             onShare={() => void handleShareLeague(item)}
             onLeave={() => setPendingLeave(item)}
           />
@@ -225,6 +227,9 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack,
         onPick={pickLanguage}
         onClose={() => setLanguageOpen(false)}
       />
+      <ProfileSheet sheet={profile} busy={busy} />
+      {/* Before the leave confirmation, which must show over it. */}
+      <LeagueSettingsSheet sheet={leagueSettings} busy={busy} onLeave={setPendingLeave} />
       <AppDialog
         visible={pendingLeave !== null}
         title="Leave league?"

@@ -1,0 +1,308 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ManagerAvatar } from '@/components/ManagerAvatar';
+import { formatPlainNumber } from '@/components/player/money';
+import type { TransferLine as TransferRecord } from '@/net/records';
+import { useLocaleStore, useT, type TFunction } from '@/state/localeStore';
+import { COLORS, FONTS, RADIUS, SPACING, glow } from '@/theme';
+import { profileFigure } from './profileRules';
+import { TransferLine } from './TransferLine';
+import type { ProfileSheetModel } from './useProfileSheet';
+
+interface Props {
+  sheet: ProfileSheetModel;
+  /** Set while a save or a picture upload runs, here or on the league identity sheet. */
+  busy: boolean;
+}
+
+/** The user's profile, figures, edit form, account deletion and transfer history, sliding up from below. */
+export function ProfileSheet({ sheet, busy }: Props) {
+  const t = useT();
+  const locale = useLocaleStore((s) => s.locale);
+  const insets = useSafeAreaInsets();
+  const transfers = Array.isArray(sheet.profile?.transfers) ? sheet.profile.transfers : [];
+
+  let body: React.ReactNode = null;
+  if (sheet.loading) {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator color={COLORS.accent} size="large" />
+        <Text style={styles.loadingText}>{t('profile.loading')}</Text>
+      </View>
+    );
+  } else if (sheet.profile) {
+    body = (
+      <FlatList
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        data={transfers}
+        keyExtractor={(_line: TransferRecord, index) => `transfer-${index}`}
+        renderItem={({ item }) => <TransferLine line={item} locale={locale} />}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <>
+            <ProfileDetails sheet={sheet} busy={busy} t={t} />
+            {transfers.length > 0 ? <Text style={styles.section}>{t('profile.transferHistory')}</Text> : null}
+          </>
+        }
+      />
+    );
+  }
+
+  return (
+    <Modal
+      visible={sheet.open}
+      transparent
+      animationType="slide"
+      onRequestClose={sheet.closeProfile}
+      statusBarTranslucent
+    >
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={sheet.closeProfile}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss profile"
+            testID="profile-backdrop"
+          />
+          <View style={[styles.sheet, { paddingBottom: insets.bottom + SPACING.md }]} testID="profile-sheet">
+            <View style={styles.handle} />
+            {body}
+            <Pressable
+              onPress={sheet.closeProfile}
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            >
+              <Text style={styles.closeText}>{t('common.close')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+function ProfileDetails({ sheet, busy, t }: { sheet: ProfileSheetModel; busy: boolean; t: TFunction }) {
+  const profile = sheet.profile ?? {};
+  const stats = profile.stats ?? {};
+  const figures = [
+    [stats.totalPoints, t('profile.totalPts')],
+    [stats.bestGw, t('profile.bestGw')],
+    [stats.totalGws, t('profile.gameweeks')],
+    [stats.leagues, t('profile.leagues')],
+  ] as const;
+
+  return (
+    <View>
+      <View style={styles.identity}>
+        <ManagerAvatar avatar={sheet.avatar} name={profile.username} size={72} />
+        <Text style={styles.username} numberOfLines={1}>
+          {profile.username ?? ''}
+        </Text>
+        {profile.email ? <Text style={styles.email}>{profile.email}</Text> : null}
+      </View>
+
+      <View style={styles.figures}>
+        {figures.map(([value, label]) => (
+          <View key={label} style={styles.figure}>
+            <Text style={styles.figureValue}>{formatPlainNumber(profileFigure(value))}</Text>
+            <Text style={styles.figureLabel} numberOfLines={1}>
+              {label}
+            </Text>
+          </View>
+        ))}
+      </View>
+
+      <Text style={styles.section}>{t('profile.edit')}</Text>
+      <Pressable
+        onPress={() => void sheet.chooseAvatar()}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityLabel="Choose profile photo"
+        style={({ pressed }) => [styles.photo, busy && styles.disabled, pressed && styles.pressed]}
+      >
+        <Text style={styles.photoText}>{busy ? '…' : '📷  Choose profile photo'}</Text>
+      </Pressable>
+      <TextInput
+        value={sheet.username}
+        onChangeText={sheet.setUsername}
+        placeholder={t('profile.username')}
+        placeholderTextColor={COLORS.textMuted}
+        accessibilityLabel={t('profile.username')}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+      />
+      <TextInput
+        value={sheet.teamName}
+        onChangeText={sheet.setTeamName}
+        placeholder={t('profile.teamPlaceholder')}
+        placeholderTextColor={COLORS.textMuted}
+        accessibilityLabel={t('profile.teamPlaceholder')}
+        autoCorrect={false}
+        style={styles.input}
+      />
+      <Pressable
+        onPress={() => void sheet.saveProfile()}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityLabel={t('profile.save')}
+        style={({ pressed }) => [styles.save, busy && styles.disabled, pressed && styles.pressed]}
+      >
+        <Text style={styles.saveText}>{busy ? '...' : t('profile.save')}</Text>
+      </Pressable>
+
+      <View style={styles.danger}>
+        <Text style={styles.dangerTitle}>Delete account</Text>
+        <Text style={styles.dangerText}>Permanently remove your profile and personal game data.</Text>
+        <Pressable
+          onPress={sheet.deleteAccount}
+          disabled={busy || sheet.deleting}
+          accessibilityRole="button"
+          accessibilityLabel="Delete account"
+          style={({ pressed }) => [
+            styles.deleteButton,
+            (busy || sheet.deleting) && styles.disabled,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.deleteText}>{sheet.deleting ? 'Deleting…' : 'Delete account'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: COLORS.overlay, justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: '90%',
+    backgroundColor: COLORS.surfaceElevated,
+    borderColor: COLORS.borderLight,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderTopLeftRadius: RADIUS.xl,
+    borderTopRightRadius: RADIUS.xl,
+    paddingTop: SPACING.sm,
+    paddingHorizontal: SPACING.lg,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: SPACING.xs,
+    borderRadius: RADIUS.full,
+    backgroundColor: COLORS.borderStrong,
+    marginBottom: SPACING.md,
+  },
+  loading: { alignItems: 'center', gap: SPACING.md, paddingVertical: SPACING.xxl },
+  loadingText: { color: COLORS.textSecondary, fontSize: FONTS.base },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { paddingBottom: SPACING.md },
+  identity: { alignItems: 'center', gap: SPACING.xs },
+  username: { color: COLORS.textPrimary, fontSize: FONTS.xl, fontWeight: FONTS.extrabold, marginTop: SPACING.sm },
+  email: { color: COLORS.textMuted, fontSize: FONTS.sm },
+  figures: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.lg },
+  figure: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: COLORS.surface,
+    borderColor: COLORS.border,
+    borderWidth: 1,
+    borderRadius: RADIUS.md,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.xs,
+  },
+  figureValue: { color: COLORS.success, fontSize: FONTS.lg, fontWeight: FONTS.extrabold },
+  figureLabel: {
+    color: COLORS.textMuted,
+    fontSize: FONTS.xs,
+    fontWeight: FONTS.bold,
+    textTransform: 'uppercase',
+    marginTop: 2,
+  },
+  section: {
+    color: COLORS.textMuted,
+    fontSize: FONTS.sm,
+    fontWeight: FONTS.extrabold,
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+    marginTop: SPACING.xl,
+    marginBottom: SPACING.md,
+  },
+  photo: {
+    minHeight: 44,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.surface,
+    borderColor: COLORS.borderLight,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACING.sm,
+  },
+  photoText: { color: COLORS.textPrimary, fontSize: FONTS.base, fontWeight: FONTS.semibold },
+  input: {
+    backgroundColor: COLORS.surface,
+    borderColor: COLORS.border,
+    borderWidth: 1,
+    borderRadius: RADIUS.md,
+    color: COLORS.textPrimary,
+    fontSize: FONTS.md,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm + SPACING.xs,
+    marginBottom: SPACING.sm,
+  },
+  save: {
+    minHeight: 48,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: SPACING.xs,
+  },
+  saveText: { color: COLORS.text, fontSize: FONTS.md, fontWeight: FONTS.bold },
+  danger: {
+    marginTop: SPACING.xl,
+    paddingTop: SPACING.lg,
+    borderTopWidth: 1,
+    borderTopColor: glow(COLORS.error, 0.4),
+    gap: SPACING.sm,
+  },
+  dangerTitle: { color: COLORS.error, fontSize: FONTS.md, fontWeight: FONTS.bold },
+  dangerText: { color: COLORS.textSecondary, fontSize: FONTS.sm },
+  deleteButton: {
+    minHeight: 44,
+    borderRadius: RADIUS.md,
+    borderColor: COLORS.error,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: SPACING.xs,
+  },
+  deleteText: { color: COLORS.error, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  close: {
+    minHeight: 48,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.surfaceLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: SPACING.sm,
+  },
+  closeText: { color: COLORS.textPrimary, fontSize: FONTS.md, fontWeight: FONTS.bold },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
+});

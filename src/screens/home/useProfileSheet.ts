@@ -1,0 +1,144 @@
+import { useRef, useState } from 'react';
+import { showAlert } from '@/components/dialog';
+import { api } from '@/net/api';
+import type { Profile } from '@/net/records';
+import { useAuthStore } from '@/state/authStore';
+import { useT } from '@/state/localeStore';
+import { messageOf, pickPictureForUpload } from './homeActions';
+import { changedUser, mergeProfile, profileUpdate, sheetAvatar } from './profileRules';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The profile sheet's state, held by the home screen. `busy` is shared with the league
+ * identity sheet, so the home screen owns it and passes it in.
+ */
+export function useProfileSheet(setBusy: (busy: boolean) => void) {
+  const t = useT();
+  const [open, setOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const [username, setUsername] = useState('');
+  const [teamName, setTeamName] = useState('');
+  const [avatar, setAvatar] = useState<string | null>(null);
+  const [deleting, setDeleting] = useState(false);
+  // Counts openings and closings: a profile answer for an earlier opening is dropped.
+  const opening = useRef(0);
+
+  async function openProfile() {
+    const seq = ++opening.current;
+    setOpen(true);
+    setLoading(true);
+    try {
+      const answer = await api.getProfile();
+      if (seq !== opening.current || answer === null || typeof answer !== 'object') return;
+      setProfile(answer);
+      setUsername(textOf(answer.username));
+      setTeamName(textOf(answer.team_name));
+      setAvatar(sheetAvatar(answer.avatar_url));
+    } catch (error) {
+      if (seq === opening.current) showAlert('Error', messageOf(error));
+    } finally {
+      if (seq === opening.current) setLoading(false);
+    }
+  }
+
+  function closeProfile() {
+    opening.current += 1;
+    setOpen(false);
+    setLoading(false);
+  }
+
+  async function saveProfile() {
+    setBusy(true);
+    const sent = profileUpdate(username, teamName, avatar);
+    try {
+      const user = changedUser(await api.updateProfile(sent), sent);
+      // The stored user first: if its write fails, the held profile stays as it was too.
+      await useAuthStore.getState().updateUser(user);
+      setProfile((held) => mergeProfile(held, user));
+      showAlert('OK', t('profile.updated'));
+    } catch (error) {
+      showAlert('Error', messageOf(error));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  async function chooseAvatar() {
+    try {
+      const picked = await pickPictureForUpload(t('common.error'), 'Allow photo access to choose a profile picture.');
+      if (!picked) return;
+      setBusy(true);
+      try {
+        const user = (await api.uploadAvatar(picked.uri, picked.contentType))?.user;
+        if (user !== null && typeof user === 'object') {
+          await useAuthStore.getState().updateUser(user);
+          setAvatar(typeof user.avatar_url === 'string' ? user.avatar_url : null);
+          setProfile((held) => mergeProfile(held, user));
+        }
+      } finally {
+        setBusy(false);
+      }
+    } catch (error) {
+      showAlert(t('common.error'), messageOf(error));
+    }
+  }
+
+  async function confirmedDelete() {
+    setDeleting(true);
+    try {
+      await api.deleteAccount();
+    } catch (error) {
+      setDeleting(false);
+      showAlert('Could not delete account', messageOf(error) || 'Please contact support.');
+      return;
+    }
+    setOpen(false);
+    try {
+      await useAuthStore.getState().logout();
+    } catch (error) {
+      showAlert(t('common.error'), messageOf(error));
+    } finally {
+      setDeleting(false);
+    }
+  }
+
+  function deleteAccount() {
+    showAlert(
+      'Delete account?',
+      'This permanently removes your profile, private leagues, lineups and transfers. This cannot be undone.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Continue',
+          style: 'destructive',
+          onPress: () =>
+            showAlert('Are you absolutely sure?', 'Your account and personal game data will be permanently deleted.', [
+              { text: 'Cancel', style: 'cancel' },
+              { text: 'Delete account', style: 'destructive', onPress: () => void confirmedDelete() },
+            ]),
+        },
+      ],
+    );
+  }
+
+  return {
+    open,
+    loading,
+    profile,
+    username,
+    setUsername,
+    teamName,
+    setTeamName,
+    avatar,
+    deleting,
+    openProfile,
+    closeProfile,
+    saveProfile,
+    chooseAvatar,
+    deleteAccount,
+  };
+}
+
+export type ProfileSheetModel = ReturnType<typeof useProfileSheet>;
