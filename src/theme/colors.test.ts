@@ -31,6 +31,7 @@ test.each([
   ['DL', '#ef4444'],
   ['XX', COLORS.textMuted],
   [undefined, COLORS.textMuted],
+  ['toString', COLORS.textMuted],
 ])('position %s shows in %s', (code, colour) => {
   expect(positionColor(code)).toBe(colour);
 });

@@ -92,7 +92,7 @@ export const POS_COLOR: Record<PositionCode, string> = {
 
 /** The theme colour of a position code; codes outside the four are muted. */
 export function positionColor(code: unknown): string {
-  return typeof code === 'string' && code in POS_COLOR ? POS_COLOR[code as PositionCode] : COLORS.textMuted;
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(POS_COLOR, code) ? POS_COLOR[code as PositionCode] : COLORS.textMuted;
 }
 
 /** The pitch views' own position palette. */

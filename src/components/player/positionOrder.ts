@@ -6,7 +6,7 @@ const ORDER: Record<string, number> = { PT: 0, DF: 1, MC: 2, DL: 3 };
 export function sortByPosition<T>(entries: readonly T[]): T[] {
   const rank = (e: T) => {
     const position = unwrapPlayer(e).position;
-    return typeof position === 'string' && position in ORDER ? ORDER[position] : 0;
+    return typeof position === 'string' && Object.prototype.hasOwnProperty.call(ORDER, position) ? ORDER[position] : 0;
   };
   return entries
     .map((entry, index) => ({ entry, index, rank: rank(entry) }))

@@ -1,6 +1,111 @@
-import type { Id, StandingRow } from '@/net/records';
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { isPresent, sortByPosition } from '@/components/player';
+import type { Id, SquadEntry, StandingRow } from '@/net/records';
+import { useAuthStore } from '@/state/authStore';
+import { useT } from '@/state/localeStore';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { BottomSheet } from './BottomSheet';
+import { LoanSheet } from './LoanSheet';
+import { OfferSheet } from './OfferSheet';
+import { RivalCard } from './RivalCard';
+import { useDirectTransfers } from './useDirectTransfers';
+import { useRivalSquad } from './useRivalSquad';
 
-/** Placeholder until the rival squad sheet is built: it shows nothing. */
-export function RivalSquadSheet(_props: { leagueId: Id; rival: StandingRow | null; onClose: () => void }) {
-  return null;
+export interface RivalSquadSheetProps {
+  leagueId: Id;
+  /** The standings row whose squad is open; the sheet shows while one is set. */
+  rival: StandingRow | null;
+  onClose: () => void;
 }
+
+function isOwnRow(row: StandingRow, userId: Id | undefined): boolean {
+  return isPresent(userId) && isPresent(row.user_id) && String(row.user_id) === String(userId);
+}
+
+const keyOf = (entry: SquadEntry, index: number) => (isPresent(entry.id) ? String(entry.id) : `#${index}`);
+
+/** Another manager's squad, with a release clause, a loan and an offer for each of his players. */
+export function RivalSquadSheet({ leagueId, rival, onClose }: RivalSquadSheetProps) {
+  const t = useT();
+  const userId = useAuthStore((s) => s.user?.id);
+  const open = rival !== null && !isOwnRow(rival, userId) ? rival : null;
+  const { squad, loading } = useRivalSquad(leagueId, open);
+  const sorted = useMemo(() => sortByPosition(squad), [squad]);
+  const { doClausulazo, loan, offer, closeForms } = useDirectTransfers(leagueId, onClose);
+
+  const close = useCallback(() => {
+    closeForms();
+    onClose();
+  }, [closeForms, onClose]);
+
+  // The last rival's name stays while the sheet slides away.
+  const [shown, setShown] = useState(open);
+  if (open !== null && open !== shown) setShown(open);
+  const username = shown?.users?.username;
+  const openLoan = loan.open;
+  const openOffer = offer.open;
+  const renderItem = useCallback(
+    ({ item }: { item: SquadEntry }) => (
+      <RivalCard entry={item} onClausulazo={doClausulazo} onLoan={openLoan} onOffer={openOffer} />
+    ),
+    [doClausulazo, openLoan, openOffer],
+  );
+
+  return (
+    <BottomSheet visible={open !== null} onClose={close} testID="rival-sheet">
+      <View>
+        <Text numberOfLines={1} style={styles.title}>
+          {typeof username === 'string' ? username : ''}
+        </Text>
+        <Text style={styles.subtitle}>{`${squad.length} ${t('rival.squadCount')}`}</Text>
+      </View>
+      {loading ? (
+        <Text style={styles.status}>{`⏳ ${t('common.loading')}`}</Text>
+      ) : sorted.length === 0 ? (
+        <Text style={styles.status}>{t('rival.empty')}</Text>
+      ) : (
+        <FlatList
+          data={sorted}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          style={styles.list}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.cancel')}
+        onPress={close}
+        style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+      >
+        <Text style={styles.cancelText}>{t('common.cancel')}</Text>
+      </Pressable>
+      <LoanSheet entry={loan.target} fee={loan.text} onChangeFee={loan.setText} onSend={loan.send} onClose={loan.close} />
+      <OfferSheet
+        entry={offer.target}
+        amount={offer.text}
+        onChangeAmount={offer.setText}
+        onSend={offer.send}
+        onClose={offer.close}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: COLORS.textPrimary, fontSize: FONTS.lg, fontWeight: FONTS.bold },
+  subtitle: { color: COLORS.textMuted, fontSize: FONTS.sm, marginTop: 2 },
+  status: { color: COLORS.textMuted, fontSize: FONTS.base, textAlign: 'center', paddingVertical: SPACING.xl },
+  list: { maxHeight: 420, flexGrow: 0 },
+  cancel: {
+    minHeight: 48,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.borderLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  cancelText: { color: COLORS.textSecondary, fontSize: FONTS.md, fontWeight: FONTS.bold },
+});

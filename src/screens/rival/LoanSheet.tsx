@@ -1,0 +1,45 @@
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+import { formatFantasyMoney } from '@/components/player';
+import type { SquadEntry } from '@/net/records';
+import { useT } from '@/state/localeStore';
+import { BottomSheet } from './BottomSheet';
+import { loanBounds, playerName, playerValue } from './rivalRules';
+import { AmountField, SheetButton, sheetText } from './TransferForm';
+
+export interface LoanSheetProps {
+  /** The rival's player to borrow; the sheet shows while one is set. */
+  entry: SquadEntry | null;
+  fee: string;
+  onChangeFee: (text: string) => void;
+  onSend: () => void;
+  onClose: () => void;
+}
+
+/** The proposal to borrow a rival's player for one gameweek against a fee typed in millions. */
+export function LoanSheet({ entry, fee, onChangeFee, onSend, onClose }: LoanSheetProps) {
+  const t = useT();
+  // The last player stays drawn while the sheet slides away.
+  const [shown, setShown] = useState(entry);
+  if (entry !== null && entry !== shown) setShown(entry);
+  const bounds = loanBounds(shown === null ? 0 : playerValue(shown));
+  return (
+    <BottomSheet visible={entry !== null} onClose={onClose} closeOnSheetTap testID="loan-sheet">
+      <Text style={sheetText.title}>Loan</Text>
+      <Text style={sheetText.subtitle}>{`${shown === null ? '' : playerName(shown)} — ${t('loan.oneGw')}`}</Text>
+      <Text style={sheetText.note}>
+        {`${t('loan.feeRange')}\n${formatFantasyMoney(bounds.min)} — ${formatFantasyMoney(bounds.max)}`}
+      </Text>
+      <AmountField
+        value={fee}
+        onChangeText={onChangeFee}
+        placeholder={t('loan.feePlaceholder')}
+        unit="M"
+        keyboardType="decimal-pad"
+        onSubmit={onSend}
+      />
+      <SheetButton label={t('loan.sendBtn')} kind="send" onPress={onSend} />
+      <SheetButton label={t('common.cancel')} kind="cancel" onPress={onClose} />
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,144 @@
+import { useCallback, useState } from 'react';
+import { showAlert } from '@/components/dialog';
+import { formatMillions } from '@/components/player';
+import { api } from '@/net/api';
+import type { Id, SquadEntry } from '@/net/records';
+import { useToast } from '@/screens/league/toast';
+import { useLeagueStore } from '@/state/leagueStore';
+import { fill, useLocaleStore, useT } from '@/state/localeStore';
+import {
+  acceptedLoanFee,
+  clauseOf,
+  loanBounds,
+  offerFill,
+  playerIdOf,
+  playerName,
+  playerValue,
+  readOfferAmount,
+} from './rivalRules';
+
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+}
+
+export interface TransferForm {
+  target: SquadEntry | null;
+  text: string;
+  setText: (text: string) => void;
+  open: (entry: SquadEntry) => void;
+  close: () => void;
+  send: () => void;
+}
+
+/** The clausulazo, loan and offer of the rival sheet, with the loan and offer sheets' state. */
+export function useDirectTransfers(leagueId: Id, closeRival: () => void) {
+  const t = useT();
+  const decimalComma = useLocaleStore((s) => s.locale) !== 'en';
+  const showToast = useToast();
+  const [loanTarget, setLoanTarget] = useState<SquadEntry | null>(null);
+  const [fee, setFee] = useState('');
+  const [offerTarget, setOfferTarget] = useState<SquadEntry | null>(null);
+  const [amount, setAmount] = useState('');
+
+  const showFailure = useCallback((error: unknown) => showAlert(t('common.error'), messageOf(error)), [t]);
+
+  const doClausulazo = useCallback(
+    (entry: SquadEntry) => {
+      const name = playerName(entry);
+      const pay = async () => {
+        try {
+          // The server charges the clause itself; no amount goes with the request.
+          await api.clausulazo(leagueId, playerIdOf(entry));
+        } catch (error) {
+          showFailure(error);
+          return;
+        }
+        showToast(`${name} ${t('clausulazo.success')}`, 'success');
+        closeRival();
+        void useLeagueStore.getState().refreshSquad();
+      };
+      showAlert(
+        t('clausulazo.title'),
+        fill(t('clausulazo.confirm'), { amount: formatMillions(clauseOf(entry), decimalComma), name }),
+        [
+          { text: t('common.cancel') },
+          { text: t('clausulazo.pay'), style: 'destructive', onPress: () => void pay() },
+        ],
+      );
+    },
+    [leagueId, closeRival, showToast, showFailure, t, decimalComma],
+  );
+
+  const doLoan = async () => {
+    if (loanTarget === null) return;
+    const value = playerValue(loanTarget);
+    const accepted = acceptedLoanFee(fee, value);
+    if (accepted === null) {
+      const { min, max } = loanBounds(value);
+      const message = fill(t('loan.feeError'), {
+        min: formatMillions(min, decimalComma),
+        max: formatMillions(max, decimalComma),
+      });
+      showAlert(t('common.error'), message);
+      return;
+    }
+    try {
+      await api.proposeLoan(leagueId, playerIdOf(loanTarget), accepted);
+    } catch (error) {
+      showFailure(error);
+      return;
+    }
+    showAlert('Loan', t('loan.sent'));
+    setLoanTarget(null);
+    setFee('');
+  };
+
+  const doOffer = async () => {
+    if (offerTarget === null) return;
+    const offer = readOfferAmount(amount);
+    if (offer === null) {
+      showAlert(t('common.error'), 'Enter an offer in 10,000 increments.');
+      return;
+    }
+    try {
+      await api.makeOffer(leagueId, playerIdOf(offerTarget), offer);
+    } catch (error) {
+      showFailure(error);
+      return;
+    }
+    showAlert('Offer sent', 'The owner can accept or decline it immediately from Market → Offers.');
+    setOfferTarget(null);
+    setAmount('');
+  };
+
+  const openLoan = useCallback((entry: SquadEntry) => setLoanTarget(entry), []);
+  const openOffer = useCallback((entry: SquadEntry) => {
+    setAmount(offerFill(playerValue(entry)));
+    setOfferTarget(entry);
+  }, []);
+
+  const loan: TransferForm = {
+    target: loanTarget,
+    text: fee,
+    setText: setFee,
+    open: openLoan,
+    close: () => setLoanTarget(null),
+    send: () => void doLoan(),
+  };
+  const offer: TransferForm = {
+    target: offerTarget,
+    text: amount,
+    setText: setAmount,
+    open: openOffer,
+    close: () => setOfferTarget(null),
+    send: () => void doOffer(),
+  };
+
+  /** Closes both small sheets, as when the rival sheet under them goes. */
+  const closeForms = useCallback(() => {
+    setLoanTarget(null);
+    setOfferTarget(null);
+  }, []);
+
+  return { doClausulazo, loan, offer, closeForms };
+}
