@@ -1,0 +1,107 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { formatFantasyMoney, PlayerAvatar } from '@/components/player';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { offerLine, offerPlayerName, type OfferItem } from './offerRules';
+
+export interface OfferCardProps {
+  item: OfferItem;
+  onAccept: (item: OfferItem) => void;
+  onDecline: (item: OfferItem) => void;
+  onWithdraw: (item: OfferItem) => void;
+}
+
+/** One offer: the player and the other manager, with the answers of its side. */
+export const OfferCard = React.memo(function OfferCard({ item, onAccept, onDecline, onWithdraw }: OfferCardProps) {
+  const { offer, direction } = item;
+  const name = offerPlayerName(offer);
+  return (
+    <View style={styles.card}>
+      <PlayerAvatar player={offer.players} size={48} radius={10} />
+      <View style={styles.middle}>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={styles.line}>
+          {offerLine(item)}
+        </Text>
+        <Text style={styles.amount}>{formatFantasyMoney(offer.amount)}</Text>
+      </View>
+      {direction === 'received' ? (
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Accept offer for ${name}`}
+            onPress={() => onAccept(item)}
+            style={({ pressed }) => [styles.accept, pressed ? styles.pressed : null]}
+          >
+            <Text style={styles.acceptText}>Accept</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Decline offer for ${name}`}
+            onPress={() => onDecline(item)}
+            hitSlop={SPACING.sm}
+            style={({ pressed }) => (pressed ? styles.pressed : null)}
+          >
+            <Text style={styles.linkText}>Decline</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Cancel offer for ${name}`}
+            onPress={() => onWithdraw(item)}
+            hitSlop={SPACING.sm}
+            style={({ pressed }) => (pressed ? styles.pressed : null)}
+          >
+            <Text style={styles.linkText}>Cancel</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    padding: SPACING.md,
+    marginBottom: SPACING.sm,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
+  },
+  middle: { flex: 1, minWidth: 0, gap: 2 },
+  name: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  line: { color: COLORS.textSecondary, fontSize: FONTS.sm },
+  amount: {
+    color: COLORS.success,
+    fontSize: FONTS.md,
+    fontWeight: FONTS.extrabold,
+    fontVariant: ['tabular-nums'],
+    marginTop: 2,
+  },
+  actions: { alignItems: 'center', gap: SPACING.sm },
+  accept: {
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.accent,
+  },
+  acceptText: { color: COLORS.text, fontSize: FONTS.sm, fontWeight: FONTS.extrabold },
+  linkText: {
+    color: COLORS.error,
+    fontSize: FONTS.xs,
+    fontWeight: FONTS.extrabold,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+    textDecorationLine: 'underline',
+  },
+  pressed: { opacity: 0.7 },
+});
