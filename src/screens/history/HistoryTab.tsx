@@ -1,8 +1,155 @@
-import React from 'react';
-import type { Id } from '@/net/records';
-import { PanePlaceholder } from '@/screens/league/PanePlaceholder';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Id, LineupPlayer } from '@/net/records';
+import { useLocaleStore, useT } from '@/state/localeStore';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { BreakdownSheet } from './BreakdownSheet';
+import { GameweekCard } from './GameweekCard';
+import { HistoryChart } from './HistoryChart';
+import { displayedRow, formatClock } from './historyRules';
+import { useBreakdown } from './useBreakdown';
+import { useScoresHistory } from './useScoresHistory';
 
-/** Placeholder until the pane is built. */
-export function HistoryTab(_props: { leagueId: Id }) {
-  return <PanePlaceholder pane="scores" />;
+/** The user's points gameweek by gameweek, the chosen gameweek's lineup, and each player's breakdown. */
+export function HistoryTab({ leagueId }: { leagueId: Id }) {
+  const t = useT();
+  const history = useScoresHistory(leagueId);
+  const breakdown = useBreakdown();
+  const { refresh } = history;
+  const manualRefresh = useCallback(() => refresh({ manual: true }), [refresh]);
+  const retryLabel = `↻ ${t('common.retry')}`;
+
+  if (history.loading) {
+    return (
+      <View style={styles.centre} testID="pane-scores">
+        <ActivityIndicator size="large" color={COLORS.accent} />
+        <Text style={styles.loadingText}>{t('history.loading')}</Text>
+      </View>
+    );
+  }
+
+  const shown = displayedRow(history.rows, history.selected);
+  if (shown === null) {
+    return (
+      <View style={styles.centre} testID="pane-scores">
+        <Text style={styles.emptyTitle}>{history.error !== null ? t('common.error') : t('history.empty')}</Text>
+        <Text style={styles.emptyText}>{history.error ?? t('history.emptyHint')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={retryLabel}
+          onPress={manualRefresh}
+          style={({ pressed }) => [styles.pill, pressed ? styles.pressed : null]}
+        >
+          <Text style={styles.pillText}>{retryLabel}</Text>
+        </Pressable>
+        {history.refreshing ? <ActivityIndicator color={COLORS.accent} style={styles.retrying} /> : null}
+      </View>
+    );
+  }
+
+  const openPlayer = (player: LineupPlayer) => void breakdown.open(player, shown.gameweek_id);
+  return (
+    <View style={styles.fill} testID="pane-scores">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={history.refreshing}
+            onRefresh={manualRefresh}
+            tintColor={COLORS.accent}
+            colors={[COLORS.accent]}
+          />
+        }
+      >
+        <StatusLine error={history.error} updatedAt={history.updatedAt} onRetry={manualRefresh} />
+        <HistoryChart rows={history.rows} shown={shown} selected={history.selected} onSelect={history.select} />
+        <GameweekCard row={shown} onPressPlayer={openPlayer} />
+      </ScrollView>
+      <BreakdownSheet content={breakdown.content} loading={breakdown.loading} onClose={breakdown.close} />
+    </View>
+  );
 }
+
+interface StatusProps {
+  error: string | null;
+  updatedAt: number | null;
+  onRetry: () => void;
+}
+
+function StatusLine({ error, updatedAt, onRetry }: StatusProps) {
+  const t = useT();
+  const locale = useLocaleStore((s) => s.locale);
+  if (error !== null) {
+    const retry = t('common.retry');
+    return (
+      <View style={styles.errorBox}>
+        <Text numberOfLines={2} style={styles.errorText}>
+          {error}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={retry}
+          onPress={onRetry}
+          style={({ pressed }) => [styles.errorRetry, pressed ? styles.pressed : null]}
+        >
+          <Text style={styles.errorRetryText}>{retry}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (updatedAt === null) return null;
+  return <Text style={styles.updated}>{`${t('live.updated')} ${formatClock(updatedAt, locale)}`}</Text>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.bg },
+  content: { padding: SPACING.lg, gap: SPACING.md },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACING.xl,
+    backgroundColor: COLORS.bg,
+  },
+  loadingText: { marginTop: SPACING.md, color: COLORS.textMuted, fontSize: FONTS.base },
+  emptyTitle: { color: COLORS.text, fontSize: FONTS.lg, fontWeight: FONTS.bold, textAlign: 'center' },
+  emptyText: {
+    marginTop: SPACING.sm,
+    color: COLORS.textMuted,
+    fontSize: FONTS.base,
+    textAlign: 'center',
+    lineHeight: 20,
+  },
+  pill: {
+    marginTop: SPACING.lg,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.lg,
+    borderRadius: RADIUS.full,
+    borderWidth: 1,
+    borderColor: COLORS.accent,
+  },
+  pillText: { color: COLORS.accent, fontSize: FONTS.sm, fontWeight: FONTS.bold },
+  pressed: { opacity: 0.8 },
+  retrying: { marginTop: SPACING.md },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    padding: SPACING.sm,
+    paddingLeft: SPACING.md,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.error,
+    backgroundColor: COLORS.errorGlow,
+  },
+  errorText: { flex: 1, color: COLORS.error, fontSize: FONTS.sm },
+  errorRetry: {
+    paddingVertical: SPACING.xs,
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.full,
+    backgroundColor: COLORS.error,
+  },
+  errorRetryText: { color: COLORS.text, fontSize: FONTS.sm, fontWeight: FONTS.bold },
+  updated: { color: COLORS.textMuted, fontSize: FONTS.xs, textAlign: 'right' },
+});
