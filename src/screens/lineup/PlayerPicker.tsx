@@ -1,0 +1,80 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { formatFantasyMoney, PlayerAvatar, type Player } from '@/components/player';
+import { useT } from '@/state/localeStore';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { SlideSheet } from './SlideSheet';
+
+interface Props {
+  /** The open slot's position code, or null while the picker is closed. */
+  position: string | null;
+  players: readonly Player[];
+  onChoose: (player: Player) => void;
+  onClose: () => void;
+}
+
+const keyOf = (player: Player, index: number) =>
+  player.id === undefined || player.id === null ? `#${index}` : `${typeof player.id}:${player.id}`;
+
+/** The squad's players still free for one position. */
+export function PlayerPicker({ position, players, onChoose, onClose }: Props) {
+  const t = useT();
+  return (
+    <SlideSheet visible={position !== null} onClose={onClose} height="55%" testID="player-picker">
+      <Text style={styles.title}>{position ?? ''}</Text>
+      <FlatList
+        data={players}
+        keyExtractor={keyOf}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={<Text style={styles.empty}>{t('common.noPlayers')}</Text>}
+        renderItem={({ item }) => <PickerRow player={item} onChoose={onChoose} />}
+      />
+    </SlideSheet>
+  );
+}
+
+function PickerRow({ player, onChoose }: { player: Player; onChoose: (player: Player) => void }) {
+  const name = typeof player.name === 'string' ? player.name : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onChoose(player)}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      <PlayerAvatar player={player} size={40} radius={RADIUS.md} />
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.team} numberOfLines={1}>
+          {typeof player.team === 'string' ? player.team : ''}
+        </Text>
+      </View>
+      <Text style={styles.value}>{formatFantasyMoney(player.value ?? 0)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: COLORS.textPrimary, fontSize: FONTS.lg, fontWeight: FONTS.black, marginBottom: SPACING.sm },
+  list: { flex: 1 },
+  content: { gap: SPACING.sm, paddingBottom: SPACING.md },
+  empty: { color: COLORS.textMuted, fontSize: FONTS.base, textAlign: 'center', paddingVertical: SPACING.xl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    padding: SPACING.sm,
+    borderRadius: RADIUS.lg,
+    backgroundColor: COLORS.surface,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  pressed: { opacity: 0.75 },
+  info: { flex: 1, minWidth: 0 },
+  name: { color: COLORS.textPrimary, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  team: { color: COLORS.textSecondary, fontSize: FONTS.sm },
+  value: { color: COLORS.success, fontSize: FONTS.sm, fontWeight: FONTS.bold, fontVariant: ['tabular-nums'] },
+});
