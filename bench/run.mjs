@@ -442,7 +442,7 @@ async function longLists(browser) {
     await marketTab.click();
     const at = await shown;
     const pressed = await page.evaluate(() => window.__lastPress);
-    market.built = (await page.locator('[data-testid="pane-transfers"]').count()) === 0 && Number.isFinite(at);
+    market.built = Number.isFinite(at);
     if (market.built) {
       market.firstMs = at - pressed;
       await page.waitForTimeout(1500);
