@@ -15,7 +15,18 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'app.tactica.client', supportsTablet: false },
   android: { package: 'app.tactica.client' },
   web: { bundler: 'metro', output: 'single', name },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow access to your photos to choose a profile picture or a league image.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    ['expo-notifications', { color: '#0057B8' }],
+  ],
   extra: projectId ? { eas: { projectId } } : {},
 };
 
