@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { join, resolve } from 'node:path';
 import { chromiumPath, QUIET_FLAGS } from './chromium';
-import { ports } from './ports.mjs';
+import { distDir, ports } from './ports.mjs';
 
 // A relative E2E_JSON is taken from where the command runs; Playwright would take it from this folder.
 const json = process.env.E2E_JSON ? resolve(process.env.E2E_JSON) : join(__dirname, 'out', 'results.json');
@@ -37,7 +37,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `node e2e/serve.mjs e2e/out/dist ${ports.web}`,
+      command: `node e2e/serve.mjs ${distDir} ${ports.web}`,
       cwd: '..',
       url: `http://127.0.0.1:${ports.web}/`,
       reuseExistingServer: false,

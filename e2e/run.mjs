@@ -2,9 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { buildWeb } from './build.mjs';
-import { ports } from './ports.mjs';
+import { distDir, ports } from './ports.mjs';
 
-const dist = 'e2e/out/dist';
+const dist = distDir;
 mkdirSync('e2e/out', { recursive: true });
 
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(`${dist}/index.html`)) {

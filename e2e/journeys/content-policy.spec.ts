@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { API, expect, skipOnboarding, test } from '../fixtures';
+import { distDir } from '../ports.mjs';
 
-const INDEX = join(__dirname, '..', 'out', 'dist', 'index.html');
+const INDEX = join(__dirname, '..', '..', distDir, 'index.html');
 
 function policyOf(html: string): Map<string, string[]> {
   const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
