@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { formatFantasyMoney, PlayerAvatar } from '@/components/player';
+import { StatusBadge, TintedAction, TintedActionRow, tradeCardStyles } from '@/components/trade';
 import type { Loan } from '@/net/records';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, SPACING } from '@/theme';
 import {
   gameweekLabel,
   loanParties,
@@ -31,10 +32,10 @@ export const LoanCard = React.memo(function LoanCard({ loan, role, onAnswer, onW
   const points = loanPointsText(loan);
   const playerLine = loanPlayerLine(loan);
   return (
-    <View style={styles.card}>
+    <View style={tradeCardStyles.card}>
       <PlayerAvatar player={loan.players ?? {}} size={42} radius={13} />
-      <View style={styles.middle}>
-        <Text numberOfLines={1} style={styles.name}>
+      <View style={tradeCardStyles.middle}>
+        <Text numberOfLines={1} style={tradeCardStyles.title}>
           {name}
         </Text>
         <View style={styles.metaRow}>
@@ -56,21 +57,17 @@ export const LoanCard = React.memo(function LoanCard({ loan, role, onAnswer, onW
         </Text>
       </View>
       <View style={styles.right}>
-        {status !== '' ? (
-          <View style={[styles.badge, { backgroundColor: `${tone}22` }]}>
-            <Text style={[styles.badgeText, { color: tone }]}>{status}</Text>
-          </View>
-        ) : null}
+        <StatusBadge text={status} color={tone} background={`${tone}22`} />
         {role === 'lender' ? (
-          <View style={styles.buttons}>
-            <RoundButton glyph="✓" tone="yes" label={`Accept loan of ${name}`} onPress={() => onAnswer(loan, 'accept')} />
-            <RoundButton glyph="✗" tone="no" label={`Decline loan of ${name}`} onPress={() => onAnswer(loan, 'decline')} />
-          </View>
+          <TintedActionRow>
+            <TintedAction glyph="✓" tone="yes" label={`Accept loan of ${name}`} onPress={() => onAnswer(loan, 'accept')} />
+            <TintedAction glyph="✗" tone="no" label={`Decline loan of ${name}`} onPress={() => onAnswer(loan, 'decline')} />
+          </TintedActionRow>
         ) : null}
         {role === 'borrower' ? (
-          <View style={styles.buttons}>
-            <RoundButton glyph="×" tone="no" label={`Withdraw loan of ${name}`} onPress={() => onWithdraw(loan)} />
-          </View>
+          <TintedActionRow>
+            <TintedAction glyph="×" tone="no" label={`Withdraw loan of ${name}`} onPress={() => onWithdraw(loan)} />
+          </TintedActionRow>
         ) : null}
         {points !== null ? <Text style={styles.points}>{points}</Text> : null}
       </View>
@@ -78,36 +75,7 @@ export const LoanCard = React.memo(function LoanCard({ loan, role, onAnswer, onW
   );
 });
 
-function RoundButton({ glyph, tone, label, onPress }: { glyph: string; tone: 'yes' | 'no'; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={SPACING.xs}
-      style={({ pressed }) => [styles.round, tone === 'yes' ? styles.yes : styles.no, pressed ? styles.pressed : null]}
-    >
-      <Text style={[styles.glyph, { color: tone === 'yes' ? COLORS.success : COLORS.error }]}>{glyph}</Text>
-    </Pressable>
-  );
-}
-
-const ROUND = 34;
-
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    padding: SPACING.md,
-    marginBottom: SPACING.sm,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.surface,
-  },
-  middle: { flex: 1, minWidth: 0, gap: 2 },
-  name: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   meta: { flexShrink: 1, color: COLORS.textSecondary, fontSize: FONTS.sm },
   gameweek: { flexShrink: 0, color: COLORS.textMuted, fontSize: FONTS.sm, fontWeight: FONTS.semibold },
@@ -116,20 +84,5 @@ const styles = StyleSheet.create({
   bonus: { color: COLORS.warning, fontSize: FONTS.xs, fontWeight: FONTS.bold },
   parties: { color: COLORS.textMuted, fontSize: FONTS.xs },
   right: { alignItems: 'flex-end', gap: SPACING.sm },
-  badge: { borderRadius: RADIUS.xs, paddingHorizontal: SPACING.sm, paddingVertical: 3 },
-  badgeText: { fontSize: FONTS.xs, fontWeight: FONTS.extrabold, letterSpacing: 0.5 },
-  buttons: { flexDirection: 'row', gap: SPACING.sm },
-  round: {
-    width: ROUND,
-    height: ROUND,
-    borderRadius: ROUND / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-  },
-  yes: { backgroundColor: COLORS.successGlow, borderColor: `${COLORS.success}55` },
-  no: { backgroundColor: COLORS.errorGlow, borderColor: `${COLORS.error}55` },
-  glyph: { fontSize: FONTS.md, fontWeight: FONTS.extrabold },
   points: { color: COLORS.success, fontSize: FONTS.sm, fontWeight: FONTS.extrabold, fontVariant: ['tabular-nums'] },
-  pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatFantasyMoney, PlayerAvatar } from '@/components/player';
+import { tradeCardStyles } from '@/components/trade';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { offerLine, offerPlayerName, type OfferItem } from './offerRules';
 
@@ -16,10 +17,10 @@ export const OfferCard = React.memo(function OfferCard({ item, onAccept, onDecli
   const { offer, direction } = item;
   const name = offerPlayerName(offer);
   return (
-    <View style={styles.card}>
+    <View style={tradeCardStyles.card}>
       <PlayerAvatar player={offer.players} size={48} radius={10} />
-      <View style={styles.middle}>
-        <Text numberOfLines={1} style={styles.name}>
+      <View style={tradeCardStyles.middle}>
+        <Text numberOfLines={1} style={tradeCardStyles.title}>
           {name}
         </Text>
         <Text numberOfLines={1} style={styles.line}>
@@ -37,47 +38,33 @@ export const OfferCard = React.memo(function OfferCard({ item, onAccept, onDecli
           >
             <Text style={styles.acceptText}>Accept</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Decline offer for ${name}`}
-            onPress={() => onDecline(item)}
-            hitSlop={SPACING.sm}
-            style={({ pressed }) => (pressed ? styles.pressed : null)}
-          >
-            <Text style={styles.linkText}>Decline</Text>
-          </Pressable>
+          <LinkAction text="Decline" label={`Decline offer for ${name}`} onPress={() => onDecline(item)} />
         </View>
       ) : (
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Cancel offer for ${name}`}
-            onPress={() => onWithdraw(item)}
-            hitSlop={SPACING.sm}
-            style={({ pressed }) => (pressed ? styles.pressed : null)}
-          >
-            <Text style={styles.linkText}>Cancel</Text>
-          </Pressable>
+          <LinkAction text="Cancel" label={`Cancel offer for ${name}`} onPress={() => onWithdraw(item)} />
         </View>
       )}
     </View>
   );
 });
 
+/** A red underlined text button. */
+function LinkAction({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={SPACING.sm}
+      style={({ pressed }) => (pressed ? styles.pressed : null)}
+    >
+      <Text style={styles.linkText}>{text}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    padding: SPACING.md,
-    marginBottom: SPACING.sm,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.surface,
-  },
-  middle: { flex: 1, minWidth: 0, gap: 2 },
-  name: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
   line: { color: COLORS.textSecondary, fontSize: FONTS.sm },
   amount: {
     color: COLORS.success,

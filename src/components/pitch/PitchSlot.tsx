@@ -1,0 +1,132 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PlayerAvatar, type Player } from '@/components/player';
+import { FONTS, PITCH_POS_COLOR, RADIUS, SPACING, type PositionCode } from '@/theme';
+
+/** The editor's pitch has room for larger slots than the one inside a history card. */
+export type PitchSize = 'regular' | 'compact';
+
+/** The captain badge's own colours, fixed for this element. */
+const CAPTAIN_AMBER = '#f59e0b';
+const CAPTAIN_TEXT = '#1a1200';
+
+const SLOT_SIZES: Record<PitchSize, { box: number; avatar: number; avatarRadius: number; mark: number }> = {
+  regular: { box: 52, avatar: 44, avatarRadius: 12, mark: FONTS.xl },
+  compact: { box: 50, avatar: 40, avatarRadius: RADIUS.md, mark: FONTS.lg },
+};
+
+interface PitchSlotProps {
+  children: React.ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  onPress?: () => void;
+  onLongPress?: () => void;
+}
+
+/** One column of a pitch row: a button when it takes a tap, otherwise a plain cell. */
+export function PitchSlot({ children, testID, accessibilityLabel, accessibilityHint, onPress, onLongPress }: PitchSlotProps) {
+  if (onPress === undefined) {
+    return (
+      <View testID={testID} style={styles.slot}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={({ pressed }) => [styles.slot, pressed ? styles.pressed : null]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+interface PlayerFrameProps {
+  player: Player;
+  position: PositionCode;
+  captain: boolean;
+  size: PitchSize;
+}
+
+/** The player's avatar in a frame of the row's pitch colour, with the "C" badge on the captain. */
+export function PlayerSlotFrame({ player, position, captain, size }: PlayerFrameProps) {
+  const { box, avatar, avatarRadius } = SLOT_SIZES[size];
+  return (
+    <View style={[styles.frame, { width: box, height: box, borderColor: `${PITCH_POS_COLOR[position]}88` }]}>
+      <PlayerAvatar player={player} position={position} size={avatar} radius={avatarRadius} />
+      {captain ? <CaptainBadge /> : null}
+    </View>
+  );
+}
+
+export function CaptainBadge() {
+  return (
+    <View style={styles.captain} testID="captain-badge">
+      <Text style={styles.captainText}>C</Text>
+    </View>
+  );
+}
+
+/** The slot's short name, in the row's pitch colour. */
+export function SlotName({ position, children }: { position: PositionCode; children: string }) {
+  return (
+    <Text numberOfLines={1} style={[styles.name, { color: PITCH_POS_COLOR[position] }]}>
+      {children}
+    </Text>
+  );
+}
+
+/** A dashed square with `mark` in it and the position code beneath. */
+export function EmptySlotFrame({ position, mark, size }: { position: PositionCode; mark: string; size: PitchSize }) {
+  const colour = PITCH_POS_COLOR[position];
+  const { box, mark: markSize } = SLOT_SIZES[size];
+  return (
+    <>
+      <View style={[styles.empty, { width: box, height: box, borderColor: `${colour}55` }]}>
+        <Text style={[styles.mark, { fontSize: markSize, color: colour }]}>{mark}</Text>
+      </View>
+      <Text style={[styles.code, { color: `${colour}88` }]}>{position}</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'center', minWidth: 0 },
+  pressed: { opacity: 0.75 },
+  frame: {
+    borderRadius: RADIUS.lg,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.18)',
+  },
+  captain: {
+    position: 'absolute',
+    top: -SPACING.xs,
+    right: -SPACING.xs,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: CAPTAIN_AMBER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  captainText: { color: CAPTAIN_TEXT, fontSize: FONTS.xs, fontWeight: FONTS.black },
+  name: { marginTop: SPACING.xs, fontSize: FONTS.xs, fontWeight: FONTS.bold, maxWidth: '100%' },
+  empty: {
+    borderRadius: RADIUS.lg,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { fontWeight: FONTS.bold },
+  code: { marginTop: SPACING.xs, fontSize: FONTS.xs, fontWeight: FONTS.bold },
+});
