@@ -1,19 +1,8 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ManagerAvatar } from '@/components/ManagerAvatar';
 import { formatPlainNumber } from '@/components/player/money';
+import { BottomSheet } from '@/components/sheet/BottomSheet';
 import type { TransferLine as TransferRecord } from '@/net/records';
 import { useLocaleStore, useT, type TFunction } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING, glow } from '@/theme';
@@ -31,7 +20,6 @@ interface Props {
 export function ProfileSheet({ sheet, busy }: Props) {
   const t = useT();
   const locale = useLocaleStore((s) => s.locale);
-  const insets = useSafeAreaInsets();
   const transfers = Array.isArray(sheet.profile?.transfers) ? sheet.profile.transfers : [];
 
   let body: React.ReactNode = null;
@@ -62,37 +50,23 @@ export function ProfileSheet({ sheet, busy }: Props) {
   }
 
   return (
-    <Modal
+    <BottomSheet
       visible={sheet.open}
-      transparent
-      animationType="slide"
-      onRequestClose={sheet.closeProfile}
-      statusBarTranslucent
+      onClose={sheet.closeProfile}
+      maxHeight={0.9}
+      backdropLabel="Dismiss profile"
+      testID="profile-sheet"
     >
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={sheet.closeProfile}
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss profile"
-            testID="profile-backdrop"
-          />
-          <View style={[styles.sheet, { paddingBottom: insets.bottom + SPACING.md }]} testID="profile-sheet">
-            <View style={styles.handle} />
-            {body}
-            <Pressable
-              onPress={sheet.closeProfile}
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-            >
-              <Text style={styles.closeText}>{t('common.close')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      {body}
+      <Pressable
+        onPress={sheet.closeProfile}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.close')}
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <Text style={styles.closeText}>{t('common.close')}</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
@@ -188,27 +162,6 @@ function ProfileDetails({ sheet, busy, t }: { sheet: ProfileSheetModel; busy: bo
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: COLORS.overlay, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '90%',
-    backgroundColor: COLORS.surfaceElevated,
-    borderColor: COLORS.borderLight,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderTopLeftRadius: RADIUS.xl,
-    borderTopRightRadius: RADIUS.xl,
-    paddingTop: SPACING.sm,
-    paddingHorizontal: SPACING.lg,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: SPACING.xs,
-    borderRadius: RADIUS.full,
-    backgroundColor: COLORS.borderStrong,
-    marginBottom: SPACING.md,
-  },
   loading: { alignItems: 'center', gap: SPACING.md, paddingVertical: SPACING.xxl },
   loadingText: { color: COLORS.textSecondary, fontSize: FONTS.base },
   scroll: { flexGrow: 0, flexShrink: 1 },
@@ -300,7 +253,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surfaceLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: SPACING.sm,
   },
   closeText: { color: COLORS.textPrimary, fontSize: FONTS.md, fontWeight: FONTS.bold },
   pressed: { opacity: 0.8 },

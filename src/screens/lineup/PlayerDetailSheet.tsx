@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatFantasyMoney, PlayerAvatar, type Player } from '@/components/player';
+import { BottomSheet } from '@/components/sheet/BottomSheet';
 import type { PricePoint } from '@/net/records';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { evolutionText, evolutionTone } from './lineupRules';
 import { PriceChart } from './PriceChart';
-import { SlideSheet } from './SlideSheet';
 
 interface Props {
   player: Player | null;
@@ -29,9 +29,9 @@ export function PlayerDetailSheet({ player, recent, prices, pricesLoading, onRem
   const subject = player ?? shown;
 
   return (
-    <SlideSheet visible={player !== null} onClose={onClose} testID="detail-sheet">
+    <BottomSheet visible={player !== null} onClose={onClose} scroll testID="detail-sheet">
       {subject === null ? null : (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <>
           <View style={styles.header}>
             <PlayerAvatar player={subject} size={56} radius={RADIUS.lg} />
             <View style={styles.headerText}>
@@ -81,15 +81,13 @@ export function PlayerDetailSheet({ player, recent, prices, pricesLoading, onRem
           >
             <Text style={styles.cancelText}>{t('common.cancel')}</Text>
           </Pressable>
-        </ScrollView>
+        </>
       )}
-    </SlideSheet>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  content: { gap: SPACING.md, paddingBottom: SPACING.sm },
   header: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   headerText: { flex: 1, minWidth: 0, gap: 2 },
   name: { color: COLORS.textPrimary, fontSize: FONTS.lg, fontWeight: FONTS.black },

@@ -1,9 +1,9 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatFantasyMoney, PlayerAvatar, type Player } from '@/components/player';
+import { BottomSheet } from '@/components/sheet/BottomSheet';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { SlideSheet } from './SlideSheet';
 
 interface Props {
   /** The open slot's position code, or null while the picker is closed. */
@@ -20,7 +20,7 @@ const keyOf = (player: Player, index: number) =>
 export function PlayerPicker({ position, players, onChoose, onClose }: Props) {
   const t = useT();
   return (
-    <SlideSheet visible={position !== null} onClose={onClose} height="55%" testID="player-picker">
+    <BottomSheet visible={position !== null} onClose={onClose} height={0.55} testID="player-picker">
       <Text style={styles.title}>{position ?? ''}</Text>
       <FlatList
         data={players}
@@ -30,7 +30,7 @@ export function PlayerPicker({ position, players, onChoose, onClose }: Props) {
         ListEmptyComponent={<Text style={styles.empty}>{t('common.noPlayers')}</Text>}
         renderItem={({ item }) => <PickerRow player={item} onChoose={onChoose} />}
       />
-    </SlideSheet>
+    </BottomSheet>
   );
 }
 
@@ -58,7 +58,7 @@ function PickerRow({ player, onChoose }: { player: Player; onChoose: (player: Pl
 }
 
 const styles = StyleSheet.create({
-  title: { color: COLORS.textPrimary, fontSize: FONTS.lg, fontWeight: FONTS.black, marginBottom: SPACING.sm },
+  title: { color: COLORS.textPrimary, fontSize: FONTS.lg, fontWeight: FONTS.black },
   list: { flex: 1 },
   content: { gap: SPACING.sm, paddingBottom: SPACING.md },
   empty: { color: COLORS.textMuted, fontSize: FONTS.base, textAlign: 'center', paddingVertical: SPACING.xl },

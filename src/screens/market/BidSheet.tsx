@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { formatFantasyMoney, formatPlainNumber } from '@/components/player';
+import { BottomSheet } from '@/components/sheet/BottomSheet';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { bidCount, bidPreview, bidWord, listingPlayer, shownPrice, type Listing } from './marketRules';
@@ -24,52 +25,37 @@ export function BidSheet({ listing, bidText, onChangeText, onSubmit, onClose }: 
   const placeBid = t('market.placeBid');
 
   return (
-    <Modal visible={listing !== null} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="bid-sheet-backdrop"
-          />
-          {shown !== null ? (
-            <View style={styles.card} testID="bid-sheet">
-              <SheetContent listing={shown} />
-              <TextInput
-                value={bidText}
-                onChangeText={onChangeText}
-                placeholder="3.200.000"
-                placeholderTextColor={COLORS.textMuted}
-                keyboardType="numeric"
-                selectTextOnFocus
-                accessibilityLabel={placeBid}
-                returnKeyType="done"
-                style={styles.input}
-              />
-              <Text style={styles.preview}>{bidPreview(bidText)}</Text>
-              <Pressable
-                onPress={onSubmit}
-                accessibilityRole="button"
-                accessibilityLabel={`💰 ${placeBid}`}
-                style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
-              >
-                <Text style={styles.primaryText}>{`💰 ${placeBid}`}</Text>
-              </Pressable>
-              <Pressable
-                onPress={onClose}
-                accessibilityRole="button"
-                accessibilityLabel={t('common.cancel')}
-                style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-              >
-                <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-              </Pressable>
-            </View>
-          ) : null}
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <BottomSheet visible={listing !== null} onClose={onClose} testID="bid-sheet">
+      {shown !== null ? <SheetContent listing={shown} /> : null}
+      <TextInput
+        value={bidText}
+        onChangeText={onChangeText}
+        placeholder="3.200.000"
+        placeholderTextColor={COLORS.textMuted}
+        keyboardType="numeric"
+        selectTextOnFocus
+        accessibilityLabel={placeBid}
+        returnKeyType="done"
+        style={styles.input}
+      />
+      <Text style={styles.preview}>{bidPreview(bidText)}</Text>
+      <Pressable
+        onPress={onSubmit}
+        accessibilityRole="button"
+        accessibilityLabel={`💰 ${placeBid}`}
+        style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
+      >
+        <Text style={styles.primaryText}>{`💰 ${placeBid}`}</Text>
+      </Pressable>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.cancel')}
+        style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+      >
+        <Text style={styles.cancelText}>{t('common.cancel')}</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
@@ -79,7 +65,6 @@ function SheetContent({ listing }: { listing: Listing }) {
   const count = bidCount(listing);
   return (
     <View style={styles.head}>
-      <View style={styles.grabber} />
       <Text numberOfLines={2} style={styles.name}>
         {name}
       </Text>
@@ -93,32 +78,7 @@ function SheetContent({ listing }: { listing: Listing }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.overlay },
-  card: {
-    width: '100%',
-    maxWidth: 520,
-    alignSelf: 'center',
-    backgroundColor: COLORS.surfaceElevated,
-    borderColor: COLORS.borderLight,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderTopLeftRadius: RADIUS.xl,
-    borderTopRightRadius: RADIUS.xl,
-    paddingHorizontal: SPACING.lg,
-    paddingTop: SPACING.sm,
-    paddingBottom: SPACING.xl,
-    gap: SPACING.md,
-  },
   head: { gap: SPACING.xs },
-  grabber: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: RADIUS.full,
-    backgroundColor: COLORS.borderStrong,
-    marginBottom: SPACING.sm,
-  },
   name: { color: COLORS.text, fontSize: FONTS.xl, fontWeight: FONTS.extrabold },
   sub: { color: COLORS.textSecondary, fontSize: FONTS.base },
   minBid: { color: COLORS.textPrimary, fontSize: FONTS.base, fontWeight: FONTS.semibold, marginTop: SPACING.xs },

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { formatFantasyMoney } from '@/components/player';
+import { BottomSheet } from '@/components/sheet/BottomSheet';
 import type { SquadEntry } from '@/net/records';
 import { useT } from '@/state/localeStore';
-import { BottomSheet } from './BottomSheet';
 import { loanBounds, playerName, playerValue } from './rivalRules';
 import { AmountField, SheetButton, sheetText } from './TransferForm';
 

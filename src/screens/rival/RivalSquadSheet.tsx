@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isPresent, sortByPosition } from '@/components/player';
+import { BottomSheet } from '@/components/sheet/BottomSheet';
 import type { Id, SquadEntry, StandingRow } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { BottomSheet } from './BottomSheet';
 import { LoanSheet } from './LoanSheet';
 import { OfferSheet } from './OfferSheet';
 import { RivalCard } from './RivalCard';

@@ -1,13 +1,13 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { sortByPosition } from '@/components/player';
+import { BottomSheet } from '@/components/sheet/BottomSheet';
 import type { Id, SquadEntry } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
 import { COLORS, SPACING } from '@/theme';
 import { ClauseUpgradeSheet } from './ClauseUpgradeSheet';
 import { PlayerActionSheet } from './PlayerActionSheet';
 import { SquadRow } from './SquadRow';
-import { SquadSheet } from './SquadSheet';
 import { useSquadActions } from './useSquadActions';
 import { useValueHistory } from './useValueHistory';
 
@@ -46,7 +46,15 @@ export function SquadTab({ leagueId }: { leagueId: Id }) {
         contentContainerStyle={styles.content}
         style={styles.list}
       />
-      <SquadSheet visible={selected !== null || clauseTarget !== null} onClose={clauseTarget !== null ? closeClause : closeActions}>
+      {/* One sheet for both, so going from the actions to the clause swaps content instead of stacking a modal. */}
+      <BottomSheet
+        visible={selected !== null || clauseTarget !== null}
+        onClose={clauseTarget !== null ? closeClause : closeActions}
+        maxHeight={0.94}
+        closeOnSheetTap
+        scroll
+        testID="squad-sheet"
+      >
         {clauseTarget !== null ? (
           <ClauseUpgradeSheet
             entry={clauseTarget}
@@ -68,7 +76,7 @@ export function SquadTab({ leagueId }: { leagueId: Id }) {
             onUpgradeClause={openClause}
           />
         ) : null}
-      </SquadSheet>
+      </BottomSheet>
     </View>
   );
 }
