@@ -68,15 +68,32 @@ describe('formatPlainNumber', () => {
 describe('amounts in millions', () => {
   test.each([
     [4815000, false, '4.815'],
+    [1851851, false, '1.851851'],
+    [1234567, true, '1,234567'],
     [2450000, false, '2.45'],
     [325000, false, '0.325'],
+    [123457, false, '0.123457'],
     [650000, true, '0,65'],
     [3000000, false, '3'],
     [0, false, '0'],
     [-1500000, false, '-1.5'],
-    [499, false, '0'],
+    [-1, false, '-0.000001'],
+    [499, false, '0.000499'],
+    [1234.5, false, '0.001235'],
+    [1e21, false, '1000000000000000'],
     ['x', false, '0'],
   ])('%p (decimal comma %p) reads %p', (amount, comma, text) => {
     expect(formatMillions(amount, comma)).toBe(text);
+  });
+
+  test('reads back as the whole amount', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -Number.MAX_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER }), (amount) => {
+        const text = formatMillions(amount);
+        const [whole, fraction = ''] = text.replace('-', '').split('.');
+        const units = BigInt(whole) * 1000000n + BigInt(fraction.padEnd(6, '0'));
+        expect(text.startsWith('-') ? -units : units).toBe(BigInt(amount));
+      }),
+    );
   });
 });

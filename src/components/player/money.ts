@@ -28,15 +28,16 @@ export function formatPlainNumber(n: number): string {
 
 /**
  * An amount in whole currency units written in millions, for the texts that put "M" after
- * it: 4815000 → "4.815", 2450000 → "2.45", 325000 → "0.325". Up to three decimals (exact to
- * the thousand), trailing zeros dropped; `decimalComma` writes "," as the decimal mark.
+ * it: 4815000 → "4.815", 1851851 → "1.851851", 325000 → "0.325". Every unit is written, so
+ * the figure reads back as the exact amount; trailing zeros are dropped and `decimalComma`
+ * writes "," as the decimal mark.
  */
 export function formatMillions(amount: unknown, decimalComma = false): string {
-  const thousands = roundHalfUp(toFiniteNumber(amount, 0) / 1000);
-  const sign = thousands < 0 ? '-' : '';
-  const abs = Math.abs(thousands);
-  const whole = Math.floor(abs / 1000);
-  const fraction = String(abs % 1000).padStart(3, '0').replace(/0+$/, '');
+  const n = roundHalfUp(toFiniteNumber(amount, 0));
+  const digits = wholeDigits(Math.abs(n)).padStart(7, '0');
+  const whole = digits.slice(0, -6);
+  const fraction = digits.slice(-6).replace(/0+$/, '');
+  const sign = n < 0 ? '-' : '';
   const mark = decimalComma ? ',' : '.';
   return fraction ? `${sign}${whole}${mark}${fraction}` : `${sign}${whole}`;
 }

@@ -208,8 +208,9 @@ describe('the release clause', () => {
     useLocaleStore.setState({ locale: 'de' });
     await showRival([playmaker]);
     press('Ausstiegsklausel');
-    // 1234567 × 1.5 = 1851850.5, rounded up to 1851851, written to the thousand.
-    expect(within(dialog()).getByText(/^1,852M /)).toBeTruthy();
+    // 1234567 × 1.5 = 1851850.5, rounded up to 1851851: the card's figure, to the unit.
+    expect(screen.getByText('Clause 1.851.851')).toBeTruthy();
+    expect(within(dialog()).getByText(/^1,851851M /)).toBeTruthy();
   });
 
   test('a shielded player shows the protected mark and cannot be taken; Loan and Offer stay open', async () => {
@@ -273,6 +274,25 @@ describe('the loan sheet', () => {
     fireEvent.press(screen.getByTestId('loan-sheet'));
     expect(screen.queryByText('Oblak — 1 GW')).toBeNull();
     expect(screen.getByText('ana')).toBeTruthy();
+  });
+
+  test('the refusal names the smallest and largest fee in whole units, and both go out', async () => {
+    const propose = jest.spyOn(api, 'proposeLoan').mockResolvedValue(undefined);
+    await showRival([playmaker]);
+    press('Loan');
+    fireEvent.changeText(screen.getByLabelText('Fee (M)'), '0.1');
+    press('Send Proposal');
+    // 10 % of 1234567 is 123456.7 and 20 % is 246913.4: the named fees are 123457 and 246913.
+    expect(within(dialog()).getByText('Fee must be between 0.123457M and 0.246913M')).toBeTruthy();
+    fireEvent.press(within(dialog()).getByRole('button', { name: 'OK' }));
+    fireEvent.changeText(screen.getByLabelText('Fee (M)'), '0.123457');
+    await act(async () => press('Send Proposal'));
+    expect(propose).toHaveBeenLastCalledWith('L1', 103, 123457);
+    fireEvent.press(within(dialog()).getByRole('button', { name: 'OK' }));
+    press('Loan');
+    fireEvent.changeText(screen.getByLabelText('Fee (M)'), '0.246913');
+    await act(async () => press('Send Proposal'));
+    expect(propose).toHaveBeenLastCalledWith('L1', 103, 246913);
   });
 
   test('for a player without value only a fee of 0 goes out', async () => {

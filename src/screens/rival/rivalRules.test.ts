@@ -1,6 +1,7 @@
 import type { SquadEntry } from '@/net/records';
 import {
   acceptedLoanFee,
+  acceptedLoanRange,
   clauseOf,
   loanBounds,
   offerFill,
@@ -60,6 +61,20 @@ describe('the loan fee', () => {
     ['', null],
   ])('typed as %j for a player without value gives %p', (text, fee) => {
     expect(acceptedLoanFee(text, 0)).toBe(fee);
+  });
+
+  test.each([
+    [3250000, 325000, 650000],
+    [1234567, 123457, 246913],
+    [0, 0, 0],
+    [9, 1, 1],
+  ])('a player worth %p takes fees from %p to %p, both ends included', (value, min, max) => {
+    expect(acceptedLoanRange(value)).toEqual({ min, max });
+    const typed = (units: number) => String(units / 1000000);
+    expect(acceptedLoanFee(typed(min), value)).toBe(min);
+    expect(acceptedLoanFee(typed(max), value)).toBe(max);
+    expect(acceptedLoanFee(typed(min - 1), value)).toBeNull();
+    expect(acceptedLoanFee(typed(max + 1), value)).toBeNull();
   });
 
   test('accepts both ends exactly for values whose tenth is not a round figure', () => {

@@ -43,9 +43,17 @@ export function clauseOf(entry: SquadEntry): number {
   return roundHalfUp(playerValue(entry) * 1.5);
 }
 
-/** The loan fee range: 10 % to 20 % of the value, both ends allowed. */
+/** The loan fee range shown in the sheet: 10 % to 20 % of the value. */
 export function loanBounds(value: number): { min: number; max: number } {
   return { min: value * 0.1, max: value * 0.2 };
+}
+
+/**
+ * The smallest and largest fee in whole units that the loan range admits: a tenth of the
+ * value rounded up, a fifth rounded down. For a value of 1 no fee fits and min exceeds max.
+ */
+export function acceptedLoanRange(value: number): { min: number; max: number } {
+  return { min: Math.ceil(value / 10), max: Math.floor(value / 5) };
 }
 
 /**
@@ -55,9 +63,8 @@ export function loanBounds(value: number): { min: number; max: number } {
 export function acceptedLoanFee(text: string, value: number): number | null {
   const fee = millionsToUnits(text);
   if (fee === null) return null;
-  // Compared as fee × 10 and fee × 5, so the bounds themselves never miss by a rounding error.
-  if (fee * 10 < value || fee * 5 > value) return null;
-  return fee;
+  const { min, max } = acceptedLoanRange(value);
+  return fee >= min && fee <= max ? fee : null;
 }
 
 /** The offer typed with optional "." groups, rounded to 10000; null when it cannot be sent. */

@@ -8,8 +8,8 @@ import { useLeagueStore } from '@/state/leagueStore';
 import { fill, useLocaleStore, useT } from '@/state/localeStore';
 import {
   acceptedLoanFee,
+  acceptedLoanRange,
   clauseOf,
-  loanBounds,
   offerFill,
   playerIdOf,
   playerName,
@@ -74,7 +74,7 @@ export function useDirectTransfers(leagueId: Id, closeRival: () => void) {
     const value = playerValue(loanTarget);
     const accepted = acceptedLoanFee(fee, value);
     if (accepted === null) {
-      const { min, max } = loanBounds(value);
+      const { min, max } = acceptedLoanRange(value);
       const message = fill(t('loan.feeError'), {
         min: formatMillions(min, decimalComma),
         max: formatMillions(max, decimalComma),

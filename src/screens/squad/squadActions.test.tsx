@@ -40,7 +40,7 @@ describe('selling', () => {
   });
 
   test('through the agent asks first; Cancel sends nothing, Sell reports the commission and millions', async () => {
-    const sell = jest.spyOn(api, 'sellWithAgent').mockResolvedValue({ commission: 30, received: 2450000 });
+    const sell = jest.spyOn(api, 'sellWithAgent').mockResolvedValue({ commission: 30, received: 2456789 });
     const { showToast, refreshSquad } = renderSquad([keeper]);
     openPlayer('Keeper');
     press('Sell via agent');
@@ -54,7 +54,7 @@ describe('selling', () => {
     press('Sell');
     await settle();
     expect(sell).toHaveBeenCalledWith(LEAGUE, 100);
-    expect(showToast).toHaveBeenCalledWith('Commission: 30%. Got 2.45M', 'success');
+    expect(showToast).toHaveBeenCalledWith('Commission: 30%. Got 2.456789M', 'success');
     expect(refreshSquad).toHaveBeenCalledTimes(1);
   });
 });
@@ -152,7 +152,7 @@ describe('raising the clause', () => {
   });
 
   test('1.5 previews +3.750.000, pays 1500000, reports the result, closes and empties the field', async () => {
-    const upgrade = jest.spyOn(api, 'upgradeClause').mockResolvedValue({ increase: 3750000, newClause: 8750000 });
+    const upgrade = jest.spyOn(api, 'upgradeClause').mockResolvedValue({ increase: 3750000, newClause: 8751234 });
     const { refreshSquad } = openClause();
     fireEvent.changeText(payField(), '1.5');
     expect(screen.getByText('+3.750.000')).toBeTruthy();
@@ -160,7 +160,7 @@ describe('raising the clause', () => {
     await settle();
     expect(upgrade).toHaveBeenCalledWith(LEAGUE, 100, 1500000);
     expect(screen.getByText('Clause')).toBeTruthy();
-    expect(screen.getByText('Clause upgraded! +3.75M → 8.75M')).toBeTruthy();
+    expect(screen.getByText('Clause upgraded! +3.75M → 8.751234M')).toBeTruthy();
     expect(screen.queryByText('Upgrade Clause')).toBeNull();
     expect(refreshSquad).toHaveBeenCalledTimes(1);
 
