@@ -29,6 +29,12 @@ test('without final points the header shows the breakdown points, and no captain
   expect(screen.getByText('4 pts')).toBeTruthy();
 });
 
+test('final points of 0 are the player\'s points, not a gap filled by the breakdown', () => {
+  showSheet({ player: { ...player, finalPoints: 0, isCaptain: false }, points: 4, breakdown: [] });
+  expect(screen.getByText('0 pts')).toBeTruthy();
+  expect(screen.queryByText('4 pts')).toBeNull();
+});
+
 test('lines sit under their groups in group order, with signed and coloured points', () => {
   showSheet({
     breakdown: [

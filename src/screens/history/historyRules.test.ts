@@ -137,11 +137,15 @@ describe('breakdown', () => {
     expect(signedPoints(points)).toEqual({ text, tone });
   });
 
-  test('header points: final points, else the breakdown points, else 0', () => {
-    expect(headerPoints(7, 3)).toBe(7);
-    expect(headerPoints(undefined, 3)).toBe(3);
-    expect(headerPoints(0, 3)).toBe(3);
-    expect(headerPoints(null, null)).toBe(0);
+  test.each<[unknown, unknown, number]>([
+    [7, 3, 7],
+    [0, 3, 0],
+    [undefined, 3, 3],
+    [null, 3, 3],
+    [undefined, 0, 0],
+    [null, null, 0],
+  ])('header points with final points %p and breakdown points %p show %p', (finalPoints, points, shown) => {
+    expect(headerPoints(finalPoints, points)).toBe(shown);
   });
 
   test('a kick-off that cannot be read gives nothing', () => {

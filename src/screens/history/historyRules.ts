@@ -1,4 +1,4 @@
-import { isPresent, isSet, toFiniteNumber } from '@/components/player';
+import { isPresent, toFiniteNumber } from '@/components/player';
 import { slotKey, type PitchRow } from '@/components/pitch/formation';
 import type { BreakdownGroup, BreakdownLine, LineupPlayer, PointsHistoryRow } from '@/net/records';
 
@@ -128,9 +128,9 @@ export function signedPoints(points: unknown): { text: string; tone: SignTone } 
   return { text: String(n), tone: n < 0 ? 'negative' : 'zero' };
 }
 
-/** The header's points: the player's final points, else the breakdown's, else 0. */
+/** The header's points: the player's final points when present (0 included), else the breakdown's, else 0. */
 export function headerPoints(finalPoints: unknown, points: unknown): number {
-  return toFiniteNumber(isSet(finalPoints) ? finalPoints : isSet(points) ? points : 0, 0);
+  return toFiniteNumber(isPresent(finalPoints) ? finalPoints : isPresent(points) ? points : 0, 0);
 }
 
 function validDate(value: unknown): Date | null {
