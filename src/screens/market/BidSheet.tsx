@@ -4,7 +4,7 @@ import { formatFantasyMoney, formatPlainNumber } from '@/components/player';
 import { BottomSheet } from '@/components/sheet/BottomSheet';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { bidCount, bidPreview, bidWord, listingPlayer, shownPrice, type Listing } from './marketRules';
+import { bidCount, bidPreview, bidWord, listingPlayer, minBid, type Listing } from './marketRules';
 
 export interface BidSheetProps {
   /** The listing bid on; the sheet is shown while there is one. */
@@ -69,7 +69,7 @@ function SheetContent({ listing }: { listing: Listing }) {
         {name}
       </Text>
       <Text style={styles.sub}>{`${team} · ${position}`}</Text>
-      <Text style={styles.minBid}>{`${t('market.minBid')}: ${formatFantasyMoney(shownPrice(listing))}`}</Text>
+      <Text style={styles.minBid}>{`${t('market.minBid')}: ${formatFantasyMoney(minBid(listing))}`}</Text>
       {count > 0 ? (
         <Text style={styles.bids}>{`🔥 ${formatPlainNumber(count)} ${bidWord(count)} ${t('market.received')}`}</Text>
       ) : null}

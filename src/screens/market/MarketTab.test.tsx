@@ -113,6 +113,21 @@ describe('sections', () => {
   });
 });
 
+test('a row reads the listing\'s own price change and recent points before the player\'s', () => {
+  const listing: FreeAgentListing = {
+    listing_id: 77,
+    current_price: 1500000,
+    price_change: 20000,
+    recent_points: [9, 4, 0, 7],
+    players: { name: 'Pau Rios', team: 'Getafe', position: 'DL', price_delta: -30000, recent_points: [1, 1, 1] },
+  };
+  useLeagueStore.setState({ marketListings: [listing] });
+  showMarket();
+  expect(screen.getByLabelText('Price up, 20000')).toHaveTextContent('▲ 20.000');
+  expect(screen.queryByLabelText('Price down, 30000')).toBeNull();
+  expect(screen.getByLabelText(/^Recent form 9, 4, 0\./)).toBeTruthy();
+});
+
 describe('an empty list', () => {
   test('shows a spinner and Loading... while refreshing, in a polite live region', () => {
     useLeagueStore.setState({ marketListings: [], refreshing: true });
@@ -157,6 +172,16 @@ describe('the bid sheet', () => {
     expect(screen.getByText('Min bid: 0')).toBeTruthy();
     expect(screen.getByText('🔥 1 bid received')).toBeTruthy();
     expect(field().props.value).toBe('1000000');
+  });
+
+  test('names as minimum the listing\'s own value when the listed player carries none', () => {
+    useLeagueStore.setState({
+      marketListings: [{ id: 5, value: 2750000, players: { name: 'Ander Goi', team: 'Eibar', position: 'DF' } }],
+    });
+    showMarket();
+    fireEvent.press(screen.getByRole('button', { name: /^Ander Goi/ }));
+    expect(screen.getByText('Min bid: 2.750.000')).toBeTruthy();
+    expect(field().props.value).toBe('2750000');
   });
 
   test('a placed bid sends the rounded amount to listing_id, confirms, closes and refreshes', async () => {

@@ -8,6 +8,7 @@ import {
   listingKey,
   listingLabel,
   listingPlayer,
+  minBid,
   shownPrice,
   suggestedBidText,
   type Listing,
@@ -56,6 +57,17 @@ describe('prices', () => {
     ['a bare listing read as the player', { value: 1500000 }, 1500000],
   ])('shown price with %s', (_label, listing, expected) => {
     expect(shownPrice(listing)).toBe(expected);
+  });
+
+  test.each<[string, Listing, number, number]>([
+    ['no price field at all', { players: { name: 'X' } }, 0, 0],
+    ['the current price first', { current_price: 2100000, min_price: 2000000, value: 5 }, 2100000, 2100000],
+    ['the minimum price when no current price', { current_price: null, min_price: 2000000 }, 2000000, 2000000],
+    ['the player value before the listing value', { players: { value: 1800000 }, value: 9 }, 1800000, 1800000],
+    ['the listing value when the player has none', { players: { name: 'X' }, value: 3004999 }, 0, 3004999],
+  ])('minimum bid with %s: the row shows %p, the sheet %p', (_label, listing, row, sheet) => {
+    expect(shownPrice(listing)).toBe(row);
+    expect(minBid(listing)).toBe(sheet);
   });
 
   test.each<[string, Listing, string]>([

@@ -53,9 +53,19 @@ export function shownPrice(listing: Listing): number {
   return toFiniteNumber(firstPresent(listing.current_price, listing.min_price, unwrapPlayer(listing).value), 0);
 }
 
+/** The bid sheet's price: the first present of the prices, the listed player's value and the listing's own. */
+function sheetPrice(listing: Listing): unknown {
+  return firstPresent(listing.current_price, listing.min_price, listing.players?.value, listing.value);
+}
+
+/** The minimum bid named in the bid sheet; 0 when the listing has no price at all. */
+export function minBid(listing: Listing): number {
+  return toFiniteNumber(sheetPrice(listing), 0);
+}
+
 /** The bid text a freshly opened sheet starts with: plain digits, a multiple of 10000. */
 export function suggestedBidText(listing: Listing): string {
-  const raw = firstPresent(listing.current_price, listing.min_price, listing.players?.value, listing.value);
+  const raw = sheetPrice(listing);
   const amount = raw === undefined ? DEFAULT_SUGGESTED_BID : toFiniteNumber(raw, 0);
   return formatPlainNumber(roundTo10k(amount));
 }
