@@ -9,6 +9,8 @@ import { ToastContext, useToastState } from '@/screens/league/toast';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { useLocaleStore } from '@/state/localeStore';
+import { boxAround } from '@/testing/boxAround';
+import { COLORS } from '@/theme';
 import { RivalSquadSheet } from './RivalSquadSheet';
 
 function deferred<T>() {
@@ -104,6 +106,16 @@ describe('opening a rival', () => {
     const names = screen.getAllByText(/^(Rui Costa|Oblak|Pedri)$/).map((n) => n.props.children);
     expect(names).toEqual(['Oblak', 'Pedri', 'Rui Costa']);
     expect(screen.getByText('Porto · 3.210.000')).toBeTruthy();
+  });
+
+  test('a card\'s position badge is tinted in its colour, and solid grey outside the four codes', async () => {
+    const stranger: SquadEntry = { id: 'e8', player_id: 108, players: { name: 'Nemo', position: 'XX', value: 1 } };
+    await showRival([striker, stranger]);
+    const badgeOf = (code: string) => boxAround(screen.getByText(code));
+    expect(badgeOf('DL')).toHaveStyle({ backgroundColor: `${COLORS.DL}22`, borderColor: COLORS.DL });
+    expect(screen.getByText('DL')).toHaveStyle({ color: COLORS.DL });
+    expect(badgeOf('XX')).toHaveStyle({ backgroundColor: '#666', borderColor: '#666' });
+    expect(screen.getByText('XX')).toHaveStyle({ color: COLORS.text });
   });
 
   test('the own row opens nothing', () => {

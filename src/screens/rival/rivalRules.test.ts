@@ -6,7 +6,6 @@ import {
   loanBounds,
   offerFill,
   playerIdOf,
-  positionBadgeColor,
   readOfferAmount,
 } from './rivalRules';
 
@@ -27,13 +26,6 @@ describe('the clause', () => {
 test('the player id is the entry’s, else the nested player’s', () => {
   expect(playerIdOf(entry({ player_id: 'p9', players: { id: 5 } }))).toBe('p9');
   expect(playerIdOf(entry({ players: { id: 5 } }))).toBe(5);
-});
-
-test('positions outside the four codes get the grey badge', () => {
-  expect(positionBadgeColor('XX')).toBe('#666');
-  expect(positionBadgeColor(undefined)).toBe('#666');
-  expect(positionBadgeColor('toString')).toBe('#666');
-  expect(positionBadgeColor('PT')).not.toBe('#666');
 });
 
 describe('the loan fee', () => {

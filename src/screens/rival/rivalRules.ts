@@ -10,15 +10,6 @@ import {
   unwrapPlayer,
 } from '@/components/player';
 import type { Id, SquadEntry } from '@/net/records';
-import { POS_COLOR, positionColor } from '@/theme';
-
-/** The badge colour of a position outside the four codes. */
-export const UNKNOWN_POSITION_COLOR = '#666';
-
-export function positionBadgeColor(position: unknown): string {
-  const known = typeof position === 'string' && Object.prototype.hasOwnProperty.call(POS_COLOR, position);
-  return known ? positionColor(position) : UNKNOWN_POSITION_COLOR;
-}
 
 /** The id every transfer sends: the entry's `player_id`, else its player's id. */
 export function playerIdOf(entry: SquadEntry): Id {

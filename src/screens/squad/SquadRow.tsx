@@ -1,10 +1,18 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatFantasyMoney, isSet, PlayerAvatar, PriceTrend, RecentForm, unwrapPlayer } from '@/components/player';
+import {
+  formatFantasyMoney,
+  isSet,
+  PlayerAvatar,
+  positionBadgeColors,
+  PriceTrend,
+  RecentForm,
+  unwrapPlayer,
+} from '@/components/player';
 import type { SquadEntry } from '@/net/records';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { clubLogoUrl } from './clubLogos';
-import { badgeColor, isListed, isShielded } from './squadRules';
+import { isListed, isShielded } from './squadRules';
 
 interface Props {
   entry: SquadEntry;
@@ -16,7 +24,7 @@ const LOGO_SIZE = 16;
 /** One owned player: photo, name, position and club, form, and value with the entry's marks. */
 export const SquadRow = React.memo(function SquadRow({ entry, onPress }: Props) {
   const player = unwrapPlayer(entry);
-  const tint = badgeColor(player.position);
+  const badge = positionBadgeColors(player.position);
   const logo = clubLogoUrl(player.team);
   const name = player.name ?? '';
   return (
@@ -32,8 +40,8 @@ export const SquadRow = React.memo(function SquadRow({ entry, onPress }: Props) 
           {name}
         </Text>
         <View style={styles.club}>
-          <View style={[styles.badge, { backgroundColor: `${tint}22`, borderColor: tint }]}>
-            <Text style={[styles.badgeText, { color: tint }]}>{player.position ?? ''}</Text>
+          <View style={[styles.badge, { backgroundColor: badge.backgroundColor, borderColor: badge.borderColor }]}>
+            <Text style={[styles.badgeText, { color: badge.color }]}>{player.position ?? ''}</Text>
           </View>
           {logo !== null ? <Image source={{ uri: logo }} style={styles.logo} accessibilityIgnoresInvertColors /> : null}
           <Text style={styles.team} numberOfLines={1}>

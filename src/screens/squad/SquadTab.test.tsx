@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { api } from '@/net/api';
 import type { PricePoint } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
+import { boxAround } from '@/testing/boxAround';
+import { COLORS } from '@/theme';
 import { entry, LEAGUE, renderSquad, settle, stubHistory } from './squadTestKit';
 
 const initialLeague = useLeagueStore.getState();
@@ -17,6 +19,8 @@ const rowNames = () =>
     .getAllByRole('button')
     .map((b) => String(b.props.accessibilityLabel))
     .map((label) => label.split(',')[0]);
+
+const badgeOf = (code: string) => boxAround(screen.getByText(code));
 
 describe('the squad list', () => {
   test('lists by position, unknown with the goalkeepers, keeping the order within a position', () => {
@@ -41,6 +45,14 @@ describe('the squad list', () => {
     expect(screen.getAllByText('🛡\uFE0F Protected')).toHaveLength(1);
     expect(screen.getByText('3.200.000')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
+  });
+
+  test('a position badge is tinted in its colour, and solid grey outside the four codes', () => {
+    renderSquad([entry(1, 'Back', 'DF'), entry(2, 'Nobody', 'XX')]);
+    expect(badgeOf('DF')).toHaveStyle({ backgroundColor: `${COLORS.DF}22`, borderColor: COLORS.DF });
+    expect(screen.getByText('DF')).toHaveStyle({ color: COLORS.DF });
+    expect(badgeOf('XX')).toHaveStyle({ backgroundColor: '#666', borderColor: '#666' });
+    expect(screen.getByText('XX')).toHaveStyle({ color: COLORS.text });
   });
 
   test('shows nothing for an empty squad', () => {

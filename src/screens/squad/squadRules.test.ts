@@ -2,7 +2,6 @@ import type { SquadEntry } from '@/net/records';
 import { IMAGE_ORIGIN } from '@/config';
 import { clubLogoUrl } from './clubLogos';
 import {
-  badgeColor,
   clausePayment,
   clausePreview,
   minPriceOf,
@@ -85,12 +84,6 @@ describe('entry readers', () => {
     expect(otherShielded([mine, same, plain], entry({ player_id: 10 }))).toBeUndefined();
     expect(otherShielded([plain, mine, other], entry({ player_id: 20 }))).toBe(mine);
     expect(otherShielded([plain, other], entry({ player_id: 10 }))).toBe(other);
-  });
-
-  test('the position badge takes the position colour, and grey outside the four', () => {
-    expect(badgeColor('DF')).toBe('#3b82f6');
-    expect(badgeColor('XX')).toBe('#666666');
-    expect(badgeColor(undefined)).toBe('#666666');
   });
 });
 

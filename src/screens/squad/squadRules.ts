@@ -7,7 +7,6 @@ import {
   unwrapPlayer,
 } from '@/components/player';
 import type { Id, PricePoint, SquadEntry } from '@/net/records';
-import { COLORS } from '@/theme';
 
 /** The id every player action sends: `player_id`, else the nested player's `id`. */
 export function playerIdOf(entry: SquadEntry): Id | undefined {
@@ -29,16 +28,6 @@ export const isShielded = (entry: SquadEntry): boolean => entry.is_shielded === 
 export function otherShielded(squad: readonly SquadEntry[], entry: SquadEntry): SquadEntry | undefined {
   const own = String(playerIdOf(entry));
   return squad.find((other) => isShielded(other) && String(playerIdOf(other)) !== own);
-}
-
-const BADGE_COLORS: Record<string, string> = { PT: COLORS.PT, DF: COLORS.DF, MC: COLORS.MC, DL: COLORS.DL };
-const OTHER_POSITION = '#666666';
-
-/** The position badge's colour; a code outside the four has its own grey. */
-export function badgeColor(position: unknown): string {
-  return typeof position === 'string' && Object.prototype.hasOwnProperty.call(BADGE_COLORS, position)
-    ? BADGE_COLORS[position]
-    : OTHER_POSITION;
 }
 
 /** How many of the latest points the value panel draws. */

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { StandingRow } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
+import { boxAround } from '@/testing/boxAround';
+import { COLORS } from '@/theme';
 import { StandingsTab } from './StandingsTab';
 
 const initialLeague = useLeagueStore.getState();
@@ -76,6 +78,22 @@ describe('rows', () => {
       '2. adam, 50 points',
     ]);
   });
+});
+
+test('the podium: gold, silver and bronze place boxes, and only the leader\'s row highlighted', () => {
+  const rows = ['a', 'b', 'c', 'd'].map((username, i): StandingRow => ({ user_id: i + 1, users: { username } }));
+  showStandings(rows);
+  const placeBox = (place: number) => boxAround(screen.getByText(String(place)));
+  const row = (place: number) => screen.getByRole('button', { name: new RegExp(`^${place}\\. `) });
+  expect(placeBox(1)).toHaveStyle({ backgroundColor: '#f59e0b' });
+  expect(placeBox(2)).toHaveStyle({ backgroundColor: '#94a3b8' });
+  expect(placeBox(3)).toHaveStyle({ backgroundColor: '#b45309' });
+  expect(placeBox(4)).toHaveStyle({ backgroundColor: COLORS.surfaceLight });
+  expect(row(1)).toHaveStyle({ backgroundColor: COLORS.surfaceElevated, borderLeftColor: '#f59e0b', borderLeftWidth: 3 });
+  for (const place of [2, 3, 4]) {
+    expect(row(place)).toHaveStyle({ backgroundColor: COLORS.surface });
+    expect(row(place)).not.toHaveStyle({ borderLeftColor: '#f59e0b' });
+  }
 });
 
 test('a tap on a rival opens that rival, a tap on the own row does nothing', () => {

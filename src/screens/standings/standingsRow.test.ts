@@ -1,17 +1,5 @@
 import type { StandingRow } from '@/net/records';
-import { identityLines, isOwnRow, placeTone, roundPoints, rowLabel } from './standingsRow';
-
-describe('placeTone', () => {
-  test.each([
-    [1, 'gold'],
-    [2, 'silver'],
-    [3, 'bronze'],
-    [4, 'neutral'],
-    [12, 'neutral'],
-  ])('place %i is %s', (place, tone) => {
-    expect(placeTone(place)).toBe(tone);
-  });
-});
+import { identityLines, isOwnRow, roundPoints, rowLabel } from './standingsRow';
 
 describe('roundPoints', () => {
   test.each<[unknown, number]>([

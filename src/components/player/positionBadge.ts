@@ -1,0 +1,27 @@
+import { COLORS, POS_COLOR, type PositionCode } from '@/theme';
+
+/** Background and border of the badge of a position outside the four codes. */
+export const UNKNOWN_POSITION_COLOR = '#666';
+
+export interface PositionBadgeColors {
+  backgroundColor: string;
+  borderColor: string;
+  /** The colour of the code written in the badge. */
+  color: string;
+}
+
+function isPositionCode(position: unknown): position is PositionCode {
+  return typeof position === 'string' && Object.prototype.hasOwnProperty.call(POS_COLOR, position);
+}
+
+/**
+ * The squad and rival badges: a known code in its colour, on that colour at alpha 0x22 with a
+ * border in it; any other code on solid grey, written in light text so that it stays legible.
+ */
+export function positionBadgeColors(position: unknown): PositionBadgeColors {
+  if (!isPositionCode(position)) {
+    return { backgroundColor: UNKNOWN_POSITION_COLOR, borderColor: UNKNOWN_POSITION_COLOR, color: COLORS.text };
+  }
+  const tint = POS_COLOR[position];
+  return { backgroundColor: `${tint}22`, borderColor: tint, color: tint };
+}
