@@ -120,12 +120,14 @@ describe('creating and joining', () => {
     jest.spyOn(api, 'getLeagues').mockResolvedValue([]);
   });
 
-  test('a join code is sent trimmed and in capitals, then the sheet closes and the list reloads', async () => {
+  test('a join code shows in capitals while typed, is sent trimmed, then the sheet closes and the list reloads', async () => {
     const join = jest.spyOn(api, 'joinLeague').mockResolvedValue(undefined);
     await renderHome();
 
     fireEvent.press(button('Join'));
     fireEvent.changeText(screen.getByLabelText('League code'), '  abc12 ');
+    // Shown in capitals as typed, whatever the keyboard (web and hardware keyboards keep lower case).
+    expect(screen.getByLabelText('League code').props.value).toBe('  ABC12 ');
     fireEvent.press(button('Confirm'));
     await flush();
 

@@ -214,7 +214,7 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack,
         placeholder={t('home.leagueCode')}
         confirmLabel={t('common.confirm')}
         value={joinCode}
-        onChangeText={setJoinCode}
+        onChangeText={(text) => setJoinCode(text.toUpperCase())}
         onConfirm={() => void handleJoin()}
         onClose={() => setJoinOpen(false)}
         autoCapitalize="characters"
