@@ -6,13 +6,14 @@ import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 interface Props {
   visible: boolean;
   current: string;
-  title: string;
+  /** Names the dialog for screen readers; the dialog shows no title. */
+  label: string;
   onChoose: (formation: string) => void;
   onClose: () => void;
 }
 
 /** The six formations in a centred dialog; the current one is highlighted. */
-export function FormationPicker({ visible, current, title, onChoose, onClose }: Props) {
+export function FormationPicker({ visible, current, label, onChoose, onClose }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.backdrop}>
@@ -23,8 +24,7 @@ export function FormationPicker({ visible, current, title, onChoose, onClose }: 
           accessibilityLabel="Close"
           testID="formation-backdrop"
         />
-        <View style={styles.card} testID="formation-picker">
-          <Text style={styles.title}>{title}</Text>
+        <View style={styles.card} testID="formation-picker" role="dialog" aria-label={label}>
           <View style={styles.grid}>
             {FORMATIONS.map((formation) => {
               const selected = formation === current;
@@ -65,7 +65,6 @@ const styles = StyleSheet.create({
     padding: SPACING.lg,
     gap: SPACING.md,
   },
-  title: { color: COLORS.textPrimary, fontSize: FONTS.lg, fontWeight: FONTS.bold, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, justifyContent: 'center' },
   option: {
     width: '47%',

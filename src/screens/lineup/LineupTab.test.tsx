@@ -117,6 +117,9 @@ describe('restoring the saved lineup', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Formation 3-5-2' }));
     const picker = screen.getByTestId('formation-picker');
+    // The dialog carries no title; screen readers still hear what it is for.
+    expect(within(picker).queryByText('Formation')).toBeNull();
+    expect(screen.getByLabelText('Formation')).toBe(picker);
     const options = within(picker).getAllByRole('button');
     expect(options.map((o) => o.props.accessibilityLabel)).toEqual(['4-3-3', '4-4-2', '4-5-1', '3-4-3', '5-3-2', '5-2-3']);
     expect(options.every((o) => o.props.accessibilityState?.selected === false)).toBe(true);

@@ -115,7 +115,7 @@ export function LineupTab({ leagueId, squad, onSaved }: { leagueId: Id; squad: S
       <FormationPicker
         visible={formationOpen}
         current={editor.formation}
-        title={t('lineup.formation')}
+        label={t('lineup.formation')}
         onChoose={pickFormation}
         onClose={() => setFormationOpen(false)}
       />
