@@ -1,9 +1,11 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { api } from '@/net/api';
 import { plainStore } from '@/platform/plainStore';
 import { secureStore } from '@/platform/secureStore';
 import type { MemoryStore } from '@/platform/memory';
+import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { useAuthStore } from '@/state/authStore';
 import { App } from './App';
 
@@ -24,6 +26,33 @@ test('the first frame shows nothing until the first-run flag is read', async () 
   expect(screen.queryByText('Skip')).toBeNull();
   expect(screen.queryByText('Sign In')).toBeNull();
   expect(await screen.findByText('Skip')).toBeTruthy();
+});
+
+describe('the status bar', () => {
+  /** The bar styles the shell itself sets, leaving out the one the slides add. */
+  function shellBars() {
+    const slides = screen.UNSAFE_queryAllByType(OnboardingScreen);
+    const own = new Set(slides.flatMap((s) => within(s).UNSAFE_queryAllByType(StatusBar)));
+    return screen
+      .UNSAFE_queryAllByType(StatusBar)
+      .filter((bar) => !own.has(bar))
+      .map((bar) => bar.props.barStyle);
+  }
+
+  test('is not set in the first frame', () => {
+    render(<App />);
+    expect(screen.UNSAFE_queryAllByType(StatusBar)).toHaveLength(0);
+  });
+
+  test.each([
+    ['showing the slides', null, 'Skip'],
+    ['after the slides', 'true', 'Sign In'],
+  ])('shows light content %s', async (_label, stored, shown) => {
+    if (stored !== null) await plain.setItem('zento_onboarding_done', stored);
+    render(<App />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(shellBars()).toEqual(['light-content']);
+  });
 });
 
 test('with the slides not yet seen a restored session still shows the slides first, then Home', async () => {

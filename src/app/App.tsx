@@ -49,10 +49,11 @@ export function App() {
 
   return (
     <SafeAreaProvider style={styles.root}>
+      {/* Light content over the app's background once the flag is known; the slides add their own. */}
+      {flag !== 'unknown' ? <StatusBar style="light" /> : null}
       {flag === 'pending' ? <OnboardingScreen onDone={finishOnboarding} /> : null}
       {flag === 'done' ? (
         <>
-          <StatusBar style="light" />
           <NavigationContainer theme={STACK_THEME}>
             <Stack.Navigator screenOptions={HEADER_OPTIONS}>
               {signedIn ? (
