@@ -265,7 +265,7 @@ describe('getSeasonPoints', () => {
 const numberish = fc.oneof(
   fc.double(),
   fc.integer(),
-  fc.constantFrom(NaN, Infinity, -Infinity, -0, '', ' ', '1.000.000', '0x', 'Infinity'),
+  fc.constantFrom(NaN, Infinity, -Infinity, -0, '', ' ', '1.000.000', '0x', 'Infinity', 'NaN', '1e400', '-1e400'),
   fc.string(),
   fc.double().map(String),
 );
@@ -319,11 +319,25 @@ describe('readers on arbitrary server values', () => {
     );
   });
 
-  test('toFiniteNumber gives either a finite number or exactly the fallback', () => {
+  test('toFiniteNumber gives a finite number that no fallback changes, or exactly the fallback', () => {
+    const finite = fc.double({ noNaN: true, noDefaultInfinity: true });
     fc.assert(
-      fc.property(anyValue, (value) => {
-        const n = toFiniteNumber(value, NaN);
-        expect(Number.isFinite(n) || Number.isNaN(n)).toBe(true);
+      fc.property(anyValue, finite, (value, fallback) => {
+        const read = toFiniteNumber(value, NaN);
+        const withFallback = toFiniteNumber(value, fallback);
+        if (Number.isNaN(read)) {
+          expect(Object.is(withFallback, fallback)).toBe(true);
+        } else {
+          expect(Number.isFinite(read)).toBe(true);
+          expect(Object.is(withFallback, read)).toBe(true);
+        }
+      }),
+    );
+    // A finite number, as sent or as its text, is read as itself and never as the fallback.
+    fc.assert(
+      fc.property(finite, (n) => {
+        expect(toFiniteNumber(n, NaN)).toBe(n);
+        expect(toFiniteNumber(String(n), NaN) === n).toBe(true);
       }),
     );
   });
