@@ -4,6 +4,7 @@ import { AppDialogHost } from '@/components/dialog';
 import { api } from '@/net/api';
 import type { Id, Offer } from '@/net/records';
 import { useLocaleStore } from '@/state/localeStore';
+import { COLORS } from '@/theme';
 import { OffersTab } from './OffersTab';
 
 const initialLocale = useLocaleStore.getState();
@@ -154,6 +155,22 @@ describe('overlapping loads', () => {
     choose('OK');
     expect(cardNames()).toEqual([]);
     expect(screen.getByText('No pending offers')).toBeTruthy();
+  });
+});
+
+describe('the dialogs\' buttons', () => {
+  const CANCEL_LOOK = { backgroundColor: 'transparent', borderColor: COLORS.borderLight };
+  test.each([
+    ['Accept offer for Iker Vale', 'Accept now', COLORS.accent],
+    ['Decline offer for Tomas Ruiz', 'Decline', COLORS.error],
+    ['Cancel offer for Leo Mar', 'Cancel offer', COLORS.error],
+  ])('%s: Cancel in the cancel look, then %s', async (card, confirm, fill) => {
+    await showOffers();
+    press(card);
+    const buttons = within(dialog()).getAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['Cancel', confirm]);
+    expect(buttons[0]).toHaveStyle(CANCEL_LOOK);
+    expect(buttons[1]).toHaveStyle({ backgroundColor: fill });
   });
 });
 
