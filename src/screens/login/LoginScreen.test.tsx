@@ -50,6 +50,19 @@ describe('signing in', () => {
     expect(screen.queryByText('Error')).toBeNull();
   });
 
+  test('the return key in the password field signs in as the button does, and not with a field empty', async () => {
+    const login = jest.spyOn(api, 'login').mockResolvedValue(ANSWER);
+    setup();
+    type('ana@example.com', '');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(login).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Password').props.returnKeyType).toBe('go');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(useAuthStore.getState().token).toBe('tok'));
+    expect(login).toHaveBeenCalledWith('ana@example.com', 'secret');
+  });
+
   test('trims the e-mail, keeps the password as typed, and stores the session', async () => {
     const login = jest.spyOn(api, 'login').mockResolvedValue(ANSWER);
     setup();

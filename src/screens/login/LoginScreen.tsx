@@ -84,6 +84,8 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
               autoCorrect={false}
               autoComplete="password"
               onFocus={onPasswordFocus}
+              returnKeyType="go"
+              onSubmitEditing={signIn}
             />
             <Pressable
               accessibilityRole="button"

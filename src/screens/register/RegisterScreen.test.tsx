@@ -47,6 +47,19 @@ describe('creating an account', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
+  test('the return key in the password field creates the account as the button does, and not with a field empty', async () => {
+    const register = jest.spyOn(api, 'register').mockResolvedValue(ANSWER);
+    setup();
+    fill('', 'ana@example.com', 'pw');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(register).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Password').props.returnKeyType).toBe('go');
+    fireEvent.changeText(screen.getByLabelText('Username'), 'ana');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(useAuthStore.getState().token).toBe('new-tok'));
+    expect(register).toHaveBeenCalledWith('ana@example.com', 'pw', 'ana');
+  });
+
   test('sends e-mail, password and user name in that order, trimming all but the password', async () => {
     const register = jest.spyOn(api, 'register').mockResolvedValue(ANSWER);
     setup();

@@ -64,6 +64,8 @@ export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutS
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="new-password"
+            returnKeyType="go"
+            onSubmitEditing={create}
           />
           <AuthButton label={t('register.create')} busy={busy} onPress={create} />
         </View>
