@@ -4,7 +4,7 @@ import { formatFantasyMoney } from '@/components/player';
 import { StatusBadge, TintedAction, TintedActionRow, tradeCardStyles } from '@/components/trade';
 import type { Wager } from '@/net/records';
 import { COLORS, FONTS, SPACING } from '@/theme';
-import { gameweekLabel, statusText, wagerBadge, wagerTitle, type WagerRole } from './wagerRules';
+import { gameweekLabel, statusText, wagerBadge, wagerTitle, wagerTitleParts, type WagerRole } from './wagerRules';
 
 export type WagerAnswer = 'accept' | 'decline';
 
@@ -18,14 +18,23 @@ export interface WagerCardProps {
 /** One duel: who plays whom, when and for how much, with its state and the user's answers. */
 export const WagerCard = React.memo(function WagerCard({ wager, role, onAnswer, onWithdraw }: WagerCardProps) {
   const title = wagerTitle(wager);
+  const parts = wagerTitleParts(wager);
   const badge = wagerBadge(wager.status);
   const status = statusText(wager.status);
   return (
     <View style={tradeCardStyles.card}>
       <View style={tradeCardStyles.middle}>
-        <Text numberOfLines={1} style={tradeCardStyles.title}>
-          {title}
-        </Text>
+        {/* Each name is cut on its own; the opponent moves to a second line when both do not fit. */}
+        <View style={styles.title} accessible accessibilityLabel={title} testID="duel-title">
+          <Text numberOfLines={1} style={[tradeCardStyles.title, styles.titlePart]}>
+            {parts.first}
+          </Text>
+          {parts.second !== null ? (
+            <Text numberOfLines={1} style={[tradeCardStyles.title, styles.titlePart]}>
+              {parts.second}
+            </Text>
+          ) : null}
+        </View>
         <Text style={styles.gameweek}>{gameweekLabel(wager.gameweeks)}</Text>
       </View>
       <View style={styles.right}>
@@ -48,6 +57,8 @@ export const WagerCard = React.memo(function WagerCard({ wager, role, onAnswer, 
 });
 
 const styles = StyleSheet.create({
+  title: { flexDirection: 'row', flexWrap: 'wrap', columnGap: SPACING.xs },
+  titlePart: { flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   gameweek: { color: COLORS.textMuted, fontSize: FONTS.sm },
   right: { alignItems: 'flex-end', gap: SPACING.xs },
   stake: { color: COLORS.success, fontSize: FONTS.md, fontWeight: FONTS.extrabold, fontVariant: ['tabular-nums'] },

@@ -70,17 +70,30 @@ describe('the list', () => {
     expect(refreshSocial).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Duels')).toBeTruthy();
     expect(screen.getByText('Your Duels')).toBeTruthy();
-    // The first "?" is the help button of the header.
-    expect(screen.getAllByText(/ vs |^dani$|^\?$/).map((n) => n.props.children).slice(1)).toEqual([
-      'ana vs bea',
-      'dani',
-      '?',
-      'ana vs bea',
-    ]);
+    const titles = screen.getAllByTestId('duel-title');
+    expect(titles.map((n) => n.props.accessibilityLabel)).toEqual(['ana vs bea', 'dani', '?', 'ana vs bea']);
+    expect(titles[0]).toHaveTextContent('anavs bea', { exact: true });
     expect(screen.getByText('2.000.000')).toBeTruthy();
     expect(screen.getAllByText('GW 15')).toHaveLength(2);
     expect(screen.getByText('GW ?')).toBeTruthy();
     expect(screen.queryByTestId('challenge-panel')).toBeNull();
+  });
+
+  test('a long challenger name is cut on its own line part, so the opponent always shows', () => {
+    const long = 'Nina Wolfeschlegelsteinhausenbergerdorff';
+    useLeagueStore.setState({
+      wagers: [{ id: 9, challenger: { username: long }, opponent: { username: 'Bob' }, status: 'active', amount: 1 }],
+    });
+    showDuels();
+    const title = screen.getByTestId('duel-title');
+    expect(title).toHaveStyle({ flexDirection: 'row', flexWrap: 'wrap' });
+    expect(title.props.accessibilityLabel).toBe(`${long} vs Bob`);
+    // Two single-line parts, each narrowed to the card on its own.
+    for (const part of [long, 'vs Bob']) {
+      const node = within(title).getByText(part);
+      expect(node.props.numberOfLines).toBe(1);
+      expect(node).toHaveStyle({ flexShrink: 1, maxWidth: '100%' });
+    }
   });
 
   test('the challenged answers, the challenger withdraws, others get no buttons', () => {

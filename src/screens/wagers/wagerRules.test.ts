@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import type { Id, Wager } from '@/net/records';
 import { COLORS } from '@/theme';
-import { gameweekLabel, readStake, wagerBadge, wagerRole, wagerTitle } from './wagerRules';
+import { gameweekLabel, readStake, wagerBadge, wagerRole, wagerTitle, wagerTitleParts } from './wagerRules';
 
 describe('reading the stake', () => {
   test.each([
@@ -51,14 +51,16 @@ test.each<[string, Wager, Id | undefined, ReturnType<typeof wagerRole>]>([
   expect(wagerRole(wager, userId)).toBe(role);
 });
 
-test.each<[Partial<Wager>, string]>([
-  [{ challenger: { username: 'ana' }, opponent: { username: 'bea' } }, 'ana vs bea'],
-  [{ opponent: { username: 'bea' } }, 'bea'],
-  [{ challenger: { username: 'ana' }, opponent: { username: '' } }, 'ana'],
-  [{ challenger: null, opponent: {} }, '?'],
-  [{}, '?'],
-])('title of %p is %p', (fields, title) => {
-  expect(wagerTitle({ id: 1, ...fields })).toBe(title);
+test.each<[Partial<Wager>, string, string | null]>([
+  [{ challenger: { username: 'ana' }, opponent: { username: 'bea' } }, 'ana', 'vs bea'],
+  [{ opponent: { username: 'bea' } }, 'bea', null],
+  [{ challenger: { username: 'ana' }, opponent: { username: '' } }, 'ana', null],
+  [{ challenger: null, opponent: {} }, '?', null],
+  [{}, '?', null],
+])('title of %p: %p, then %p', (fields, first, second) => {
+  const wager = { id: 1, ...fields };
+  expect(wagerTitleParts(wager)).toEqual({ first, second });
+  expect(wagerTitle(wager)).toBe(second === null ? first : `${first} ${second}`);
 });
 
 test.each([

@@ -34,12 +34,25 @@ function text(value: unknown): string | null {
   return isSet(value) && typeof value === 'string' ? value : null;
 }
 
-/** "Challenger vs Opponent" with both names, else whichever is set (the opponent's first), else "?". */
-export function wagerTitle(wager: Wager): string {
+export interface WagerTitleParts {
+  /** The challenger's name, or the one name that is set, or "?". */
+  first: string;
+  /** "vs " and the opponent's name when both names are set; drawn so that it can move to a second line. */
+  second: string | null;
+}
+
+/** The card title in its two parts, so that a long first name never hides the second. */
+export function wagerTitleParts(wager: Wager): WagerTitleParts {
   const challenger = text(wager.challenger?.username);
   const opponent = text(wager.opponent?.username);
-  if (challenger !== null && opponent !== null) return `${challenger} vs ${opponent}`;
-  return opponent ?? challenger ?? '?';
+  if (challenger !== null && opponent !== null) return { first: challenger, second: `vs ${opponent}` };
+  return { first: opponent ?? challenger ?? '?', second: null };
+}
+
+/** "Challenger vs Opponent" with both names, else whichever is set (the opponent's first), else "?". */
+export function wagerTitle(wager: Wager): string {
+  const { first, second } = wagerTitleParts(wager);
+  return second === null ? first : `${first} ${second}`;
 }
 
 /** "GW 5", or "GW ?" without a gameweek. */
