@@ -1,0 +1,18 @@
+import { COLORS } from '@/theme';
+import { positionBadgeColors } from './positionBadge';
+
+const GREY = { backgroundColor: '#666', borderColor: '#666', color: COLORS.text };
+
+test.each<[unknown, object]>([
+  ['PT', { backgroundColor: `${COLORS.PT}22`, borderColor: COLORS.PT, color: COLORS.PT }],
+  ['DL', { backgroundColor: `${COLORS.DL}22`, borderColor: COLORS.DL, color: COLORS.DL }],
+  ['XX', GREY],
+  ['pt', GREY],
+  ['', GREY],
+  [undefined, GREY],
+  [7, GREY],
+  ['toString', GREY],
+  ['__proto__', GREY],
+])('position %p has the badge %p', (position, colors) => {
+  expect(positionBadgeColors(position)).toEqual(colors);
+});
