@@ -11,6 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { SheetBoundary } from '@/components/boundary';
 import type { League } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/state/localeStore';
@@ -58,6 +59,7 @@ export function LeagueSettingsSheet({ sheet, busy, onLeave }: Props) {
             testID="league-settings-backdrop"
           />
           <View style={styles.card} testID="league-settings-card">
+            <SheetBoundary onClose={sheet.closeLeagueSettings}>
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
               <Text style={styles.title}>{t('leagueIdentity.title')}</Text>
 
@@ -153,6 +155,7 @@ export function LeagueSettingsSheet({ sheet, busy, onLeave }: Props) {
                 <Text style={styles.leaveText}>Leave league</Text>
               </Pressable>
             </ScrollView>
+            </SheetBoundary>
           </View>
         </View>
       </KeyboardAvoidingView>

@@ -1,0 +1,34 @@
+import React from 'react';
+
+export interface ErrorBoundaryProps {
+  /** What shows in place of the children once they failed; `retry` mounts them afresh. */
+  fallback: (retry: () => void) => React.ReactNode;
+  children: React.ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  /** Keys the children, so a retry mounts them anew instead of reusing the failed tree. */
+  attempt: number;
+}
+
+/**
+ * Holds a render failure of its children to its own place. It shows and recovers and
+ * writes nothing: the client keeps no log.
+ */
+export class ErrorBoundary extends React.Component<ErrorBoundaryProps, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  private retry = () => {
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
+  render() {
+    if (this.state.failed) return this.props.fallback(this.retry);
+    return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
+  }
+}
