@@ -3,6 +3,8 @@ import React from 'react';
 export interface ErrorBoundaryProps {
   /** What shows in place of the children once they failed; `retry` mounts them afresh. */
   fallback: (retry: () => void) => React.ReactNode;
+  /** A change of this value after a failure mounts the children afresh, as Retry does. */
+  resetKey?: unknown;
   children: React.ReactNode;
 }
 
@@ -21,6 +23,10 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, State> {
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
+  }
+
+  componentDidUpdate(prev: ErrorBoundaryProps) {
+    if (this.state.failed && !Object.is(prev.resetKey, this.props.resetKey)) this.retry();
   }
 
   private retry = () => {

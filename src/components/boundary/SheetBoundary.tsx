@@ -16,7 +16,8 @@ export function SheetBoundary({ onClose, children }: Props) {
   return <ErrorBoundary fallback={(retry) => <SheetFallback onRetry={retry} onClose={onClose} />}>{children}</ErrorBoundary>;
 }
 
-function SheetFallback({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
+/** The message, Retry and (when given) Close that stand in a failed sheet's place. */
+export function SheetFallback({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
   const labels = useBoundaryLabels();
   return (
     <View style={styles.root} testID="sheet-error">

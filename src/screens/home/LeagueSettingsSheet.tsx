@@ -11,7 +11,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SheetBoundary } from '@/components/boundary';
 import type { League } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/state/localeStore';
@@ -59,7 +58,6 @@ export function LeagueSettingsSheet({ sheet, busy, onLeave }: Props) {
             testID="league-settings-backdrop"
           />
           <View style={styles.card} testID="league-settings-card">
-            <SheetBoundary onClose={sheet.closeLeagueSettings}>
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
               <Text style={styles.title}>{t('leagueIdentity.title')}</Text>
 
@@ -155,7 +153,6 @@ export function LeagueSettingsSheet({ sheet, busy, onLeave }: Props) {
                 <Text style={styles.leaveText}>Leave league</Text>
               </Pressable>
             </ScrollView>
-            </SheetBoundary>
           </View>
         </View>
       </KeyboardAvoidingView>

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { SignedInStack } from '@/app/navigation';
 import { PaneBoundary } from '@/components/boundary';
+import { SheetGuard } from '@/components/sheet/SheetGuard';
 import type { Id, StandingRow } from '@/net/records';
 import { onForeground } from '@/platform/foreground';
 import { RivalSquadSheet } from '@/screens/rival/RivalSquadSheet';
@@ -63,7 +64,9 @@ export function LeagueScreen({ route }: Props) {
           {tab === 'market' ? <SectionPane owner="market" active={sections.market} onChange={setSection} leagueId={leagueId} /> : null}
         </View>
         <LeagueTabBar active={tab} onChange={setTab} />
-        <RivalSquadSheet leagueId={leagueId} rival={rival} onClose={() => setRival(null)} />
+        <SheetGuard visible={rival !== null} onClose={() => setRival(null)}>
+          <RivalSquadSheet leagueId={leagueId} rival={rival} onClose={() => setRival(null)} />
+        </SheetGuard>
         <Toast toast={toast} />
       </View>
     </ToastContext.Provider>
