@@ -24,3 +24,9 @@ export const UPLOAD_TIMEOUT_MS = (() => {
   const n = Number(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS);
   return Number.isFinite(n) && n > 0 ? n : 180000;
 })();
+
+/** The largest server answer the request layer reads, in bytes (5 MB unless set). */
+export const MAX_ANSWER_BYTES = (() => {
+  const n = Number(process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES);
+  return Number.isInteger(n) && n > 0 ? n : 5 * 1024 * 1024;
+})();

@@ -16,6 +16,8 @@ import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
 import type { RootStack } from './navigation';
 import { followSessionForPush } from './pushRegistration';
+import { RootBoundary } from './RootBoundary';
+import { followSessionEnd } from './sessionEnd';
 import { purgeLegacyCaches, readOnboardingFlag, writeOnboardingDone, type OnboardingFlag } from './startup';
 import { HEADER_OPTIONS, STACK_THEME } from './theme';
 
@@ -30,6 +32,9 @@ export function App() {
 
   // Every new session token registers the device for push, whatever the shell shows.
   useEffect(() => followSessionForPush(), []);
+
+  // A session the server no longer knows ends here, with one dialog however many requests it refused.
+  useEffect(() => followSessionEnd(), []);
 
   useEffect(() => {
     void useLocaleStore.getState().init();
@@ -51,30 +56,32 @@ export function App() {
     <SafeAreaProvider style={styles.root}>
       {/* Light content over the app's background once the flag is known; the slides add their own. */}
       {flag !== 'unknown' ? <StatusBar style="light" /> : null}
-      {flag === 'pending' ? <OnboardingScreen onDone={finishOnboarding} /> : null}
-      {flag === 'done' ? (
-        <>
-          <NavigationContainer theme={STACK_THEME}>
-            <Stack.Navigator screenOptions={HEADER_OPTIONS}>
-              {signedIn ? (
-                <>
-                  <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
-                  <Stack.Screen
-                    name="League"
-                    component={LeagueScreen}
-                    options={({ route }) => ({ title: route.params?.name || 'League' })}
-                  />
-                </>
-              ) : (
-                <>
-                  <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
-                  <Stack.Screen name="Register" component={RegisterScreen} options={{ headerShown: false }} />
-                </>
-              )}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </>
-      ) : null}
+      <RootBoundary>
+        {flag === 'pending' ? <OnboardingScreen onDone={finishOnboarding} /> : null}
+        {flag === 'done' ? (
+          <>
+            <NavigationContainer theme={STACK_THEME}>
+              <Stack.Navigator screenOptions={HEADER_OPTIONS}>
+                {signedIn ? (
+                  <>
+                    <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+                    <Stack.Screen
+                      name="League"
+                      component={LeagueScreen}
+                      options={({ route }) => ({ title: route.params?.name || 'League' })}
+                    />
+                  </>
+                ) : (
+                  <>
+                    <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
+                    <Stack.Screen name="Register" component={RegisterScreen} options={{ headerShown: false }} />
+                  </>
+                )}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </>
+        ) : null}
+      </RootBoundary>
       <AppDialogHost />
     </SafeAreaProvider>
   );

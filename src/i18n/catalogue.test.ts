@@ -57,10 +57,14 @@ const KEYS: Record<string, string[]> = {
   pitch: ['tapHint'],
   scores: ['tab'],
   standings: ['empty'],
+  boundary: ['message', 'title', 'recovery', 'tryAgain'],
+  session: ['endedTitle', 'ended'],
 };
 
 const ALL_KEYS = Object.entries(KEYS).flatMap(([prefix, rest]) => rest.map((k) => `${prefix}.${k}`));
 const EXTRAS = ['live.updated', 'breakdown.captain'];
+// The recovery screens and the ended session: translated in every table, Finnish too.
+const RECOVERY = [...KEYS.boundary.map((k) => `boundary.${k}`), ...KEYS.session.map((k) => `session.${k}`)];
 
 const FINNISH: Record<string, string> = {
   'login.title': APP_NAME,
@@ -103,7 +107,7 @@ const EN: Record<string, string> = en;
 
 describe('English table', () => {
   test('holds exactly the catalogue keys, in catalogue order', () => {
-    expect(ALL_KEYS).toHaveLength(273 + EXTRAS.length);
+    expect(ALL_KEYS).toHaveLength(273 + EXTRAS.length + RECOVERY.length);
     expect(Object.keys(en)).toEqual(ALL_KEYS);
   });
 
@@ -128,10 +132,13 @@ describe('English table', () => {
   });
 });
 
-test('Finnish is English with its own texts for its keys and the two labels', () => {
+test('Finnish is English with its own texts for its keys, the two labels and the recovery texts', () => {
   expect(Object.keys(fi)).toEqual(ALL_KEYS);
-  const changed = Object.fromEntries(Object.entries(fi).filter(([key, text]) => text !== EN[key] || key in FINNISH));
+  const changed = Object.fromEntries(
+    Object.entries(fi).filter(([key, text]) => (text !== EN[key] || key in FINNISH) && !RECOVERY.includes(key)),
+  );
   expect(changed).toEqual({ ...FINNISH, 'live.updated': 'Päivitetty', 'breakdown.captain': 'Kapteeni' });
+  expect(RECOVERY.filter((key) => !fi[key as keyof typeof fi] || fi[key as keyof typeof fi] === EN[key])).toEqual([]);
 });
 
 const TRANSLATED = ['de', 'fr', 'it', 'nl', 'tr', 'el', 'da'] as const;
@@ -144,12 +151,16 @@ describe.each(TRANSLATED)('the %s table', (code) => {
 
   check('holds every key but the ones shown in English', () => {
     expect(Object.keys(table).sort()).toEqual(ALL_KEYS.filter((k) => !lacking.includes(k)).sort());
-    expect(Object.keys(table)).toHaveLength(code === 'de' ? 246 + 2 : 249 + 2);
+    expect(Object.keys(table)).toHaveLength((code === 'de' ? 246 : 249) + EXTRAS.length + RECOVERY.length);
   });
 
   check('keeps every placeholder of the English text, as often', () => {
     const broken = Object.keys(table).filter((key) => placeholders(table[key]).join() !== placeholders(EN[key]).join());
     expect(broken).toEqual([]);
+  });
+
+  check('translates the recovery texts', () => {
+    expect(RECOVERY.filter((key) => table[key] === EN[key])).toEqual([]);
   });
 
   check('has no empty text', () => {

@@ -311,6 +311,14 @@ export const en = {
   'scores.tab': 'Scores',
 
   'standings.empty': 'No standings yet',
+
+  'boundary.message': 'Something went wrong while showing this.',
+  'boundary.title': 'Something went wrong',
+  'boundary.recovery': 'The app ran into a problem. Try again, or sign out and sign in again.',
+  'boundary.tryAgain': 'Try again',
+
+  'session.endedTitle': 'Session ended',
+  'session.ended': 'Your session has ended. Please sign in again.',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -32,4 +32,10 @@ export const fi: Table = {
   'common.error': 'Virhe',
   'live.updated': 'Päivitetty',
   'breakdown.captain': 'Kapteeni',
+  'boundary.message': 'Jokin meni vikaan tämän näyttämisessä.',
+  'boundary.title': 'Jokin meni vikaan',
+  'boundary.recovery': 'Sovelluksessa tapahtui virhe. Yritä uudelleen tai kirjaudu ulos ja takaisin sisään.',
+  'boundary.tryAgain': 'Yritä uudelleen',
+  'session.endedTitle': 'Istunto päättyi',
+  'session.ended': 'Istuntosi on päättynyt. Kirjaudu uudelleen sisään.',
 };

@@ -1,20 +1,24 @@
+import { getEventListeners } from 'node:events';
 import type { ServerResponse } from 'node:http';
 import { createServer } from 'node:net';
 import { isSecureBaseUrl, trimBaseUrl } from '@/net/baseUrl';
 import {
   INSECURE_MESSAGE,
   TIMEOUT_MESSAGE,
+  TOO_LARGE_MESSAGE,
   UNREACHABLE_MESSAGE,
+  UNREADABLE_MESSAGE,
   UPLOAD_TIMEOUT_MESSAGE,
   request,
   transport,
   uploadAvatar,
   uploadLeagueImage,
 } from '@/net/request';
-import { answerWith, startLocalServer, type LocalServer } from '@/net/testing/localServer';
+import { onSessionRejected } from '@/net/sessionNotice';
+import { answerWith, startLocalServer, type Handler, type LocalServer } from '@/net/testing/localServer';
 import { secureStore } from '@/platform/secureStore';
 
-const LAYER_MESSAGES = [TIMEOUT_MESSAGE, UNREACHABLE_MESSAGE, UPLOAD_TIMEOUT_MESSAGE, INSECURE_MESSAGE];
+const LAYER_MESSAGES = [TIMEOUT_MESSAGE, UNREACHABLE_MESSAGE, UPLOAD_TIMEOUT_MESSAGE, INSECURE_MESSAGE, UNREADABLE_MESSAGE];
 const saved = { ...transport };
 let server: LocalServer;
 
@@ -61,11 +65,14 @@ describe('request answers', () => {
     await expect(request('/x', { method: 'POST', body: {} })).resolves.toEqual({ id: 4, name: 'Five' });
   });
 
-  test('200 with an empty body fails with the JSON reader error', async () => {
-    server.setHandler(answerWith(200, ''));
-    const failure = await request('/x').catch((e: Error) => e);
-    expect(failure).toMatchObject({ name: 'SyntaxError' });
-    expect(LAYER_MESSAGES).not.toContain((failure as Error).message);
+  test.each([
+    ['an empty body', ''],
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['a cut JSON text', '{"rows":[{"id":1},'],
+    ['plain text', 'undefined'],
+  ])('a success with %s fails with the unreadable-answer message', async (_what, body) => {
+    server.setHandler(answerWith(200, body));
+    await expect(request('/x')).rejects.toThrow(new Error(UNREADABLE_MESSAGE));
   });
 
   test.each([
@@ -116,6 +123,146 @@ describe('request time-out and transport failures', () => {
     transport.baseUrl = 'http://example.com';
     await expect(request('/x')).rejects.toThrow(new Error(INSECURE_MESSAGE));
     await expect(uploadAvatar('http://example.com/pic')).rejects.toThrow(new Error(INSECURE_MESSAGE));
+  });
+});
+
+describe('answer size bound', () => {
+  const LIMIT = 1000;
+
+  beforeEach(() => {
+    transport.maxAnswerBytes = LIMIT;
+  });
+
+  /** Sends `size` bytes of a JSON list in chunks, without a Content-Length. */
+  function chunked(status: number, size: number): Handler {
+    return (_req, res) => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.write('[');
+      res.write('0,'.repeat((size - 3) / 2));
+      res.end('0]');
+    };
+  }
+
+  test('an answer of exactly the bound is read', async () => {
+    server.setHandler(answerWith(200, `"${'a'.repeat(LIMIT - 2)}"`));
+    await expect(request('/x')).resolves.toHaveLength(LIMIT - 2);
+  });
+
+  test('a declared length over the bound is refused', async () => {
+    server.setHandler(answerWith(200, `"${'a'.repeat(LIMIT)}"`));
+    await expect(request('/x')).rejects.toThrow(new Error(TOO_LARGE_MESSAGE));
+  });
+
+  test('an undeclared length is counted while reading', async () => {
+    server.setHandler(chunked(200, LIMIT + 1));
+    await expect(request('/x')).rejects.toThrow(new Error(TOO_LARGE_MESSAGE));
+  });
+
+  test('the bound counts bytes, not characters', async () => {
+    server.setHandler((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(`"${'€'.repeat(LIMIT / 3)}"`);
+    });
+    await expect(request('/x')).rejects.toThrow(new Error(TOO_LARGE_MESSAGE));
+  });
+
+  test('an endless answer is refused at the bound, long before the time-out', async () => {
+    server.setHandler((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('[');
+      const pump = setInterval(() => (res.destroyed ? clearInterval(pump) : res.write('0,'.repeat(100))), 5);
+    });
+    await expect(request('/x')).rejects.toThrow(new Error(TOO_LARGE_MESSAGE));
+  });
+
+  test('a refusal whose body passes the bound fails with its status', async () => {
+    server.setHandler(chunked(500, LIMIT * 3 + 1));
+    await expect(request('/x')).rejects.toThrow(new Error('HTTP 500'));
+  });
+
+  test('an upload answer over the bound is refused too', async () => {
+    const picture = server.serveFile('bound.png', Buffer.from([1, 2, 3]));
+    server.setHandler(chunked(200, LIMIT + 1));
+    await expect(uploadAvatar(picture)).rejects.toThrow(new Error(TOO_LARGE_MESSAGE));
+  });
+});
+
+describe("the caller's signal and body", () => {
+  test('an already aborted signal aborts at once, before anything is sent', async () => {
+    const caller = new AbortController();
+    caller.abort();
+    const failure = await request('/x', { signal: caller.signal }).catch((e: Error) => e);
+    expect(failure).toMatchObject({ name: 'AbortError' });
+    expect(server.received).toHaveLength(0);
+  });
+
+  test('aborting during the wait cancels the request', async () => {
+    const caller = new AbortController();
+    server.setHandler(() => {});
+    const pending = request('/x', { signal: caller.signal });
+    setTimeout(() => caller.abort(), 50);
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  test.each([
+    ['success', answerWith(200, '{}')],
+    ['failure', answerWith(400, '{"error":"No"}')],
+  ])('the listener on the signal is removed once the request ends in %s', async (_what, handler) => {
+    const caller = new AbortController();
+    server.setHandler(handler);
+    await request('/x', { signal: caller.signal }).catch(() => undefined);
+    expect(getEventListeners(caller.signal, 'abort')).toHaveLength(0);
+  });
+
+  test('a body the JSON writer refuses is not reported as a network failure, and nothing is sent', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    for (const body of [{ amount: BigInt(1) }, cyclic]) {
+      const failure = await request('/x', { method: 'POST', body }).catch((e: Error) => e);
+      expect(failure).toBeInstanceOf(Error);
+      expect(LAYER_MESSAGES).not.toContain((failure as Error).message);
+    }
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('a refused session', () => {
+  const refused: string[] = [];
+  let unsubscribe: () => void;
+
+  beforeEach(() => {
+    refused.length = 0;
+    unsubscribe = onSessionRejected((token) => refused.push(token));
+  });
+
+  afterEach(() => unsubscribe());
+
+  test('a 401 to a request that carried the token is announced, and fails with the server message', async () => {
+    await secureStore.setItem('zento_token', 'tok');
+    server.setHandler(answerWith(401, '{"error":"Invalid or expired session"}'));
+    await expect(request('/leagues')).rejects.toThrow(new Error('Invalid or expired session'));
+    expect(refused).toEqual(['tok']);
+  });
+
+  test('a 401 to an upload that carried the token is announced too', async () => {
+    await secureStore.setItem('zento_token', 'tok');
+    const picture = server.serveFile('refused.png', Buffer.from([1]));
+    server.setHandler(answerWith(401, '{"error":"Invalid or expired session"}'));
+    await expect(uploadAvatar(picture)).rejects.toThrow(new Error('Invalid or expired session'));
+    expect(refused).toEqual(['tok']);
+  });
+
+  test.each([
+    ['a 401 without a stored token', null, 401, undefined],
+    ['a 401 to a request with its own credentials', 'tok', 401, { Authorization: 'Bearer other' }],
+    ['a 403 with the token', 'tok', 403, undefined],
+  ])('%s is not announced', async (_what, token, status, headers) => {
+    if (token) await secureStore.setItem('zento_token', token);
+    server.setHandler(answerWith(status, '{"error":"Invalid email or password"}'));
+    await expect(request('/auth/login', { method: 'POST', body: {}, headers })).rejects.toThrow(
+      new Error('Invalid email or password'),
+    );
+    expect(refused).toEqual([]);
   });
 });
 
@@ -263,6 +410,11 @@ describe('picture uploads', () => {
     transport.uploadTimeoutMs = 300;
     server.setHandler(() => {});
     await expect(run(picture)).rejects.toThrow(new Error(UPLOAD_TIMEOUT_MESSAGE));
+  });
+
+  test.each(uploads)('the %s answered with a success that is not JSON fails with the unreadable-answer message', async (_what, run) => {
+    server.setHandler(answerWith(200, '<html>OK</html>'));
+    await expect(run(picture)).rejects.toThrow(new Error(UNREADABLE_MESSAGE));
   });
 
   test('a refused connection is not translated for uploads', async () => {

@@ -1,10 +1,12 @@
-import { UPLOAD_TIMEOUT_MS } from '@/config';
+import { MAX_ANSWER_BYTES, UPLOAD_TIMEOUT_MS } from '@/config';
 import { readFileBytes } from '@/platform/files';
 import { secureStore } from '@/platform/secureStore';
+import { AnswerTooLarge, parseAnswer, readBoundedText, TOO_LARGE_MESSAGE, UNREADABLE_MESSAGE } from './answerBody';
 import { BASE_URL, isSecureBaseUrl } from './baseUrl';
+import { noticeSessionRejected } from './sessionNotice';
 import { SPORT_LEAGUE } from './sportLeague';
 
-export { SPORT_LEAGUE };
+export { SPORT_LEAGUE, TOO_LARGE_MESSAGE, UNREADABLE_MESSAGE };
 
 export const TIMEOUT_MESSAGE = 'The server took too long to respond. Please try again.';
 export const UNREACHABLE_MESSAGE = 'Unable to reach the server. Check your connection and try again.';
@@ -27,6 +29,7 @@ export const transport = {
   baseUrl: BASE_URL,
   timeoutMs: REQUEST_TIMEOUT_MS,
   uploadTimeoutMs: UPLOAD_TIMEOUT_MS,
+  maxAnswerBytes: MAX_ANSWER_BYTES,
 };
 
 /** The stored session token, or null. */
@@ -56,16 +59,12 @@ function assertSecure(): void {
  * Every failure is an Error carrying one user-readable message.
  */
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  const { method, body, headers: extra, signal: callerSignal, ...rest } = options;
+  // Written before anything is sent: a body the JSON writer refuses fails with the writer's
+  // own error, not as a network failure.
+  const payload = body === undefined ? undefined : JSON.stringify(body);
   const token = await getToken();
   assertSecure();
-  const { method, body, headers: extra, signal: callerSignal, ...rest } = options;
-  const controller = new AbortController();
-  callerSignal?.addEventListener?.('abort', () => controller.abort());
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, transport.timeoutMs);
 
   const headers: Record<string, string> = {
     Accept: 'application/json',
@@ -75,34 +74,69 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   if (token) headers.Authorization = `Bearer ${token}`;
   mergeHeaders(headers, extra);
 
+  const controller = new AbortController();
+  const followCaller = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener?.('abort', followCaller);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, transport.timeoutMs);
+
   try {
     const res = await fetch(transport.baseUrl + path, {
       ...rest,
       method: method ?? 'GET',
       headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: payload,
       signal: controller.signal,
     });
+    if (res.status === 401) noticeRefusedToken(token, headers.Authorization);
     if (res.ok) {
       if (res.status === 204) return null as T;
-      const text = await res.text();
-      return JSON.parse(text) as T;
+      return parseAnswer(await readAnswer(res, controller)) as T;
     }
-    let parsed: unknown = {};
-    try {
-      parsed = JSON.parse(await res.text());
-    } catch (e) {
-      if (timedOut) throw e;
-      parsed = {};
-    }
-    throw errorWith(failureMessage(parsed, res.status, true));
+    throw errorWith(failureMessage(await readFailureBody(res, controller), res.status, true));
   } catch (e) {
     if (timedOut) throw errorWith(TIMEOUT_MESSAGE);
     if (isTransportFailure(e)) throw errorWith(UNREACHABLE_MESSAGE);
     throw e;
   } finally {
     clearTimeout(timer);
+    callerSignal?.removeEventListener?.('abort', followCaller);
   }
+}
+
+// An answer over the bound is dropped at once, so the rest of it is not downloaded.
+async function readAnswer(res: Response, controller: AbortController): Promise<string> {
+  try {
+    return await readBoundedText(res, transport.maxAnswerBytes);
+  } catch (e) {
+    if (e instanceof AnswerTooLarge) controller.abort();
+    throw e;
+  }
+}
+
+// The body of a refusal, or an empty object when it cannot be read: the status then speaks.
+async function readFailureBody(res: Response, controller: AbortController): Promise<unknown> {
+  let text: string;
+  try {
+    text = await readAnswer(res, controller);
+  } catch (e) {
+    if (e instanceof AnswerTooLarge) return {};
+    throw e;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return {};
+  }
+}
+
+// A 401 to a request that carried the stored token means the server no longer knows the session.
+function noticeRefusedToken(token: string | null, sent: string | undefined): void {
+  if (token && sent === `Bearer ${token}`) noticeSessionRejected(token);
 }
 
 // fetch rejects with a TypeError for every network-level failure (refused, reset,
@@ -143,8 +177,14 @@ async function upload(path: string, fileUri: string, contentType: string, fallba
   }, transport.uploadTimeoutMs);
   try {
     const res = await fetch(transport.baseUrl + path, { method: 'POST', headers, body: bytes, signal: controller.signal });
-    const text = await res.text();
-    if (res.ok) return JSON.parse(text);
+    if (res.status === 401) noticeRefusedToken(token, headers.Authorization);
+    if (res.ok) return parseAnswer(await readAnswer(res, controller));
+    let text = '';
+    try {
+      text = await readAnswer(res, controller);
+    } catch (e) {
+      if (!(e instanceof AnswerTooLarge)) throw e;
+    }
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);

@@ -87,9 +87,14 @@ describe('signing out', () => {
     'zento_league_v4_17_12',
     'zento_scores_v2_70_12',
     'zento_league_v4_anonymous_12',
+    'zento_league_v4_3_7_12',
+    'zento_scores_v2_x_7_',
     'zento_onboarding_done',
     'zento_locale_7_',
   ];
+  // Another user's entries whose later parts happen to hold "_7_".
+  const others = ['zento_league_v4_17_12', 'zento_scores_v2_70_12', 'zento_league_v4_anonymous_12', 'zento_league_v4_3_7_12', 'zento_scores_v2_x_7_'];
+  const kept = [...others, 'zento_onboarding_done', 'zento_locale_7_'].sort();
 
   beforeEach(async () => {
     for (const k of keys) await plain.setItem(k, 'x');
@@ -100,9 +105,7 @@ describe('signing out', () => {
   test("removes user 7's caches only, then clears the session", async () => {
     useAuthStore.setState({ token: 'tok', user: { id: 7 } });
     await useAuthStore.getState().logout();
-    expect([...plain.data.keys()].sort()).toEqual(
-      ['zento_league_v4_17_12', 'zento_scores_v2_70_12', 'zento_league_v4_anonymous_12', 'zento_onboarding_done', 'zento_locale_7_'].sort(),
-    );
+    expect([...plain.data.keys()].sort()).toEqual(kept);
     expect(secure.data.size).toBe(0);
     expect(useAuthStore.getState()).toMatchObject({ token: null, user: null });
   });
@@ -140,5 +143,37 @@ describe('signing out', () => {
     jest.spyOn(secure, 'removeItem').mockRejectedValueOnce(new Error('locked'));
     await expect(useAuthStore.getState().logout()).rejects.toThrow('locked');
     expect(useAuthStore.getState().token).toBe('tok');
+  });
+
+  describe('after the server refused the token', () => {
+    test('ends the session as sign-out does, caches included', async () => {
+      useAuthStore.setState({ token: 'tok', user: { id: 7 } });
+      await expect(useAuthStore.getState().endRefusedSession('tok')).resolves.toBe(true);
+      expect([...plain.data.keys()].sort()).toEqual(kept);
+      expect(secure.data.size).toBe(0);
+      expect(useAuthStore.getState()).toMatchObject({ token: null, user: null });
+    });
+
+    test('parallel refusals end it once', async () => {
+      useAuthStore.setState({ token: 'tok', user: { id: 7 } });
+      const ended = await Promise.all([1, 2, 3].map(() => useAuthStore.getState().endRefusedSession('tok')));
+      expect(ended.filter(Boolean)).toHaveLength(1);
+      await expect(useAuthStore.getState().endRefusedSession('tok')).resolves.toBe(false);
+    });
+
+    test('a refusal of an older token keeps the current session', async () => {
+      useAuthStore.setState({ token: 'new', user: { id: 7 } });
+      await expect(useAuthStore.getState().endRefusedSession('tok')).resolves.toBe(false);
+      expect(useAuthStore.getState().token).toBe('new');
+      expect(plain.data.size).toBe(keys.length);
+    });
+
+    test('a device store that cannot remove the token still ends it', async () => {
+      useAuthStore.setState({ token: 'tok', user: { id: 7 } });
+      jest.spyOn(secure, 'removeItem').mockRejectedValue(new Error('locked'));
+      await expect(useAuthStore.getState().endRefusedSession('tok')).resolves.toBe(true);
+      expect(useAuthStore.getState().token).toBeNull();
+      expect(plain.data.has('zento_league_v4_7_12')).toBe(false);
+    });
   });
 });

@@ -18,17 +18,52 @@ export interface AuthState {
   register(email: string, password: string, username: string): Promise<void>;
   updateUser(fields: Partial<User>): Promise<void>;
   logout(): Promise<void>;
+  /**
+   * Ends the session as `logout` does after the server refused `token`, the current one.
+   * Yields true for the one call that ended it: refusals of an older token, or more refusals
+   * while it is ending, change nothing.
+   */
+  endRefusedSession(token: string): Promise<boolean>;
 }
 
-/** The keys of the plain store that hold caches of the user `id`. */
+const VERSION = /^v\d+$/;
+
+// A cache key reads prefix, version, user id, then the rest: "zento_league_v4_{id}_{leagueId}".
+function keyUserPart(key: string): string | null {
+  const prefix = USER_CACHE_PREFIXES.find((p) => key.startsWith(p));
+  if (prefix === undefined) return null;
+  const [version, user] = key.slice(prefix.length).split('_');
+  return VERSION.test(version) && user !== undefined ? user : null;
+}
+
+/** The keys of the plain store that hold caches of the user `id`: their user part is exactly `id`. */
 export function userCacheKeys(keys: readonly string[], id: string): string[] {
-  const mark = `_${id}_`;
-  return keys.filter((k) => USER_CACHE_PREFIXES.some((p) => k.startsWith(p)) && k.includes(mark));
+  return keys.filter((k) => keyUserPart(k) === id);
 }
 
 function isEmptyId(id: unknown): boolean {
   return id === undefined || id === null || id === '';
 }
+
+async function removeUserCaches(id: unknown): Promise<void> {
+  if (isEmptyId(id)) return;
+  let keys: string[] = [];
+  try {
+    keys = await plainStore.getAllKeys();
+  } catch {
+    keys = [];
+  }
+  const doomed = userCacheKeys(keys, String(id));
+  if (doomed.length === 0) return;
+  try {
+    await plainStore.multiRemove(doomed);
+  } catch {
+    // The session still ends; stale caches are unreadable without the user's id.
+  }
+}
+
+// The token whose refusal is being handled, so parallel refusals end the session once.
+let ending: string | null = null;
 
 export const useAuthStore = create<AuthState>()((set, get) => {
   // Both keys are written before memory changes, so observers never see a session that is not stored.
@@ -73,23 +108,25 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       const id = get().user?.id;
       await secureStore.removeItem(TOKEN_KEY);
       await secureStore.removeItem(USER_KEY);
-      if (!isEmptyId(id)) {
-        let keys: string[] = [];
-        try {
-          keys = await plainStore.getAllKeys();
-        } catch {
-          keys = [];
-        }
-        const doomed = userCacheKeys(keys, String(id));
-        if (doomed.length > 0) {
-          try {
-            await plainStore.multiRemove(doomed);
-          } catch {
-            // The session still ends; stale caches are unreadable without the user's id.
-          }
-        }
-      }
+      await removeUserCaches(id);
       set({ token: null, user: null });
+    },
+
+    async endRefusedSession(token) {
+      if (!token || get().token !== token || ending === token) return false;
+      ending = token;
+      try {
+        const id = get().user?.id;
+        // The server has already forgotten this token: a device store that cannot remove it
+        // must not keep a dead session on screen. A copy left behind is refused the same way.
+        await secureStore.removeItem(TOKEN_KEY).catch(() => undefined);
+        await secureStore.removeItem(USER_KEY).catch(() => undefined);
+        await removeUserCaches(id);
+        set({ token: null, user: null });
+      } finally {
+        ending = null;
+      }
+      return true;
     },
   };
 });

@@ -10,6 +10,7 @@ import {
   type DimensionValue,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SheetBoundary } from '@/components/boundary';
 import { COLORS, RADIUS, SPACING } from '@/theme';
 
 export interface BottomSheetProps {
@@ -63,10 +64,10 @@ export function BottomSheet({
           keyboardShouldPersistTaps="handled"
           bounces={false}
         >
-          {children}
+          <SheetBoundary onClose={onClose}>{children}</SheetBoundary>
         </ScrollView>
       ) : (
-        children
+        <SheetBoundary onClose={onClose}>{children}</SheetBoundary>
       )}
     </>
   );

@@ -295,4 +295,12 @@ export const da: Table = {
   'scores.tab': 'Point',
 
   'standings.empty': 'Ingen stilling endnu',
+
+  'boundary.message': 'Noget gik galt under visningen.',
+  'boundary.title': 'Noget gik galt',
+  'boundary.recovery': 'Appen stødte på et problem. Prøv igen, eller log ud og log ind igen.',
+  'boundary.tryAgain': 'Prøv igen',
+
+  'session.endedTitle': 'Session afsluttet',
+  'session.ended': 'Din session er afsluttet. Log ind igen.',
 };

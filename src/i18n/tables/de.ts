@@ -292,4 +292,12 @@ export const de: Table = {
   'scores.tab': 'Punkte',
 
   'standings.empty': 'Noch keine Tabelle',
+
+  'boundary.message': 'Beim Anzeigen ist etwas schiefgelaufen.',
+  'boundary.title': 'Etwas ist schiefgelaufen',
+  'boundary.recovery': 'In der App ist ein Problem aufgetreten. Versuche es erneut oder melde dich ab und wieder an.',
+  'boundary.tryAgain': 'Erneut versuchen',
+
+  'session.endedTitle': 'Sitzung beendet',
+  'session.ended': 'Deine Sitzung ist beendet. Bitte melde dich erneut an.',
 };

@@ -297,4 +297,12 @@ export const el: Table = {
   'scores.tab': 'Πόντοι',
 
   'standings.empty': 'Δεν υπάρχει ακόμη βαθμολογία',
+
+  'boundary.message': 'Κάτι πήγε στραβά κατά την εμφάνιση.',
+  'boundary.title': 'Κάτι πήγε στραβά',
+  'boundary.recovery': 'Η εφαρμογή αντιμετώπισε πρόβλημα. Δοκίμασε ξανά ή αποσυνδέσου και συνδέσου ξανά.',
+  'boundary.tryAgain': 'Δοκίμασε ξανά',
+
+  'session.endedTitle': 'Η συνεδρία έληξε',
+  'session.ended': 'Η συνεδρία σου έληξε. Συνδέσου ξανά.',
 };

@@ -297,4 +297,12 @@ export const fr: Table = {
   'scores.tab': 'Points',
 
   'standings.empty': 'Pas encore de classement',
+
+  'boundary.message': "Un problème est survenu lors de l'affichage.",
+  'boundary.title': 'Un problème est survenu',
+  'boundary.recovery': "L'application a rencontré un problème. Réessaie, ou déconnecte-toi puis reconnecte-toi.",
+  'boundary.tryAgain': 'Réessayer',
+
+  'session.endedTitle': 'Session terminée',
+  'session.ended': 'Ta session a pris fin. Reconnecte-toi.',
 };

@@ -296,4 +296,12 @@ export const it: Table = {
   'scores.tab': 'Punteggi',
 
   'standings.empty': 'Ancora nessuna classifica',
+
+  'boundary.message': 'Qualcosa è andato storto durante la visualizzazione.',
+  'boundary.title': 'Qualcosa è andato storto',
+  'boundary.recovery': "L'app ha avuto un problema. Riprova, oppure esci e accedi di nuovo.",
+  'boundary.tryAgain': 'Riprova',
+
+  'session.endedTitle': 'Sessione terminata',
+  'session.ended': 'La tua sessione è terminata. Accedi di nuovo.',
 };

@@ -295,4 +295,12 @@ export const nl: Table = {
   'scores.tab': 'Punten',
 
   'standings.empty': 'Nog geen stand',
+
+  'boundary.message': 'Er ging iets mis bij het tonen hiervan.',
+  'boundary.title': 'Er ging iets mis',
+  'boundary.recovery': 'De app liep tegen een probleem aan. Probeer het opnieuw, of log uit en log opnieuw in.',
+  'boundary.tryAgain': 'Probeer opnieuw',
+
+  'session.endedTitle': 'Sessie beëindigd',
+  'session.ended': 'Je sessie is beëindigd. Log opnieuw in.',
 };

@@ -297,4 +297,12 @@ export const tr: Table = {
   'scores.tab': 'Puanlar',
 
   'standings.empty': 'Henüz puan durumu yok',
+
+  'boundary.message': 'Bu gösterilirken bir sorun oluştu.',
+  'boundary.title': 'Bir sorun oluştu',
+  'boundary.recovery': 'Uygulamada bir sorun oluştu. Tekrar dene ya da çıkış yapıp yeniden giriş yap.',
+  'boundary.tryAgain': 'Tekrar dene',
+
+  'session.endedTitle': 'Oturum sona erdi',
+  'session.ended': 'Oturumun sona erdi. Lütfen yeniden giriş yap.',
 };

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SheetBoundary } from '@/components/boundary';
 import { firstSet, isPresent, PlayerAvatar } from '@/components/player';
 import type { TranslationKey } from '@/i18n/tables';
 import type { BreakdownLine, BreakdownMatch } from '@/net/records';
@@ -38,10 +39,12 @@ export function BreakdownSheet({ content, loading, onClose }: Props) {
         />
         {content !== null ? (
           <View style={styles.sheet} accessibilityViewIsModal testID="breakdown-sheet">
-            <Header content={content} />
-            {content.match ? <MatchBox match={content.match} /> : null}
-            <View style={styles.divider} />
-            <Body content={content} loading={loading} />
+            <SheetBoundary>
+              <Header content={content} />
+              {content.match ? <MatchBox match={content.match} /> : null}
+              <View style={styles.divider} />
+              <Body content={content} loading={loading} />
+            </SheetBoundary>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={closeLabel}

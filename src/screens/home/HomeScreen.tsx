@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SignedInStack } from '@/app/navigation';
 import { AppDialog, showAlert } from '@/components/dialog';
+import { SheetGuard } from '@/components/sheet/SheetGuard';
 import { getLeagueConfig, type LocaleCode } from '@/i18n/editions';
 import { api } from '@/net/api';
 import type { League } from '@/net/records';
@@ -227,9 +228,13 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack,
         onPick={pickLanguage}
         onClose={() => setLanguageOpen(false)}
       />
-      <ProfileSheet sheet={profile} busy={busy} />
+      <SheetGuard visible={profile.open} onClose={profile.closeProfile}>
+        <ProfileSheet sheet={profile} busy={busy} />
+      </SheetGuard>
       {/* Before the leave confirmation, which must show over it. */}
-      <LeagueSettingsSheet sheet={leagueSettings} busy={busy} onLeave={setPendingLeave} />
+      <SheetGuard visible={leagueSettings.target !== null} onClose={leagueSettings.closeLeagueSettings}>
+        <LeagueSettingsSheet sheet={leagueSettings} busy={busy} onLeave={setPendingLeave} />
+      </SheetGuard>
       <AppDialog
         visible={pendingLeave !== null}
         title="Leave league?"

@@ -1,5 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SheetBoundary } from '@/components/boundary';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 interface Props {
@@ -28,7 +29,7 @@ export function SheetFrame({ visible, title, onClose, children }: Props) {
           {/* The card closes too; `accessible={false}` keeps its field and button reachable one by one. */}
           <Pressable style={styles.card} onPress={onClose} accessible={false} testID="sheet-card">
             <Text style={styles.title}>{title}</Text>
-            {children}
+            <SheetBoundary onClose={onClose}>{children}</SheetBoundary>
           </Pressable>
         </View>
       </KeyboardAvoidingView>

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { SignedInStack } from '@/app/navigation';
+import { PaneBoundary } from '@/components/boundary';
+import { SheetGuard } from '@/components/sheet/SheetGuard';
 import type { Id, StandingRow } from '@/net/records';
 import { onForeground } from '@/platform/foreground';
 import { RivalSquadSheet } from '@/screens/rival/RivalSquadSheet';
@@ -50,7 +52,11 @@ export function LeagueScreen({ route }: Props) {
         <LeagueHeader name={name || 'League'} imageUrl={imageUrl} />
         <ErrorBanner leagueId={leagueId} />
         <View style={styles.pane}>
-          {tab === 'league' ? <StandingsTab onOpenRival={setRival} /> : null}
+          {tab === 'league' ? (
+            <PaneBoundary>
+              <StandingsTab onOpenRival={setRival} />
+            </PaneBoundary>
+          ) : null}
           {tab === 'team' ? <SectionPane owner="team" active={sections.team} onChange={setSection} leagueId={leagueId} /> : null}
           {tab === 'matchday' ? (
             <SectionPane owner="matchday" active={sections.matchday} onChange={setSection} leagueId={leagueId} />
@@ -58,7 +64,9 @@ export function LeagueScreen({ route }: Props) {
           {tab === 'market' ? <SectionPane owner="market" active={sections.market} onChange={setSection} leagueId={leagueId} /> : null}
         </View>
         <LeagueTabBar active={tab} onChange={setTab} />
-        <RivalSquadSheet leagueId={leagueId} rival={rival} onClose={() => setRival(null)} />
+        <SheetGuard visible={rival !== null} onClose={() => setRival(null)}>
+          <RivalSquadSheet leagueId={leagueId} rival={rival} onClose={() => setRival(null)} />
+        </SheetGuard>
         <Toast toast={toast} />
       </View>
     </ToastContext.Provider>
@@ -101,7 +109,10 @@ function SectionPane<T extends keyof Sections>({ owner, active, onChange, league
   return (
     <View style={styles.pane}>
       <SectionSwitch items={items} active={active} onChange={(key) => onChange(owner, key)} />
-      <SubPane pane={active} leagueId={leagueId} />
+      {/* Keyed by the sub-tab, so a failed pane is left behind when another sub-tab is chosen. */}
+      <PaneBoundary key={active}>
+        <SubPane pane={active} leagueId={leagueId} />
+      </PaneBoundary>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SheetBoundary } from '@/components/boundary';
 import type { Match, MatchPlayerRow } from '@/net/records';
 import type { TFunction } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
@@ -39,32 +40,34 @@ export function MatchCentreSheet({ content, loading, locale, t, onClose }: Props
         />
         {details ? (
           <View style={styles.sheet} testID="match-centre">
-            <FlatList
-              data={rows}
-              keyExtractor={keyOf}
-              renderItem={renderRow}
-              style={styles.list}
-              contentContainerStyle={styles.content}
-              ListHeaderComponent={
-                <>
-                  <Head match={details.match} locale={locale} t={t} />
-                  {loading ? (
-                    <ActivityIndicator color={COLORS.accent} style={styles.spinner} testID="match-details-loading" />
-                  ) : failed ? (
-                    <Text style={styles.error}>{content?.error || t('common.error')}</Text>
-                  ) : (
-                    <>
-                      <CoverageRow coverage={details.coverage} t={t} />
-                      {details.data_quality === 'partial' ? <Text style={styles.partial}>{t('matches.partial')}</Text> : null}
-                      <EventsBlock events={details.match.events} t={t} />
-                      <LineupsBlock lineups={details.match.lineups} t={t} />
-                      <TeamStatsBlock match={details.match} t={t} />
-                      <SectionTitle>{t(rows.length > 0 ? 'matches.playerStats' : 'matches.lineupsPending')}</SectionTitle>
-                    </>
-                  )}
-                </>
-              }
-            />
+            <SheetBoundary>
+              <FlatList
+                data={rows}
+                keyExtractor={keyOf}
+                renderItem={renderRow}
+                style={styles.list}
+                contentContainerStyle={styles.content}
+                ListHeaderComponent={
+                  <>
+                    <Head match={details.match} locale={locale} t={t} />
+                    {loading ? (
+                      <ActivityIndicator color={COLORS.accent} style={styles.spinner} testID="match-details-loading" />
+                    ) : failed ? (
+                      <Text style={styles.error}>{content?.error || t('common.error')}</Text>
+                    ) : (
+                      <>
+                        <CoverageRow coverage={details.coverage} t={t} />
+                        {details.data_quality === 'partial' ? <Text style={styles.partial}>{t('matches.partial')}</Text> : null}
+                        <EventsBlock events={details.match.events} t={t} />
+                        <LineupsBlock lineups={details.match.lineups} t={t} />
+                        <TeamStatsBlock match={details.match} t={t} />
+                        <SectionTitle>{t(rows.length > 0 ? 'matches.playerStats' : 'matches.lineupsPending')}</SectionTitle>
+                      </>
+                    )}
+                  </>
+                }
+              />
+            </SheetBoundary>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('common.close')}

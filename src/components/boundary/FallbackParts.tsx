@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+/** The short message of a part that could not be shown. */
+export function FallbackMessage({ children }: { children: string }) {
+  return (
+    <Text accessibilityRole="alert" style={styles.message}>
+      {children}
+    </Text>
+  );
+}
+
+/** A pill action of a fallback: `filled` for the main one, outlined otherwise. */
+export function FallbackAction({ label, onPress, filled = false }: { label: string; onPress: () => void; filled?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={SPACING.xs}
+      style={({ pressed }) => [styles.action, filled ? styles.filled : styles.outlined, pressed ? styles.pressed : null]}
+    >
+      <Text style={[styles.actionText, filled ? null : styles.outlinedText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { color: COLORS.textSecondary, fontSize: FONTS.base, textAlign: 'center' },
+  action: {
+    minHeight: 44,
+    minWidth: 112,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.lg,
+    borderRadius: RADIUS.full,
+    borderWidth: 1,
+  },
+  filled: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
+  outlined: { backgroundColor: 'transparent', borderColor: COLORS.borderStrong },
+  pressed: { opacity: 0.8 },
+  actionText: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  outlinedText: { color: COLORS.textSecondary },
+});
