@@ -136,23 +136,21 @@ test('Finnish is English with its own texts for its keys and the two labels', ()
 
 const TRANSLATED = ['de', 'fr', 'it', 'nl', 'tr', 'el', 'da'] as const;
 
-// A table still empty is not written yet; its checks wait until it is.
 describe.each(TRANSLATED)('the %s table', (code) => {
   const table: Record<string, string> = TABLES[code];
-  const check = Object.keys(table).length > 0 ? test : test.skip;
   const lacking = code === 'de' ? [...ENGLISH_ONLY, ...GERMAN_ALSO_LACKS] : ENGLISH_ONLY;
 
-  check('holds every key but the ones shown in English', () => {
+  test('holds every key but the ones shown in English', () => {
     expect(Object.keys(table).sort()).toEqual(ALL_KEYS.filter((k) => !lacking.includes(k)).sort());
     expect(Object.keys(table)).toHaveLength(code === 'de' ? 246 + 2 : 249 + 2);
   });
 
-  check('keeps every placeholder of the English text, as often', () => {
+  test('keeps every placeholder of the English text, as often', () => {
     const broken = Object.keys(table).filter((key) => placeholders(table[key]).join() !== placeholders(EN[key]).join());
     expect(broken).toEqual([]);
   });
 
-  check('has no empty text', () => {
+  test('has no empty text', () => {
     expect(Object.keys(table).filter((key) => table[key].trim() === '')).toEqual([]);
   });
 });
