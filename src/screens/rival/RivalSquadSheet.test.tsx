@@ -331,3 +331,27 @@ describe('the offer sheet', () => {
     expect(screen.getByText('Make offer')).toBeTruthy();
   });
 });
+
+describe('money offers on their way', () => {
+  test.each([
+    ['Send Proposal', 'Loan', 'Fee (M)', '0.5', 'proposeLoan'],
+    ['Send offer', 'Offer', '3.200.000', '3200000', 'makeOffer'],
+  ] as const)('a second tap of %s, or the keyboard return, sends nothing more until the answer', async (send, opener, field, typed, op) => {
+    const answer = deferred<undefined>();
+    const sent = jest.spyOn(api, op).mockReturnValue(answer.promise);
+    await showRival([keeper]);
+    press(opener);
+    fireEvent.changeText(screen.getByLabelText(field), typed);
+    press(send);
+    press(send);
+    fireEvent(screen.getByLabelText(field), 'submitEditing');
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: send })).toHaveProp('accessibilityState', { busy: true });
+
+    await act(async () => answer.reject(new Error('Market closed')));
+    expect(within(dialog()).getByText('Market closed')).toBeTruthy();
+    fireEvent.press(within(dialog()).getByRole('button', { name: 'OK' }));
+    await act(async () => press(send));
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
+});
