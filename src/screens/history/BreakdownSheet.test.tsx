@@ -61,8 +61,10 @@ test('no lines show the no-stats texts; while loading a spinner stands there ins
   expect(screen.getByText('Stats appear once the match is played')).toBeTruthy();
   screen.unmount();
 
-  showSheet({}, true);
+  showSheet({ breakdown: [line('attack', 'goals', 4)] }, true);
+  expect(screen.getByLabelText('Loading...')).toBeTruthy();
   expect(screen.queryByText('No stats recorded')).toBeNull();
+  expect(screen.queryByText('ATTACK')).toBeNull();
 });
 
 describe('the match box', () => {
