@@ -110,7 +110,11 @@ describe('the league list', () => {
     fireEvent.changeText(screen.getByLabelText('New league name'), 'Sunday');
     fireEvent.press(button('Confirm'));
     await flush();
-    expect(screen.getByText('Error')).toBeTruthy();
+    // In the list's box beside its Retry, and in no dialog.
+    const box = within(screen.getByTestId('leagues-error'));
+    expect(box.getByText('Error')).toBeTruthy();
+    expect(box.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByTestId('dialog-overlay')).toBeNull();
     expect(screen.getByText('Office Cup')).toBeTruthy();
   });
 });
