@@ -16,6 +16,10 @@ function showSheet(content: Partial<BreakdownContent>, loading = false) {
 const line = (group: string, key: string, points: number, value: number | string = 1) =>
   ({ group, key, value, points }) as BreakdownLine;
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test('the header marks the captain and his doubled points', () => {
   showSheet({ points: 4, breakdown: [] });
   expect(screen.getByText('Iago Aspas')).toBeTruthy();

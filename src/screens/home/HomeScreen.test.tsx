@@ -45,6 +45,10 @@ async function renderHome() {
 const flush = () => act(async () => undefined);
 const button = (name: string) => screen.getByRole('button', { name });
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.restoreAllMocks();
   useAuthStore.setState({ token: 'tok', user: { id: 7, username: 'ana', avatar_url: 'emoji:⚽' } });

@@ -47,6 +47,10 @@ function deferred() {
 
 let doDraft: jest.SpyInstance;
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   Object.values(actions).forEach((fn) => fn.mockReset().mockResolvedValue(undefined));
   useLeagueStore.setState({ ...initialLeague, ...actions, loading: false }, true);

@@ -36,6 +36,10 @@ const rivalSale: ManagerSale = {
   users: { username: 'bea' },
 };
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   useLeagueStore.setState(initialLeague, true);
   useAuthStore.setState(initialAuth, true);

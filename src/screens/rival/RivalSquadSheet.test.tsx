@@ -77,6 +77,10 @@ async function showRival(squad: SquadEntry[], rival: StandingRow = ana) {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const dialog = () => screen.getByRole('alert');
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   useLeagueStore.setState(initialLeague, true);
   useAuthStore.setState(initialAuth, true);

@@ -116,14 +116,14 @@ export function useSquadActions(leagueId: Id, sheets: Sheets) {
   );
 
   const handleClauseUpgrade = useCallback(
-    (entry: SquadEntry, paymentText: string) =>
+    (entry: SquadEntry, paymentText: string) => {
+      const payment = clausePayment(paymentText);
+      if (payment === null) {
+        showAlert(t('common.error'), t('common.invalidAmount'));
+        return;
+      }
       // The sheet stays open while the payment travels; a second tap must not pay twice.
       void payOnce(async () => {
-        const payment = clausePayment(paymentText);
-        if (payment === null) {
-          showAlert(t('common.error'), t('common.invalidAmount'));
-          return;
-        }
         let answer: Awaited<ReturnType<typeof api.upgradeClause>>;
         try {
           answer = await api.upgradeClause(leagueId, playerIdOf(entry) as Id, payment);
@@ -138,7 +138,8 @@ export function useSquadActions(leagueId: Id, sheets: Sheets) {
         showAlert('Clause', text);
         finishClause();
         refreshSquad();
-      }),
+      });
+    },
     [decimalComma, fail, finishClause, leagueId, payOnce, t],
   );
 
