@@ -24,7 +24,7 @@ function loadAppConfig(vars: Record<string, string | undefined>): { name?: strin
   return withEnv(vars, () => {
     let config: { name?: string } = {};
     jest.isolateModules(() => {
-      config = require('../app.config').default;
+      config = jest.requireActual<{ default: { name?: string } }>('../app.config').default;
     });
     return config;
   });
