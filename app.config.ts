@@ -1,5 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Release bundles (web export, native release builds) are made with NODE_ENV "production"; without
+// a server address they would ship the loopback default and fail every request.
+if (process.env.NODE_ENV === 'production' && !process.env.EXPO_PUBLIC_API_URL?.trim()) {
+  throw new Error(
+    'EXPO_PUBLIC_API_URL is not set: a release build needs the game server address ' +
+      '(for example EXPO_PUBLIC_API_URL=https://api.example.org). Only development falls back to the development server.',
+  );
+}
+
 const name = process.env.EXPO_PUBLIC_APP_NAME || 'Tactica';
 
 // The push project id is the build service's id when present; none means push registration yields nothing.

@@ -6,6 +6,16 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+// A release without a server address would ship the loopback default and fail every request.
+if (!process.env.EXPO_PUBLIC_API_URL?.trim()) {
+  process.stderr.write(
+    'EXPO_PUBLIC_API_URL is not set: a release build needs the game server address, for example\n' +
+      '  EXPO_PUBLIC_API_URL=https://api.example.org npm run build:web\n' +
+      '(only `npm start` falls back to the development server)\n',
+  );
+  process.exit(1);
+}
+
 const DEV_SERVER = 'http://127.0.0.1:8787';
 const origin = (url) => {
   try {

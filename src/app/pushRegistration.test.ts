@@ -1,7 +1,7 @@
 import { api } from '@/net/api';
 import { registerForPushNotifications } from '@/platform/push';
 import { useAuthStore } from '@/state/authStore';
-import { followSessionForPush } from './pushRegistration';
+import { followSessionForPush, registerPushForSession } from './pushRegistration';
 
 jest.mock('@/platform/push', () => ({ registerForPushNotifications: jest.fn(), setForegroundPresentation: jest.fn() }));
 
@@ -43,14 +43,25 @@ test('a device token that arrives after sign-out is not sent', async () => {
   expect(send).not.toHaveBeenCalled();
 });
 
-test('no device token, or a failure, sends nothing and shows nothing', async () => {
-  const send = jest.spyOn(api, 'registerPushToken').mockRejectedValue(new Error('HTTP 500'));
-  register.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('denied'));
-  const stop = followSessionForPush();
-  useAuthStore.setState({ token: 't1' });
-  await flush();
-  useAuthStore.setState({ token: 't2' });
-  await flush();
-  stop();
-  expect(send).not.toHaveBeenCalled();
+describe('failures and empty yields', () => {
+  test.each([
+    ['no device token', () => register.mockResolvedValue(null)],
+    ['a refused or failing push service', () => register.mockRejectedValue(new Error('denied'))],
+  ])('%s sends nothing', async (_label, arrange) => {
+    const send = jest.spyOn(api, 'registerPushToken').mockResolvedValue(undefined as never);
+    arrange();
+    useAuthStore.setState({ token: 't1' });
+    await expect(registerPushForSession('t1')).resolves.toBeUndefined();
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  test('a refused registration request is swallowed and not retried', async () => {
+    const send = jest.spyOn(api, 'registerPushToken').mockRejectedValue(new Error('HTTP 500'));
+    register.mockResolvedValue('ExponentPushToken[x]');
+    useAuthStore.setState({ token: 't1' });
+    await expect(registerPushForSession('t1')).resolves.toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith('ExponentPushToken[x]', 'android');
+  });
 });

@@ -143,27 +143,25 @@ test('Finnish is English with its own texts for its keys, the two labels and the
 
 const TRANSLATED = ['de', 'fr', 'it', 'nl', 'tr', 'el', 'da'] as const;
 
-// A table still empty is not written yet; its checks wait until it is.
 describe.each(TRANSLATED)('the %s table', (code) => {
   const table: Record<string, string> = TABLES[code];
-  const check = Object.keys(table).length > 0 ? test : test.skip;
   const lacking = code === 'de' ? [...ENGLISH_ONLY, ...GERMAN_ALSO_LACKS] : ENGLISH_ONLY;
 
-  check('holds every key but the ones shown in English', () => {
+  test('holds every key but the ones shown in English', () => {
     expect(Object.keys(table).sort()).toEqual(ALL_KEYS.filter((k) => !lacking.includes(k)).sort());
     expect(Object.keys(table)).toHaveLength((code === 'de' ? 246 : 249) + EXTRAS.length + RECOVERY.length);
   });
 
-  check('keeps every placeholder of the English text, as often', () => {
+  test('keeps every placeholder of the English text, as often', () => {
     const broken = Object.keys(table).filter((key) => placeholders(table[key]).join() !== placeholders(EN[key]).join());
     expect(broken).toEqual([]);
   });
 
-  check('translates the recovery texts', () => {
+  test('translates the recovery texts', () => {
     expect(RECOVERY.filter((key) => table[key] === EN[key])).toEqual([]);
   });
 
-  check('has no empty text', () => {
+  test('has no empty text', () => {
     expect(Object.keys(table).filter((key) => table[key].trim() === '')).toEqual([]);
   });
 });

@@ -131,11 +131,13 @@ describe('signing out', () => {
     expect(keysWhenCleared).not.toContain('zento_league_v4_7_12');
   });
 
-  test('a failed listing or removal still ends the session', async () => {
+  test.each(['getAllKeys', 'multiRemove'] as const)('a failing %s still ends the session', async (step) => {
     useAuthStore.setState({ token: 'tok', user: { id: 7 } });
-    jest.spyOn(plain, 'getAllKeys').mockRejectedValueOnce(new Error('x'));
-    await useAuthStore.getState().logout();
-    expect(useAuthStore.getState().token).toBeNull();
+    const failing = jest.spyOn(plain, step).mockRejectedValueOnce(new Error('storage locked'));
+    await expect(useAuthStore.getState().logout()).resolves.toBeUndefined();
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(secure.data.size).toBe(0);
+    expect(useAuthStore.getState()).toMatchObject({ token: null, user: null });
   });
 
   test('a failed removal of the token keeps the user signed in', async () => {

@@ -178,13 +178,43 @@ describe('opening a league', () => {
     expect(leagueKeys()).toEqual(['zento_league_v4_anonymous_L1']);
   });
 
-  test('an unreadable cache entry counts as none', async () => {
-    plain.data.set('zento_league_v4_7_L1', '{not json');
+  test.each([
+    ['an unreadable cache entry', () => plain.data.set('zento_league_v4_7_L1', '{not json')],
+    [
+      'a cache read that fails',
+      () => {
+        seedCache('7', 'L1');
+        jest.spyOn(plain, 'getItem').mockRejectedValueOnce(new Error('storage locked'));
+      },
+    ],
+  ])('%s counts as none', async (_label, arrange) => {
+    arrange();
     void store().initLeague('L1');
     await flush();
     expect(store()).toMatchObject({ loading: true, refreshing: true, standings: [] });
     await srv.answer('L1', 'fresh');
-    expect(store()).toMatchObject({ loading: false, standings: leagueData('fresh').standings });
+    expect(store()).toMatchObject({ loading: false, error: null, standings: leagueData('fresh').standings });
+    expect(cached('7', 'L1').standings).toEqual(leagueData('fresh').standings);
+  });
+
+  test('a cache write that fails leaves the fresh data shown and reports nothing', async () => {
+    jest.spyOn(plain, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const opened = store().initLeague('L1');
+    await srv.answer('L1', 'fresh');
+    await expect(opened).resolves.toBeUndefined();
+    expect(store()).toMatchObject({ ...leagueData('fresh'), loading: false, refreshing: false, isStale: false, error: null });
+    expect(leagueKeys()).toEqual([]);
+  });
+
+  test('opening the same league again keeps its data on screen until the new answers land', async () => {
+    void store().initLeague('L1');
+    await srv.answer('L1', 'first');
+    plain.reset();
+    void store().initLeague('L1');
+    await flush();
+    expect(store()).toMatchObject({ ...leagueData('first'), leagueId: 'L1', refreshing: true, error: null });
+    await srv.answer('L1', 'second');
+    expect(store()).toMatchObject(leagueData('second'));
   });
 });
 
@@ -229,6 +259,22 @@ describe('refresh failures', () => {
     expect(cached('7', 'L1').savedLineup).toEqual(lineup);
     if ('getCurrentGameweek' in overrides) expect(srv.calls.some((c) => c.op === 'getLineup')).toBe(false);
   });
+});
+
+test.each([
+  ['fails', ['getLineup'] as Op[]],
+  ['answers', [] as Op[]],
+])('a lineup saved while a refresh asks for the saved one stays when that request %s', async (_label, failing) => {
+  void store().initLeague('L1');
+  await srv.answer('L1', 'full');
+  void store().refreshAll('L1');
+  await srv.settle(srv.pending('L1'), 'again');
+  expect(srv.pending('L1').map((c) => c.op)).toEqual(['getLineup']);
+  const mine = { player_ids: [9], formation: '3-5-2', captain_id: 9 };
+  store().setLineup(mine);
+  await srv.answer('L1', 'again', failing);
+  expect(store()).toMatchObject({ savedLineup: mine, standings: leagueData('again').standings, refreshing: false });
+  expect(cached('7', 'L1').savedLineup).toEqual(mine);
 });
 
 describe('slice refreshes', () => {

@@ -65,6 +65,8 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
   // Bumped by every opening and by `clear`; a refresh whose opening has passed drops its answers,
   // so one league's late data never shows under, or is cached for, another opening.
   let opening = 0;
+  // Bumped by every saved lineup; a lineup saved while a refresh asks for it is newer than the answer.
+  let lineupSaves = 0;
 
   function pick(state: LeagueState): LeagueCollections {
     const { draftState, standings, squad, currentGw, marketListings, managerSales, wagers, loans, members } = state;
@@ -159,12 +161,15 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
         let savedLineup = get().savedLineup;
         const gwId = gameweekId(collections.currentGw);
         if (gwId !== null) {
+          const saves = lineupSaves;
+          let answer: SavedLineup | null | undefined;
           try {
-            savedLineup = (await api.getLineup(leagueId, gwId)) ?? null;
+            answer = (await api.getLineup(leagueId, gwId)) ?? null;
           } catch {
-            // The old saved lineup stays; this failure is not reported.
+            // The saved lineup stays as it is now; this failure is not reported.
           }
           if (!live()) return;
+          savedLineup = answer !== undefined && saves === lineupSaves ? answer : get().savedLineup;
         }
 
         const lastFetch = leagueClock.now();
@@ -222,6 +227,7 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
       }),
 
     setLineup(lineup) {
+      lineupSaves += 1;
       set({ savedLineup: lineup });
     },
 

@@ -23,6 +23,31 @@ test.each([
   expect(useLocaleStore.getState().locale).toBe(expected);
 });
 
+test('a failed read at start-up leaves the default locale', async () => {
+  jest.spyOn(secure, 'getItem').mockRejectedValueOnce(new Error('cannot decrypt'));
+  useLocaleStore.setState({ locale: 'fi' });
+  await useLocaleStore.getState().init();
+  expect(useLocaleStore.getState().locale).toBe('en');
+});
+
+test.each([
+  ['a saved locale', 'de'],
+  ['a failed read', null],
+])('a language chosen while the start-up read runs wins over %s', async (_label, saved) => {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(secure, 'getItem').mockImplementationOnce(async () => {
+    await gate;
+    if (saved === null) throw new Error('cannot decrypt');
+    return saved;
+  });
+  const restoring = useLocaleStore.getState().init();
+  await useLocaleStore.getState().setLocale('fi');
+  release();
+  await restoring;
+  expect(useLocaleStore.getState().locale).toBe('fi');
+});
+
 test('setLocale stores the code before switching, and a failed write changes nothing', async () => {
   await useLocaleStore.getState().setLocale('fi');
   expect(secure.data.get('zento_locale')).toBe('fi');

@@ -15,28 +15,37 @@ export interface LocaleState {
   setLocale(code: LocaleCode): Promise<void>;
 }
 
-export const useLocaleStore = create<LocaleState>()((set) => ({
-  locale: DEFAULT_LOCALE,
+export const useLocaleStore = create<LocaleState>()((set) => {
+  // Bumped by every language the user chooses; a start-up read that ends after a choice is older than it.
+  let choices = 0;
 
-  async init() {
-    try {
-      const saved = await secureStore.getItem(LOCALE_KEY);
-      // Checked against the catalogue, not the edition's pickers.
-      set({ locale: saved && isCatalogueLocale(saved) ? saved : DEFAULT_LOCALE });
-    } catch {
-      set({ locale: DEFAULT_LOCALE });
-    }
-  },
+  return {
+    locale: DEFAULT_LOCALE,
 
-  async setLocale(code) {
-    try {
-      await secureStore.setItem(LOCALE_KEY, code);
-    } catch {
-      return;
-    }
-    set({ locale: code });
-  },
-}));
+    async init() {
+      const before = choices;
+      let restored: LocaleCode = DEFAULT_LOCALE;
+      try {
+        const saved = await secureStore.getItem(LOCALE_KEY);
+        // Checked against the catalogue, not the edition's pickers.
+        if (saved && isCatalogueLocale(saved)) restored = saved;
+      } catch {
+        // An unreadable choice leaves the default.
+      }
+      if (before === choices) set({ locale: restored });
+    },
+
+    async setLocale(code) {
+      try {
+        await secureStore.setItem(LOCALE_KEY, code);
+      } catch {
+        return;
+      }
+      choices += 1;
+      set({ locale: code });
+    },
+  };
+});
 
 export type TFunction = (key: TranslationKey) => string;
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppDialog, AppDialogHost, showAlert, showAppDialog } from '@/components/dialog';
 
 function open(fn: () => void) {
@@ -60,10 +61,15 @@ describe('the global dialog', () => {
     expect(ran).not.toHaveBeenCalled();
   });
 
-  test('shows the message only when it is not empty, and the title even when empty', () => {
-    open(() => showAppDialog('', '', []));
-    expect(screen.getAllByText('')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+  test.each([
+    ['an empty message draws no message line', 'Body', '', ['Body']],
+    ['an empty title is still drawn, as an empty line', '', 'Body', ['', 'Body']],
+    ['an empty title and message draw the title line only', '', '', ['']],
+  ])('%s', (_label, title, message, lines) => {
+    open(() => showAppDialog(title, message, []));
+    const card = within(screen.getByRole('alert'));
+    const texts = card.UNSAFE_queryAllByType(Text).map((node) => node.props.children);
+    expect(texts).toEqual([...lines, 'OK']);
   });
 });
 

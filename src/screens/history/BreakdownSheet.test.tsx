@@ -16,6 +16,10 @@ function showSheet(content: Partial<BreakdownContent>, loading = false) {
 const line = (group: string, key: string, points: number, value: number | string = 1) =>
   ({ group, key, value, points }) as BreakdownLine;
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test('the header marks the captain and his doubled points', () => {
   showSheet({ points: 4, breakdown: [] });
   expect(screen.getByText('Iago Aspas')).toBeTruthy();
@@ -67,8 +71,10 @@ test('no lines show the no-stats texts; while loading a spinner stands there ins
   expect(screen.getByText('Stats appear once the match is played')).toBeTruthy();
   screen.unmount();
 
-  showSheet({}, true);
+  showSheet({ breakdown: [line('attack', 'goals', 4)] }, true);
+  expect(screen.getByLabelText('Loading...')).toBeTruthy();
   expect(screen.queryByText('No stats recorded')).toBeNull();
+  expect(screen.queryByText('ATTACK')).toBeNull();
 });
 
 describe('the match box', () => {

@@ -100,7 +100,9 @@ function MatchBox({ match }: { match: BreakdownMatch }) {
 
 function Body({ content, loading }: { content: BreakdownContent; loading: boolean }) {
   const t = useT();
-  if (loading) return <ActivityIndicator color={COLORS.accent} style={styles.spinner} />;
+  if (loading) {
+    return <ActivityIndicator color={COLORS.accent} style={styles.spinner} accessibilityLabel={t('common.loading')} />;
+  }
   const lines = Array.isArray(content.breakdown) ? content.breakdown : [];
   if (lines.length === 0) {
     return (

@@ -37,6 +37,10 @@ function deferred<T>() {
 let history: jest.SpyInstance;
 let breakdown: jest.SpyInstance;
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   store.reset();
   useAuthStore.setState({ user: { id: 1 } });

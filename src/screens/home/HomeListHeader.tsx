@@ -35,7 +35,7 @@ export function HomeListHeader({ t, loadError, onCreate, onJoin, onRetry }: Prop
       </View>
       <Text style={styles.sectionTitle}>{t('home.myLeagues')}</Text>
       {loadError !== '' ? (
-        <View style={styles.errorBox} accessibilityRole="alert">
+        <View style={styles.errorBox} accessibilityRole="alert" testID="leagues-error">
           <Text style={styles.errorText}>{loadError}</Text>
           <Pressable
             onPress={onRetry}

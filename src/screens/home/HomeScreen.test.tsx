@@ -45,6 +45,10 @@ async function renderHome() {
 const flush = () => act(async () => undefined);
 const button = (name: string) => screen.getByRole('button', { name });
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.restoreAllMocks();
   useAuthStore.setState({ token: 'tok', user: { id: 7, username: 'ana', avatar_url: 'emoji:⚽' } });
@@ -110,7 +114,11 @@ describe('the league list', () => {
     fireEvent.changeText(screen.getByLabelText('New league name'), 'Sunday');
     fireEvent.press(button('Confirm'));
     await flush();
-    expect(screen.getByText('Error')).toBeTruthy();
+    // In the list's box beside its Retry, and in no dialog.
+    const box = within(screen.getByTestId('leagues-error'));
+    expect(box.getByText('Error')).toBeTruthy();
+    expect(box.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByTestId('dialog-overlay')).toBeNull();
     expect(screen.getByText('Office Cup')).toBeTruthy();
   });
 });

@@ -82,11 +82,15 @@ describe('who sees what', () => {
     expect(card().queryByText('Nested Name')).toBeNull();
   });
 
-  test('the back action and the backdrop close it', async () => {
+  test.each([
+    // The system back action reaches the sheet's modal, the card's nearest ancestor that takes it.
+    ['the back action', () => fireEvent(screen.getByTestId('league-settings-card'), 'requestClose')],
+    ['the backdrop', () => fireEvent.press(button('Dismiss league identity'))],
+  ])('%s closes it; a tap on the card does not', async (_label, close) => {
     await openSettings([OWN]);
     fireEvent(screen.getByTestId('league-settings-card'), 'press');
     expect(screen.getByTestId('league-settings-card')).toBeTruthy();
-    fireEvent.press(button('Dismiss league identity'));
+    close();
     expect(screen.queryByTestId('league-settings-card')).toBeNull();
   });
 });

@@ -47,13 +47,19 @@ function deferred() {
 
 let doDraft: jest.SpyInstance;
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   Object.values(actions).forEach((fn) => fn.mockReset().mockResolvedValue(undefined));
   useLeagueStore.setState({ ...initialLeague, ...actions, loading: false }, true);
+  // The panes' own requests never reach a network here; they stay unanswered unless a test answers them.
+  for (const op of Object.keys(api) as (keyof typeof api)[]) jest.spyOn(api, op).mockReturnValue(new Promise(() => {}) as never);
   doDraft = jest.spyOn(api, 'doDraft').mockResolvedValue(undefined);
 });
 
-afterEach(() => doDraft.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const squadOf = (n: number): SquadEntry[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, players: { name: `P${i}` } }));
 const inFiveDays = () => new Date(Date.now() + 5 * 86400000 + 60000).toISOString();
@@ -249,5 +255,57 @@ describe('tabs', () => {
     expect(screen.getByTestId('pane-offers')).toBeTruthy();
     fireEvent.press(tabBar().getByRole('tab', { name: 'Squad' }));
     expect(screen.getByTestId('pane-lineup')).toBeTruthy();
+  });
+});
+
+describe('the clause payment', () => {
+  const keeper: SquadEntry = {
+    id: 1,
+    player_id: 100,
+    clause_value: 5000000,
+    players: { id: 100, name: 'Keeper', position: 'PT', team: 'FC Sample', value: 3200000 },
+  };
+  const tabBar = () => within(screen.getByTestId('league-tabs'));
+  const payField = () => screen.getByLabelText('Pay (M)');
+  const pay = () => fireEvent.press(screen.getByRole('button', { name: 'Pay & Upgrade' }));
+
+  function openClauseSheet() {
+    fireEvent.press(tabBar().getByRole('tab', { name: 'Squad' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Keeper,/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Raise release clause' }));
+  }
+
+  function openWithKeeper() {
+    openLeague();
+    setStore({ squad: [keeper] });
+    openClauseSheet();
+  }
+
+  test('what was typed is still there after a visit to another tab', () => {
+    openWithKeeper();
+    fireEvent.changeText(payField(), '1.5');
+    fireEvent.press(tabBar().getByRole('tab', { name: 'Standings' }));
+    openClauseSheet();
+    expect(payField().props.value).toBe('1.5');
+  });
+
+  test('a payment on its way is not sent again after a visit to another tab, and its success empties the field', async () => {
+    let answer!: (a: { increase: number; newClause: number }) => void;
+    const upgrade = jest.spyOn(api, 'upgradeClause').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    openWithKeeper();
+    fireEvent.changeText(payField(), '1');
+    pay();
+    fireEvent.press(tabBar().getByRole('tab', { name: 'Standings' }));
+    openClauseSheet();
+    fireEvent.changeText(payField(), '1');
+    pay();
+    expect(upgrade).toHaveBeenCalledTimes(1);
+    expect(upgrade).toHaveBeenCalledWith(3, 100, 1000000);
+
+    await act(async () => answer({ increase: 2500000, newClause: 7500000 }));
+    expect(actions.refreshSquad).toHaveBeenCalledTimes(1);
+    fireEvent.press(tabBar().getByRole('tab', { name: 'Standings' }));
+    openClauseSheet();
+    expect(payField().props.value).toBe('');
   });
 });

@@ -8,17 +8,19 @@ import { SheetGuard } from '@/components/sheet/SheetGuard';
 import type { Id, StandingRow } from '@/net/records';
 import { onForeground } from '@/platform/foreground';
 import { RivalSquadSheet } from '@/screens/rival/RivalSquadSheet';
+import { useClauseDraftState } from '@/screens/squad/clauseDraft';
 import { StandingsTab } from '@/screens/standings/StandingsTab';
 import { useLeagueStore } from '@/state/leagueStore';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { LeagueHeader } from './LeagueHeader';
+import { LeagueProviders } from './LeagueProviders';
 import { LeagueTabBar } from './LeagueTabBar';
 import { SectionSwitch } from './SectionSwitch';
 import { SubPane } from './SubPane';
 import { INITIAL_SECTIONS, SECTIONS, type LeagueTab, type Sections } from './tabs';
 import { Toast } from './Toast';
-import { ToastContext, useToastState } from './toast';
+import { useToastState } from './toast';
 import { useAutoDraft } from './useAutoDraft';
 
 type Props = NativeStackScreenProps<SignedInStack, 'League'>;
@@ -30,6 +32,7 @@ export function LeagueScreen({ route }: Props) {
   const [sections, setSections] = useState<Sections>(INITIAL_SECTIONS);
   const [toast, showToast] = useToastState();
   const [rival, setRival] = useState<StandingRow | null>(null);
+  const clauseDraft = useClauseDraftState();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   useEffect(() => {
@@ -47,7 +50,7 @@ export function LeagueScreen({ route }: Props) {
   );
 
   return (
-    <ToastContext.Provider value={showToast}>
+    <LeagueProviders showToast={showToast} clauseDraft={clauseDraft}>
       <View style={[styles.root, { paddingBottom: bottomInset }]}>
         <LeagueHeader name={name || 'League'} imageUrl={imageUrl} />
         <ErrorBanner leagueId={leagueId} />
@@ -69,7 +72,7 @@ export function LeagueScreen({ route }: Props) {
         </SheetGuard>
         <Toast toast={toast} />
       </View>
-    </ToastContext.Provider>
+    </LeagueProviders>
   );
 }
 

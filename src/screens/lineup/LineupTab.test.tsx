@@ -54,6 +54,10 @@ let prices: jest.SpyInstance;
 let saveLineup: jest.SpyInstance;
 let onSaved: jest.Mock;
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   useLeagueStore.setState(initialLeague, true);
   history = jest.spyOn(api, 'getPointsHistory').mockResolvedValue([]);

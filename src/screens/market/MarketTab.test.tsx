@@ -36,6 +36,10 @@ const rivalSale: ManagerSale = {
   users: { username: 'bea' },
 };
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   useLeagueStore.setState(initialLeague, true);
   useAuthStore.setState(initialAuth, true);
@@ -248,18 +252,28 @@ describe('the bid sheet', () => {
 });
 
 describe('answers that arrive after the sheet moved on', () => {
-  test('a failure after the sheet was closed shows nothing', async () => {
+  test.each([
+    ['closed', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    [
+      'left with the pane',
+      () => {
+        screen.unmount();
+        render(<AppDialogHost />);
+      },
+    ],
+  ])('a refused bid is still shown when the sheet was %s', async (_label, leave) => {
     const answer = deferred<void>();
     jest.spyOn(api, 'bidFreeAgent').mockReturnValue(answer.promise);
     showMarket();
     fireEvent.press(screen.getByRole('button', { name: /^Iker Vale/ }));
     pressBid();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    leave();
     await act(async () => answer.reject(new Error('Listing not found')));
-    expect(screen.queryByText('Listing not found')).toBeNull();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Listing not found')).toBeTruthy();
   });
 
-  test('a success leaves the sheet of another listing alone but still refreshes the market', async () => {
+  test('a success confirms but leaves the sheet of another listing alone, and still refreshes the market', async () => {
     const answer = deferred<void>();
     jest.spyOn(api, 'bidFreeAgent').mockReturnValue(answer.promise);
     showMarket();
@@ -269,7 +283,7 @@ describe('answers that arrive after the sheet moved on', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Tomas Ruiz/ }));
     fireEvent.changeText(field(), '2000000');
     await act(async () => answer.resolve());
-    expect(screen.queryByText('Bid placed!')).toBeNull();
+    expect(screen.getByText('Bid placed!')).toBeTruthy();
     expect(screen.getByText('Osasuna · DF')).toBeTruthy();
     expect(field().props.value).toBe('2000000');
     expect(refreshMarket).toHaveBeenCalledTimes(2);

@@ -37,7 +37,7 @@ export function MarketTab({ leagueId }: { leagueId: Id }) {
   const [view, setView] = useState<MarketView>('free');
   const [bidListing, setBidListing] = useState<Listing | null>(null);
   const [bidText, setBidText] = useState('');
-  // Counts sheet openings and closings, so that a bid's answer is applied only to the sheet it came from.
+  // Counts sheet openings and closings, so that a bid's answer changes only the sheet it came from.
   const sheetTurn = useRef(0);
 
   useEffect(() => {
@@ -70,13 +70,14 @@ export function MarketTab({ leagueId }: { leagueId: Id }) {
       // A listing without any id is left to the server to refuse.
       await api.bidFreeAgent(leagueId, listingId(bidListing) as Id, amount);
     } catch (error) {
-      if (turn === sheetTurn.current) showAlert(t('common.error'), messageOf(error));
+      // Shown even when the sheet was closed meanwhile: the user must know the money was not bid.
+      showAlert(t('common.error'), messageOf(error));
       return;
     }
     // The lists changed on the server whatever became of the sheet meanwhile.
     refreshMarket();
-    if (turn !== sheetTurn.current) return;
     showAlert('✅', t('market.bidPlaced'));
+    if (turn !== sheetTurn.current) return;
     closeBid();
     setBidText('');
   };

@@ -18,6 +18,10 @@ let sent: jest.SpyInstance;
 let respond: jest.SpyInstance;
 let cancel: jest.SpyInstance;
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   useLocaleStore.setState(initialLocale, true);
   received = jest.spyOn(api, 'getOffersReceived').mockResolvedValue([fromBea, anonymous]);

@@ -14,10 +14,12 @@ export interface LoanSheetProps {
   onChangeFee: (text: string) => void;
   onSend: () => void;
   onClose: () => void;
+  /** True while the last send is on its way. */
+  sending?: boolean;
 }
 
 /** The proposal to borrow a rival's player for one gameweek against a fee typed in millions. */
-export function LoanSheet({ entry, fee, onChangeFee, onSend, onClose }: LoanSheetProps) {
+export function LoanSheet({ entry, fee, onChangeFee, onSend, onClose, sending = false }: LoanSheetProps) {
   const t = useT();
   // The last player stays drawn while the sheet slides away.
   const [shown, setShown] = useState(entry);
@@ -38,7 +40,7 @@ export function LoanSheet({ entry, fee, onChangeFee, onSend, onClose }: LoanShee
         keyboardType="decimal-pad"
         onSubmit={onSend}
       />
-      <SheetButton label={t('loan.sendBtn')} kind="send" onPress={onSend} />
+      <SheetButton label={t('loan.sendBtn')} kind="send" onPress={onSend} busy={sending} />
       <SheetButton label={t('common.cancel')} kind="cancel" onPress={onClose} />
     </BottomSheet>
   );

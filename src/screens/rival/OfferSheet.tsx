@@ -14,10 +14,12 @@ export interface OfferSheetProps {
   onChangeAmount: (text: string) => void;
   onSend: () => void;
   onClose: () => void;
+  /** True while the last send is on its way. */
+  sending?: boolean;
 }
 
 /** A direct offer in whole units for a rival's player, which the owner accepts or declines. */
-export function OfferSheet({ entry, amount, onChangeAmount, onSend, onClose }: OfferSheetProps) {
+export function OfferSheet({ entry, amount, onChangeAmount, onSend, onClose, sending = false }: OfferSheetProps) {
   const t = useT();
   // The last player stays drawn while the sheet slides away.
   const [shown, setShown] = useState(entry);
@@ -37,7 +39,7 @@ export function OfferSheet({ entry, amount, onChangeAmount, onSend, onClose }: O
         keyboardType="number-pad"
         onSubmit={onSend}
       />
-      <SheetButton label="Send offer" kind="send" onPress={onSend} />
+      <SheetButton label="Send offer" kind="send" onPress={onSend} busy={sending} />
       <SheetButton label={t('common.cancel')} kind="cancel" onPress={onClose} />
     </BottomSheet>
   );

@@ -79,6 +79,10 @@ async function showRival(squad: SquadEntry[], rival: StandingRow = ana) {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const dialog = () => screen.getByRole('alert');
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   useLeagueStore.setState(initialLeague, true);
   useAuthStore.setState(initialAuth, true);
@@ -361,5 +365,29 @@ describe('the offer sheet', () => {
     await act(async () => press('Send offer'));
     expect(within(dialog()).getByText('Offer too low')).toBeTruthy();
     expect(screen.getByText('Make offer')).toBeTruthy();
+  });
+});
+
+describe('money offers on their way', () => {
+  test.each([
+    ['Send Proposal', 'Loan', 'Fee (M)', '0.5', 'proposeLoan'],
+    ['Send offer', 'Offer', '3.200.000', '3200000', 'makeOffer'],
+  ] as const)('a second tap of %s, or the keyboard return, sends nothing more until the answer', async (send, opener, field, typed, op) => {
+    const answer = deferred<undefined>();
+    const sent = jest.spyOn(api, op).mockReturnValue(answer.promise);
+    await showRival([keeper]);
+    press(opener);
+    fireEvent.changeText(screen.getByLabelText(field), typed);
+    press(send);
+    press(send);
+    fireEvent(screen.getByLabelText(field), 'submitEditing');
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: send })).toHaveProp('accessibilityState', { busy: true });
+
+    await act(async () => answer.reject(new Error('Market closed')));
+    expect(within(dialog()).getByText('Market closed')).toBeTruthy();
+    fireEvent.press(within(dialog()).getByRole('button', { name: 'OK' }));
+    await act(async () => press(send));
+    expect(sent).toHaveBeenCalledTimes(2);
   });
 });

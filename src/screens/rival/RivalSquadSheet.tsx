@@ -81,13 +81,21 @@ export function RivalSquadSheet({ leagueId, rival, onClose }: RivalSquadSheetPro
       >
         <Text style={styles.cancelText}>{t('common.cancel')}</Text>
       </Pressable>
-      <LoanSheet entry={loan.target} fee={loan.text} onChangeFee={loan.setText} onSend={loan.send} onClose={loan.close} />
+      <LoanSheet
+        entry={loan.target}
+        fee={loan.text}
+        onChangeFee={loan.setText}
+        onSend={loan.send}
+        onClose={loan.close}
+        sending={loan.sending}
+      />
       <OfferSheet
         entry={offer.target}
         amount={offer.text}
         onChangeAmount={offer.setText}
         onSend={offer.send}
         onClose={offer.close}
+        sending={offer.sending}
       />
     </BottomSheet>
   );

@@ -32,14 +32,27 @@ export function AmountField({ value, onChangeText, placeholder, unit, keyboardTy
   );
 }
 
+interface SheetButtonProps {
+  label: string;
+  kind: 'send' | 'cancel';
+  onPress: () => void;
+  /** Shown dimmed and announced busy while what it sent is on its way. */
+  busy?: boolean;
+}
+
 /** A full-width button of a sheet: the accent send button, or the outlined Cancel. */
-export function SheetButton({ label, kind, onPress }: { label: string; kind: 'send' | 'cancel'; onPress: () => void }) {
+export function SheetButton({ label, kind, onPress, busy = false }: SheetButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy }}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, kind === 'send' ? styles.send : styles.cancel, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        kind === 'send' ? styles.send : styles.cancel,
+        (pressed || busy) && styles.pressed,
+      ]}
     >
       <Text style={[styles.buttonText, kind === 'cancel' && styles.cancelText]}>{label}</Text>
     </Pressable>

@@ -4,6 +4,7 @@ import { formatMillions } from '@/components/player';
 import { api } from '@/net/api';
 import type { Id, SquadEntry } from '@/net/records';
 import { useToast } from '@/screens/league/toast';
+import { useSingleFlight } from '@/screens/login/useSingleFlight';
 import { useLeagueStore } from '@/state/leagueStore';
 import { fill, useLocaleStore, useT } from '@/state/localeStore';
 import {
@@ -28,6 +29,8 @@ export interface TransferForm {
   open: (entry: SquadEntry) => void;
   close: () => void;
   send: () => void;
+  /** True while the proposal is on its way; further sends are ignored until it is answered. */
+  sending: boolean;
 }
 
 /** The clausulazo, loan and offer of the rival sheet, with the loan and offer sheets' state. */
@@ -39,6 +42,9 @@ export function useDirectTransfers(leagueId: Id, closeRival: () => void) {
   const [fee, setFee] = useState('');
   const [offerTarget, setOfferTarget] = useState<SquadEntry | null>(null);
   const [amount, setAmount] = useState('');
+  // Money offers, like the clause payment: a double tap must not send twice.
+  const [sendingLoan, loanOnce] = useSingleFlight();
+  const [sendingOffer, offerOnce] = useSingleFlight();
 
   const showFailure = useCallback((error: unknown) => showAlert(t('common.error'), messageOf(error)), [t]);
 
@@ -69,7 +75,7 @@ export function useDirectTransfers(leagueId: Id, closeRival: () => void) {
     [leagueId, closeRival, showToast, showFailure, t, decimalComma],
   );
 
-  const doLoan = async () => {
+  const doLoan = () => {
     if (loanTarget === null) return;
     const value = playerValue(loanTarget);
     const accepted = acceptedLoanFee(fee, value);
@@ -82,33 +88,39 @@ export function useDirectTransfers(leagueId: Id, closeRival: () => void) {
       showAlert(t('common.error'), message);
       return;
     }
-    try {
-      await api.proposeLoan(leagueId, playerIdOf(loanTarget), accepted);
-    } catch (error) {
-      showFailure(error);
-      return;
-    }
-    showAlert('Loan', t('loan.sent'));
-    setLoanTarget(null);
-    setFee('');
+    const playerId = playerIdOf(loanTarget);
+    void loanOnce(async () => {
+      try {
+        await api.proposeLoan(leagueId, playerId, accepted);
+      } catch (error) {
+        showFailure(error);
+        return;
+      }
+      showAlert('Loan', t('loan.sent'));
+      setLoanTarget(null);
+      setFee('');
+    });
   };
 
-  const doOffer = async () => {
+  const doOffer = () => {
     if (offerTarget === null) return;
     const offer = readOfferAmount(amount);
     if (offer === null) {
       showAlert(t('common.error'), 'Enter an offer in 10,000 increments.');
       return;
     }
-    try {
-      await api.makeOffer(leagueId, playerIdOf(offerTarget), offer);
-    } catch (error) {
-      showFailure(error);
-      return;
-    }
-    showAlert('Offer sent', 'The owner can accept or decline it immediately from Market → Offers.');
-    setOfferTarget(null);
-    setAmount('');
+    const playerId = playerIdOf(offerTarget);
+    void offerOnce(async () => {
+      try {
+        await api.makeOffer(leagueId, playerId, offer);
+      } catch (error) {
+        showFailure(error);
+        return;
+      }
+      showAlert('Offer sent', 'The owner can accept or decline it immediately from Market → Offers.');
+      setOfferTarget(null);
+      setAmount('');
+    });
   };
 
   const openLoan = useCallback((entry: SquadEntry) => setLoanTarget(entry), []);
@@ -123,7 +135,8 @@ export function useDirectTransfers(leagueId: Id, closeRival: () => void) {
     setText: setFee,
     open: openLoan,
     close: () => setLoanTarget(null),
-    send: () => void doLoan(),
+    send: doLoan,
+    sending: sendingLoan,
   };
   const offer: TransferForm = {
     target: offerTarget,
@@ -131,7 +144,8 @@ export function useDirectTransfers(leagueId: Id, closeRival: () => void) {
     setText: setAmount,
     open: openOffer,
     close: () => setOfferTarget(null),
-    send: () => void doOffer(),
+    send: doOffer,
+    sending: sendingOffer,
   };
 
   /** Closes both small sheets, as when the rival sheet under them goes. */

@@ -6,6 +6,7 @@ import type { Id, SquadEntry } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
 import { COLORS, SPACING } from '@/theme';
 import { ClauseUpgradeSheet } from './ClauseUpgradeSheet';
+import { useClauseDraft } from './clauseDraft';
 import { PlayerActionSheet } from './PlayerActionSheet';
 import { SquadRow } from './SquadRow';
 import { useSquadActions } from './useSquadActions';
@@ -20,7 +21,7 @@ export function SquadTab({ leagueId }: { leagueId: Id }) {
 
   const [selected, setSelected] = useState<SquadEntry | null>(null);
   const [clauseTarget, setClauseTarget] = useState<SquadEntry | null>(null);
-  const [payment, setPayment] = useState('');
+  const { payment, setPayment, paying, payOnce } = useClauseDraft();
   const history = useValueHistory(leagueId, selected);
 
   const closeActions = useCallback(() => setSelected(null), []);
@@ -28,13 +29,13 @@ export function SquadTab({ leagueId }: { leagueId: Id }) {
   const finishClause = useCallback(() => {
     setClauseTarget(null);
     setPayment('');
-  }, []);
+  }, [setPayment]);
   const openClause = useCallback((entry: SquadEntry) => {
     setSelected(null);
     setClauseTarget(entry);
   }, []);
 
-  const sheets = useMemo(() => ({ closeActions, finishClause }), [closeActions, finishClause]);
+  const sheets = useMemo(() => ({ closeActions, finishClause, payOnce }), [closeActions, finishClause, payOnce]);
   const actions = useSquadActions(leagueId, sheets);
 
   return (
@@ -60,7 +61,7 @@ export function SquadTab({ leagueId }: { leagueId: Id }) {
             entry={clauseTarget}
             payment={payment}
             onChangePayment={setPayment}
-            paying={actions.paying}
+            paying={paying}
             onPay={() => actions.handleClauseUpgrade(clauseTarget, payment)}
             onClose={closeClause}
           />

@@ -5,6 +5,10 @@ import { entry, LEAGUE, renderSquad, settle, stubHistory } from './squadTestKit'
 
 const initialLeague = useLeagueStore.getState();
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   useLeagueStore.setState(initialLeague, true);
   stubHistory();

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { formatMillions, isPresent, unwrapPlayer } from '@/components/player';
 import { showAlert } from '@/components/dialog';
 import { api } from '@/net/api';
@@ -13,6 +13,8 @@ interface Sheets {
   closeActions: () => void;
   /** Closes the clause upgrade sheet and empties its payment field. */
   finishClause: () => void;
+  /** Runs a clause payment unless one is already on its way. */
+  payOnce: (task: () => Promise<void>) => Promise<void>;
 }
 
 function messageOf(error: unknown): string {
@@ -27,9 +29,7 @@ export function useSquadActions(leagueId: Id, sheets: Sheets) {
   const t = useT();
   const showToast = useToast();
   const decimalComma = useLocaleStore((s) => s.locale) !== 'en';
-  const [paying, setPaying] = useState(false);
-  const payingRef = useRef(false);
-  const { closeActions, finishClause } = sheets;
+  const { closeActions, finishClause, payOnce } = sheets;
 
   const fail = useCallback((error: unknown) => showAlert(t('common.error'), messageOf(error)), [t]);
 
@@ -117,33 +117,31 @@ export function useSquadActions(leagueId: Id, sheets: Sheets) {
 
   const handleClauseUpgrade = useCallback(
     (entry: SquadEntry, paymentText: string) => {
-      // The sheet stays open while the payment travels; a second tap must not pay twice.
-      if (payingRef.current) return;
       const payment = clausePayment(paymentText);
       if (payment === null) {
         showAlert(t('common.error'), t('common.invalidAmount'));
         return;
       }
-      payingRef.current = true;
-      setPaying(true);
-      api
-        .upgradeClause(leagueId, playerIdOf(entry) as Id, payment)
-        .then((answer) => {
-          const text = fill(t('clause.success'), {
-            inc: formatMillions(answer?.increase, decimalComma),
-            new: formatMillions(answer?.newClause, decimalComma),
-          });
-          showAlert('Clause', text);
-          finishClause();
-          refreshSquad();
-        }, fail)
-        .finally(() => {
-          payingRef.current = false;
-          setPaying(false);
+      // The sheet stays open while the payment travels; a second tap must not pay twice.
+      void payOnce(async () => {
+        let answer: Awaited<ReturnType<typeof api.upgradeClause>>;
+        try {
+          answer = await api.upgradeClause(leagueId, playerIdOf(entry) as Id, payment);
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        const text = fill(t('clause.success'), {
+          inc: formatMillions(answer?.increase, decimalComma),
+          new: formatMillions(answer?.newClause, decimalComma),
         });
+        showAlert('Clause', text);
+        finishClause();
+        refreshSquad();
+      });
     },
-    [decimalComma, fail, finishClause, leagueId, t],
+    [decimalComma, fail, finishClause, leagueId, payOnce, t],
   );
 
-  return { handleAuction, handleSellAgent, handleShield, handleDelist, handleClauseUpgrade, paying };
+  return { handleAuction, handleSellAgent, handleShield, handleDelist, handleClauseUpgrade };
 }

@@ -13,6 +13,10 @@ const initialAuth = useAuthStore.getState();
 
 let refreshStandings: jest.Mock;
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   useLeagueStore.setState(initialLeague, true);
   useAuthStore.setState(initialAuth, true);

@@ -29,6 +29,10 @@ let challenge: jest.SpyInstance;
 let respond: jest.SpyInstance;
 let cancel: jest.SpyInstance;
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   useLeagueStore.setState(initialLeague, true);
   useAuthStore.setState(initialAuth, true);
