@@ -19,7 +19,7 @@ import { matchdayRoutes } from './routes/matchday';
 import { socialRoutes } from './routes/social';
 import { seedDemoLeague } from './seed/demo';
 import { buildWorld, SEEDED_LEAGUE, SPORT_LEAGUES } from './seed/world';
-import { createStore, type Store, type User } from './store';
+import { addMember, createStore, type Store, type User } from './store';
 import { UPLOAD_LIMIT, uploadRoutes } from './uploads';
 
 export interface ServerOptions {
@@ -74,7 +74,7 @@ function seedStore(options: ServerOptions): Store {
     store.users.set(user.id, user);
     store.usersByEmail.set(user.email as string, user.id);
     const member = newMember(user.id, now());
-    league.members.set(user.id, member);
+    addMember(store, league, member);
     draftMember(store, world, league, member);
   }
   return store;

@@ -25,7 +25,10 @@ describe('registration and sign-in', () => {
   test.each([
     [{ email: 'nope', password: 'secret123', username: 'Ann' }, 400, 'Enter a valid email address'],
     [{ email: 'a@b.co', password: '12345', username: 'Ann' }, 400, 'Password must be at least 6 characters'],
-    [{ email: 'a@b.co', password: 123456, username: 'Ann' }, 400, 'Password is required'],
+    [{ email: 'a@b.co', password: 123456, username: 'Ann' }, 400, 'Password must be a text'],
+    [{ email: ['a@b.co'], password: 'secret123', username: 'Ann' }, 400, 'Email must be a text'],
+    [{ email: 'a@b.co', password: 'secret123', username: { name: 'Ann' } }, 400, 'Username must be a text'],
+    [{ email: 'a@b.co', password: 'secret123', username: 'U\u200B\u200B\u200B' }, 400, 'Username must not contain invisible or control characters'],
     [{ email: 'a@b.co', password: 'secret123', username: 'A' }, 400, 'Username must be 2 to 24 characters'],
     [{ email: 'a@b.co', password: 'secret123' }, 400, 'Username is required'],
   ])('register refuses %j', async (body, status, error) => {
@@ -104,8 +107,8 @@ describe('profile and account', () => {
   });
 
   test.each([
-    [{ username: 42 }, 'Username is required'],
-    [{ avatar_url: 'javascript:alert(1)' }, 'avatar_url must be an http or https address'],
+    [{ username: 42 }, 'Username must be a text'],
+    [{ avatar_url: 'javascript:alert(1)' }, 'avatar_url must be the address of a picture you uploaded, or an emoji'],
     [{ team_name: 'x'.repeat(31) }, 'Team name must be at most 30 characters'],
   ])('profile update refuses %j', async (body, error) => {
     const s = await signUp(app);
