@@ -7,8 +7,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
-function portOf(name, fallback) {
-  const raw = process.env[name];
+function portOf(name, raw, fallback) {
   if (raw === undefined || raw === '') return fallback;
   const port = Number(raw);
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
@@ -19,8 +18,8 @@ function portOf(name, fallback) {
 }
 
 const args = process.argv.slice(2);
-const serverPort = portOf('PORT', 8787);
-const webPort = portOf('WEB_PORT', process.env.PORT ? serverPort + 1 : 8081);
+const serverPort = portOf('PORT', process.env.PORT, 8787);
+const webPort = portOf('WEB_PORT', process.env.WEB_PORT, process.env.PORT ? serverPort + 1 : 8081);
 const serverUrl = `http://127.0.0.1:${serverPort}`;
 const appEnv = {
   EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL || serverUrl,
