@@ -6,6 +6,7 @@ import { requestContext } from './context';
 import { draftMember } from './engine/draft';
 import { newMember } from './engine/league';
 import { Faults, faultRoutes, type FaultRule } from './faults';
+import { loadStore, saveStore } from './persist';
 import { HttpError, parseJsonBody } from './http';
 import { imageRoutes } from './images';
 import { accountRoutes } from './routes/account';
@@ -19,7 +20,7 @@ import { matchdayRoutes } from './routes/matchday';
 import { socialRoutes } from './routes/social';
 import { seedDemoLeague } from './seed/demo';
 import { buildWorld, SEEDED_LEAGUE, SPORT_LEAGUES } from './seed/world';
-import { createStore, type Store, type User } from './store';
+import { addMember, createStore, type Store, type User } from './store';
 import { UPLOAD_LIMIT, uploadRoutes } from './uploads';
 
 export interface ServerOptions {
@@ -35,6 +36,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** A signed-in manager of the demo league for trying the app by hand; none unless given. */
   demoAccount?: { email: string; password: string; username?: string };
+  /** A file that keeps the world across restarts: read at start, rewritten after each change. */
+  dataFile?: string;
 }
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
@@ -47,10 +50,13 @@ function shared(plugin: FastifyPluginAsync): FastifyPluginAsync {
 
 function seedStore(options: ServerOptions): Store {
   const now = options.now ?? Date.now;
+  const publicUrl = (options.publicUrl ?? 'http://127.0.0.1:8787').replace(/\/$/, '');
+  const kept = options.dataFile ? loadStore(options.dataFile, { now, publicUrl }) : null;
+  if (kept) return kept;
   const store = createStore({
     now,
     seed: options.seed ?? 2026,
-    publicUrl: (options.publicUrl ?? 'http://127.0.0.1:8787').replace(/\/$/, ''),
+    publicUrl,
     demoCode: (options.demoCode ?? 'DEMO26').toUpperCase(),
   });
   for (const id of SPORT_LEAGUES) store.worlds.set(id, buildWorld(id, store.seed, now()));
@@ -74,7 +80,7 @@ function seedStore(options: ServerOptions): Store {
     store.users.set(user.id, user);
     store.usersByEmail.set(user.email as string, user.id);
     const member = newMember(user.id, now());
-    league.members.set(user.id, member);
+    addMember(store, league, member);
     draftMember(store, world, league, member);
   }
   return store;
@@ -93,6 +99,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const store = seedStore(options);
   const faults = new Faults(options.faults ?? []);
   const app = Fastify({ logger: false, bodyLimit: UPLOAD_LIMIT });
+  const { dataFile } = options;
+  if (dataFile) {
+    saveStore(store, dataFile);
+    // Written before the answer leaves, so a change the client saw succeed is on disk.
+    app.addHook('onSend', async (req, _reply, payload) => {
+      if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'OPTIONS') {
+        try {
+          saveStore(store, dataFile);
+        } catch (err) {
+          process.stderr.write(`could not write DATA_FILE ${dataFile}: ${err instanceof Error ? err.message : String(err)}\n`);
+        }
+      }
+      return payload;
+    });
+  }
   const origins = options.corsOrigins;
 
   app.register(cors, {

@@ -1,8 +1,8 @@
 // Passwords and sessions: scrypt hashes with a random salt, random bearer tokens.
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import { fail } from './http';
-import type { Store, User } from './store';
+import { fail, nameField } from './http';
+import type { Session, Store, User } from './store';
 
 const KEY_LENGTH = 64;
 const SESSION_MS = 30 * 24 * 3_600_000;
@@ -34,14 +34,46 @@ export async function verifyPassword(password: string, stored: string | null): P
   return stored !== null && actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+const SESSIONS_PER_USER = 20;
+const SWEEP_EVERY_MS = 60_000;
+
+const sessionKey = (token: string) => createHash('sha256').update(token).digest('hex');
+
+function dropSession(store: Store, key: string): void {
+  const session = store.sessions.get(key);
+  if (!session) return;
+  store.sessions.delete(key);
+  const keys = store.sessionsByUser.get(session.userId);
+  keys?.delete(key);
+  if (keys?.size === 0) store.sessionsByUser.delete(session.userId);
+}
+
+/** Drops every expired session, at most once a minute. */
+export function sweepSessions(store: Store): void {
+  const now = store.now();
+  if (now - store.sweptAt < SWEEP_EVERY_MS) return;
+  store.sweptAt = now;
+  for (const [key, s] of store.sessions) if (s.expiresAt < now) dropSession(store, key);
+}
+
+export function addSession(store: Store, key: string, session: Session): void {
+  store.sessions.set(key, session);
+  let keys = store.sessionsByUser.get(session.userId);
+  if (!keys) store.sessionsByUser.set(session.userId, (keys = new Set()));
+  keys.add(key);
+  // A user keeps the newest sessions: signing in again and again ends the oldest ones.
+  while (keys.size > SESSIONS_PER_USER) dropSession(store, keys.values().next().value as string);
+}
+
 export function issueToken(store: Store, userId: number): string {
+  sweepSessions(store);
   const token = randomBytes(32).toString('hex');
-  store.sessions.set(token, { userId, expiresAt: store.now() + SESSION_MS });
+  addSession(store, sessionKey(token), { userId, expiresAt: store.now() + SESSION_MS });
   return token;
 }
 
 export function dropSessions(store: Store, userId: number): void {
-  for (const [token, s] of store.sessions) if (s.userId === userId) store.sessions.delete(token);
+  for (const key of [...(store.sessionsByUser.get(userId) ?? [])]) dropSession(store, key);
 }
 
 /** The signed-in user of a request, or a 401. */
@@ -49,10 +81,11 @@ export function sessionUser(store: Store, req: FastifyRequest): User {
   const header = req.headers.authorization;
   if (!header) fail(401, 'Authentication required');
   const m = /^Bearer ([0-9a-f]{64})$/.exec(header);
-  const session = m ? store.sessions.get(m[1]) : undefined;
-  if (!m || !session) fail(401, 'Invalid or expired session');
+  const key = m ? sessionKey(m[1]) : '';
+  const session = store.sessions.get(key);
+  if (!session) fail(401, 'Invalid or expired session');
   if (session.expiresAt < store.now()) {
-    store.sessions.delete(m[1]);
+    dropSession(store, key);
     fail(401, 'Invalid or expired session');
   }
   const user = store.users.get(session.userId);
@@ -62,24 +95,28 @@ export function sessionUser(store: Store, req: FastifyRequest): User {
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
-export function checkEmail(value: unknown): string {
-  if (typeof value !== 'string' || value.trim() === '') fail(400, 'Email is required');
+/** A missing value is "required"; a value of another JSON type "must be a text". */
+function requiredText(value: unknown, label: string, blank = (s: string) => s.trim() === ''): string {
+  if (value === undefined || value === null) fail(400, `${label} is required`);
+  if (typeof value !== 'string') fail(400, `${label} must be a text`);
+  if (blank(value)) fail(400, `${label} is required`);
+  return value;
+}
+
+export function checkEmail(input: unknown): string {
+  const value = requiredText(input, 'Email');
   const email = value.trim().toLowerCase();
   if (email.length > 254 || !EMAIL.test(email)) fail(400, 'Enter a valid email address');
   return email;
 }
 
-export function checkPassword(value: unknown): string {
-  if (typeof value !== 'string' || value === '') fail(400, 'Password is required');
+export function checkPassword(input: unknown): string {
+  const value = requiredText(input, 'Password', (s) => s === '');
   if (value.length < 6) fail(400, 'Password must be at least 6 characters');
   if (value.length > 128) fail(400, 'Password must be at most 128 characters');
   return value;
 }
 
 export function checkUsername(value: unknown): string {
-  if (typeof value !== 'string' || value.trim() === '') fail(400, 'Username is required');
-  const name = value.trim();
-  if (name.length < 2 || name.length > 24) fail(400, 'Username must be 2 to 24 characters');
-  if (/[\u0000-\u001f\u007f]/.test(name)) fail(400, 'Username must not contain control characters');
-  return name;
+  return nameField(requiredText(value, 'Username'), 'Username', 2, 24);
 }

@@ -12,18 +12,55 @@ export interface FaultRule {
 
 const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD'];
 
+/**
+ * Matches `items` against `pieces` split at wildcards: the first piece must start the input, the
+ * last must end it, and each piece between is taken at its leftmost place. Leftmost is always
+ * right when a wildcard may stand for anything, so nothing is ever tried twice.
+ */
+function wildcardMatch<T>(items: readonly T[], pieces: readonly (readonly T[])[], at: (items: readonly T[], piece: readonly T[], from: number) => number): boolean {
+  const first = pieces[0];
+  if (pieces.length === 1) return items.length === first.length && at(items, first, 0) === 0;
+  const last = pieces[pieces.length - 1];
+  if (first.length + last.length > items.length || at(items, first, 0) !== 0) return false;
+  const end = items.length - last.length;
+  let from = first.length;
+  for (const piece of pieces.slice(1, -1)) {
+    const found = at(items.slice(0, end), piece, from);
+    if (found < 0) return false;
+    from = found + piece.length;
+  }
+  return at(items, last, end) === end;
+}
+
+const splitAt = <T>(items: readonly T[], isWildcard: (item: T) => boolean): T[][] =>
+  items.reduce<T[][]>((pieces, item) => (isWildcard(item) ? pieces.push([]) : pieces[pieces.length - 1].push(item), pieces), [[]]);
+
+/** One segment against a segment pattern in which "*" stands for any run of characters. */
+function segmentMatch(text: string, pattern: string): boolean {
+  if (!pattern.includes('*')) return text === pattern;
+  // Code units, as the path's own indexes count.
+  const pieces = pattern.split(/\*+/).map((p) => p.split(''));
+  return wildcardMatch(text.split(''), pieces, (items, piece, from) => items.join('').indexOf(piece.join(''), from));
+}
+
+/** The place of a run of segment patterns among the segments, from `from` on, or -1. */
+function findRun(segments: readonly string[], run: readonly string[], from: number): number {
+  for (let i = from; i + run.length <= segments.length; i += 1) {
+    if (run.every((p, k) => segmentMatch(segments[i + k], p))) return i;
+  }
+  return -1;
+}
+
+const segmentsOf = (path: string) => (path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path).split('/');
+
 function compile(match: string): (method: string, path: string) => boolean {
   const parts = match.trim().split(/\s+/);
   const method = parts.length === 2 ? parts[0].toUpperCase() : null;
   const pattern = parts.length === 2 ? parts[1] : parts[0];
   if (pattern === '*') return (m) => method === null || m === method;
-  // "**" crosses path segments, "*" stays within one.
-  const source = pattern
-    .split('**')
-    .map((piece) => piece.split('*').map((s) => s.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('[^/]*'))
-    .join('.*');
-  const re = new RegExp(`^${source}/?$`);
-  return (m, path) => (method === null || m === method) && re.test(path);
+  // Segment by segment: "**" as a whole segment spans any number of segments, "*" stays within one.
+  const runs = splitAt(segmentsOf(pattern), (segment) => segment === '**');
+  return (m, path) => (method === null || m === method) && wildcardMatch(segmentsOf(path), runs, (segments, run, from) => findRun(segments, run, from));
 }
 
 export function validateRules(input: unknown): FaultRule[] {

@@ -48,9 +48,42 @@ export function textField(value: unknown, name: string, min: number, max: number
   return text;
 }
 
-/** JSON bodies: an empty body is no body, and "__proto__" members are dropped. */
+// A zero-width joiner inside an emoji sequence (after a pictograph, its variation selector or
+// skin tone, before the next pictograph) is part of the emoji; anywhere else it is invisible.
+const EMOJI_JOINER = /(\p{Extended_Pictographic}[\u{FE0F}\u{1F3FB}-\u{1F3FF}]?)\u200D(?=\p{Extended_Pictographic})/gu;
+// Control and format characters (zero-width spaces, direction overrides...) and lone surrogates.
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Cs}]/u;
+
+/** A name shown to other people: a text without control, format or broken characters. */
+export function nameField(value: unknown, name: string, min: number, max: number): string {
+  const text = textField(value, name, min, max);
+  if (INVISIBLE.test(text.replace(EMOJI_JOINER, '$1'))) fail(400, `${name} must not contain invisible or control characters`);
+  return text;
+}
+
+export const MAX_JSON_DEPTH = 32;
+
+/** How deeply the arrays and objects of a JSON text nest, counted without recursion. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) deepest = Math.max(deepest, (depth += 1));
+    else if (c === 0x7d || c === 0x5d) depth -= 1;
+  }
+  return deepest;
+}
+
+/** JSON bodies: an empty body is no body, nesting is bounded, and "__proto__" members are dropped. */
 export function parseJsonBody(text: string): unknown {
   if (text.trim() === '') return undefined;
+  if (nestingDepth(text) > MAX_JSON_DEPTH) throw new HttpError(400, `Request body is too deeply nested (at most ${MAX_JSON_DEPTH} levels)`);
   try {
     return JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value));
   } catch {

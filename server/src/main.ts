@@ -5,7 +5,12 @@ import { readSettings } from './settings';
 async function main(): Promise<void> {
   const { host, port, options } = readSettings(process.env);
   const app = buildServer(options);
-  await app.listen({ host, port });
+  try {
+    await app.listen({ host, port });
+  } catch (err) {
+    if ((err as { code?: unknown }).code === 'EADDRINUSE') throw new Error(`Port ${port} on ${host} is already in use: stop what holds it or set PORT to another port`);
+    throw err;
+  }
   const address = app.server.address();
   const bound = typeof address === 'object' && address ? address.port : port;
   const shown = host.includes(':') ? `[${host}]` : host;

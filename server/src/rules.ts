@@ -11,6 +11,8 @@ export const CLAUSE_FACTOR = 1.5;
 export const CLAUSE_UPGRADE_RATE = 2.5;
 export const LOAN_POINT_BONUS = 10_000;
 export const MAX_LEAGUE_MEMBERS = 16;
+/** Leagues one user may have created and still run; no real player comes near it. */
+export const MAX_LEAGUES_CREATED = 25;
 export const FREE_AGENT_LISTINGS = 12;
 
 /** Halves round up, towards positive infinity. */

@@ -1,4 +1,5 @@
 // Settings from the environment.
+import { resolve } from 'node:path';
 import type { ServerOptions } from './app';
 import { rulesFromEnv } from './faults';
 
@@ -27,6 +28,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
       faults: rulesFromEnv(env),
       seed: env.SEED ? Number(env.SEED) : undefined,
       demoAccount: demoPassword ? { email: env.DEMO_EMAIL || 'demo@example.com', password: demoPassword } : undefined,
+      dataFile: env.DATA_FILE ? resolve(env.DATA_FILE) : undefined,
     },
   };
 }

@@ -190,9 +190,13 @@ export interface Session {
   expiresAt: number;
 }
 
+/** Who may point at an upload: a user (`user:ID`) or a league (`league:ID`). */
+export type UploadOwner = `user:${number}` | `league:${number}`;
+
 export interface Upload {
   type: string;
   data: Buffer;
+  owner: UploadOwner;
 }
 
 export interface Store {
@@ -202,38 +206,87 @@ export interface Store {
   demoCode: string;
   users: Map<number, User>;
   usersByEmail: Map<string, number>;
+  /** Sessions by the SHA-256 of their token: the tokens themselves are kept nowhere. */
   sessions: Map<string, Session>;
+  /** Each user's session keys, oldest first. */
+  sessionsByUser: Map<number, Set<string>>;
   worlds: Map<string, World>;
   leagues: Map<number, League>;
+  /** League ids by join code. */
+  leaguesByCode: Map<string, number>;
+  /** League ids by member's user id. */
+  leaguesByMember: Map<number, Set<number>>;
   uploads: Map<string, Upload>;
+  counters: Record<IdKind, number>;
+  /** When expired sessions were last swept. */
+  sweptAt: number;
   nextId: (kind: IdKind) => number;
 }
 
 export type IdKind = 'user' | 'league' | 'entry' | 'listing' | 'offer' | 'loan' | 'wager';
 
 export function createStore(options: { now: () => number; seed: number; publicUrl: string; demoCode: string }): Store {
-  const counters: Record<IdKind, number> = {
-    user: 0,
-    league: 0,
-    entry: 10000,
-    listing: 500,
-    offer: 300,
-    loan: 700,
-    wager: 900,
-  };
-  return {
+  const store: Store = {
     ...options,
     users: new Map(),
     usersByEmail: new Map(),
     sessions: new Map(),
+    sessionsByUser: new Map(),
     worlds: new Map(),
     leagues: new Map(),
+    leaguesByCode: new Map(),
+    leaguesByMember: new Map(),
     uploads: new Map(),
+    counters: { user: 0, league: 0, entry: 10000, listing: 500, offer: 300, loan: 700, wager: 900 },
+    sweptAt: options.now(),
     nextId: (kind) => {
-      counters[kind] += 1;
-      return counters[kind];
+      store.counters[kind] += 1;
+      return store.counters[kind];
     },
   };
+  return store;
+}
+
+/** Adds a league with its members to the store and its indexes. */
+export function addLeague(store: Store, league: League): void {
+  store.leagues.set(league.id, league);
+  store.leaguesByCode.set(league.code, league.id);
+  for (const userId of league.members.keys()) indexMember(store, league.id, userId);
+}
+
+export function dropLeague(store: Store, league: League): void {
+  store.leagues.delete(league.id);
+  if (store.leaguesByCode.get(league.code) === league.id) store.leaguesByCode.delete(league.code);
+  for (const userId of league.members.keys()) unindexMember(store, league.id, userId);
+  for (const [key, upload] of store.uploads) if (upload.owner === `league:${league.id}`) store.uploads.delete(key);
+}
+
+export function addMember(store: Store, league: League, member: Member): void {
+  league.members.set(member.userId, member);
+  indexMember(store, league.id, member.userId);
+}
+
+export function indexMember(store: Store, leagueId: number, userId: number): void {
+  let ids = store.leaguesByMember.get(userId);
+  if (!ids) store.leaguesByMember.set(userId, (ids = new Set()));
+  ids.add(leagueId);
+}
+
+export function unindexMember(store: Store, leagueId: number, userId: number): void {
+  const ids = store.leaguesByMember.get(userId);
+  ids?.delete(leagueId);
+  if (ids?.size === 0) store.leaguesByMember.delete(userId);
+}
+
+/** The leagues a user belongs to, in order of id. */
+export function leaguesOfUser(store: Store, userId: number): League[] {
+  const ids = [...(store.leaguesByMember.get(userId) ?? [])].sort((a, b) => a - b);
+  return ids.map((id) => store.leagues.get(id)).filter((l): l is League => l !== undefined);
+}
+
+export function leagueByCode(store: Store, code: string): League | undefined {
+  const id = store.leaguesByCode.get(code);
+  return id === undefined ? undefined : store.leagues.get(id);
 }
 
 export const scoreKey = (userId: number, gameweekId: number) => `${userId}:${gameweekId}`;

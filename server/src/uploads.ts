@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail } from './http';
-import type { Store } from './store';
+import type { Store, UploadOwner } from './store';
 
 export const UPLOAD_LIMIT = 5 * 1024 * 1024;
 
@@ -19,17 +19,34 @@ export function sniffImage(bytes: Buffer): string | null {
   return null;
 }
 
-/** Keeps the request's picture and answers its address; `previous` (an earlier address of the same owner) is dropped. */
-export function storeUpload(store: Store, req: FastifyRequest, previous: string | null): string {
+/** The key of an upload address of this server that belongs to `owner`, else null. */
+export function ownUploadKey(store: Store, address: string | null, owner: UploadOwner): string | null {
+  const prefix = `${store.publicUrl}/uploads/`;
+  if (!address?.startsWith(prefix)) return null;
+  const key = address.slice(prefix.length);
+  return store.uploads.get(key)?.owner === owner ? key : null;
+}
+
+/** Deletes the picture at `address` when it belongs to `owner`; anyone else's stays. */
+export function dropUpload(store: Store, address: string | null, owner: UploadOwner): void {
+  const key = ownUploadKey(store, address, owner);
+  if (key) store.uploads.delete(key);
+}
+
+export function dropUploadsOf(store: Store, owner: UploadOwner): void {
+  for (const [key, upload] of store.uploads) if (upload.owner === owner) store.uploads.delete(key);
+}
+
+/** Keeps the request's picture for `owner` and answers its address; `previous`, when it is the owner's, is dropped. */
+export function storeUpload(store: Store, req: FastifyRequest, owner: UploadOwner, previous: string | null): string {
   const body = req.body;
   if (!Buffer.isBuffer(body) || body.length === 0) fail(400, 'Send the picture as the raw request body with an image content type');
   const type = sniffImage(body);
   if (!type) fail(400, 'The file is not a supported picture (JPEG, PNG, WebP, GIF or HEIC)');
-  const prefix = `${store.publicUrl}/uploads/`;
-  if (previous?.startsWith(prefix)) store.uploads.delete(previous.slice(prefix.length));
+  dropUpload(store, previous, owner);
   const key = randomBytes(16).toString('hex');
-  store.uploads.set(key, { type, data: body });
-  return prefix + key;
+  store.uploads.set(key, { type, data: body, owner });
+  return `${store.publicUrl}/uploads/${key}`;
 }
 
 export function uploadRoutes(app: FastifyInstance, store: Store): void {

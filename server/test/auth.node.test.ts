@@ -25,7 +25,10 @@ describe('registration and sign-in', () => {
   test.each([
     [{ email: 'nope', password: 'secret123', username: 'Ann' }, 400, 'Enter a valid email address'],
     [{ email: 'a@b.co', password: '12345', username: 'Ann' }, 400, 'Password must be at least 6 characters'],
-    [{ email: 'a@b.co', password: 123456, username: 'Ann' }, 400, 'Password is required'],
+    [{ email: 'a@b.co', password: 123456, username: 'Ann' }, 400, 'Password must be a text'],
+    [{ email: ['a@b.co'], password: 'secret123', username: 'Ann' }, 400, 'Email must be a text'],
+    [{ email: 'a@b.co', password: 'secret123', username: { name: 'Ann' } }, 400, 'Username must be a text'],
+    [{ email: 'a@b.co', password: 'secret123', username: 'U\u200B\u200B\u200B' }, 400, 'Username must not contain invisible or control characters'],
     [{ email: 'a@b.co', password: 'secret123', username: 'A' }, 400, 'Username must be 2 to 24 characters'],
     [{ email: 'a@b.co', password: 'secret123' }, 400, 'Username is required'],
   ])('register refuses %j', async (body, status, error) => {
@@ -104,14 +107,34 @@ describe('profile and account', () => {
   });
 
   test.each([
-    [{ username: 42 }, 'Username is required'],
-    [{ avatar_url: 'javascript:alert(1)' }, 'avatar_url must be an http or https address'],
+    [{ username: 42 }, 'Username must be a text'],
+    [{ avatar_url: 'javascript:alert(1)' }, 'avatar_url must be the address of a picture you uploaded, or an emoji'],
     [{ team_name: 'x'.repeat(31) }, 'Team name must be at most 30 characters'],
+    [{ team_name: 'Team\u200B' }, 'Team name must not contain invisible or control characters'],
+    [{ username: 'Ann\uD800' }, 'Username must not contain invisible or control characters'],
+    [{ username: 'Ann\u2066x' }, 'Username must not contain invisible or control characters'],
   ])('profile update refuses %j', async (body, error) => {
     const s = await signUp(app);
     const res = await call(app, 'PUT', '/auth/profile', { token: s.token, body });
     expect(res.statusCode).toBe(400);
     expect(res.json().error).toBe(error);
+  });
+
+  test('names keep emoji joined by a zero-width joiner', async () => {
+    const s = await signUp(app);
+    const res = await call(app, 'PUT', '/auth/profile', { token: s.token, body: { username: 'Fam 👨‍👩‍👧', team_name: '🏳️‍🌈 United' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().user).toMatchObject({ username: 'Fam 👨‍👩‍👧', team_name: '🏳️‍🌈 United' });
+  });
+
+  test.each([
+    [{ email: 42, password: 'secret123' }, 'Email must be a text'],
+    [{ email: 'a@b.co', password: true }, 'Password must be a text'],
+    [{ email: 'a@b.co' }, 'Email and password are required'],
+  ])('sign-in refuses %j', async (body, error) => {
+    const res = await call(app, 'POST', '/auth/login', { body });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error });
   });
 
   test('push tokens are accepted with a platform', async () => {

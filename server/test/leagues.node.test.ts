@@ -32,6 +32,7 @@ describe('leagues', () => {
 
   test.each([
     [{ name: 'ab' }, 'League name must be 3 to 60 characters'],
+    [{ name: 'Cup \u202Eevil' }, 'League name must not contain invisible or control characters'],
     [{ accent_color: 'red' }, 'accent_color must be "#" and six hexadecimal digits'],
     [{ description: 'x'.repeat(161) }, 'Description must be at most 160 characters'],
   ])('settings refuse %j', async (body, error) => {

@@ -103,6 +103,64 @@ describe('loans', () => {
   });
 });
 
+describe('loans and sales keep a player in one squad', () => {
+  freshApp();
+
+  const feeFor = (value: number) => Math.ceil(value * 0.1);
+  const squadOf = (s: Session) => getJson(app, `/market/${L}/squad`, s.token);
+  const tuuli = async (s: Session) => (await getJson(app, `/leagues/${L}/standings`, s.token)).find((r: { users: { username: string } }) => r.users.username === 'Tuuli').user_id as number;
+
+  test('a player up for sale cannot be lent: the proposal and the acceptance are refused', async () => {
+    const owner = await demoNewcomer(app);
+    const borrower = await demoNewcomer(app);
+    const [listed, later] = await squadOf(owner);
+    expect((await post(owner, `/auction/${L}/sell-to-market`, { playerId: listed.player_id })).statusCode).toBe(201);
+    const proposal = await post(borrower, `/social/${L}/loan/propose`, { playerId: listed.player_id, fee: feeFor(listed.players.value) });
+    expect(proposal.statusCode).toBe(409);
+    expect(proposal.json().error).toBe('The player is up for sale and cannot be lent');
+
+    const pending = await post(borrower, `/social/${L}/loan/propose`, { playerId: later.player_id, fee: feeFor(later.players.value) });
+    expect(pending.statusCode).toBe(201);
+    expect((await post(owner, `/auction/${L}/sell-to-market`, { playerId: later.player_id })).statusCode).toBe(201);
+    const accepted = await put(owner, `/social/${L}/loan/${pending.json().id}`, { action: 'accept' });
+    expect(accepted.statusCode).toBe(409);
+    expect(accepted.json().error).toBe('The player is up for sale and cannot be lent');
+  });
+
+  test('a player out on loan cannot be put up for sale', async () => {
+    const owner = await demoNewcomer(app);
+    const borrower = await demoNewcomer(app);
+    const [entry] = await squadOf(owner);
+    const { id } = (await post(borrower, `/social/${L}/loan/propose`, { playerId: entry.player_id, fee: feeFor(entry.players.value) })).json();
+    expect((await put(owner, `/social/${L}/loan/${id}`, { action: 'accept' })).statusCode).toBe(200);
+    const listed = await post(owner, `/auction/${L}/sell-to-market`, { playerId: entry.player_id });
+    expect(listed.statusCode).toBe(409);
+    expect(listed.json().error).toBe('The player is out on loan');
+  });
+
+  test('at the market close a seeded manager lends a player once, and does not sell him while he is lent', async () => {
+    const first = await demoNewcomer(app);
+    const second = await demoNewcomer(app);
+    const buyer = await demoNewcomer(app);
+    const bot = await tuuli(first);
+    const entry = (await getJson(app, `/social/${L}/rival/${bot}/squad`, first.token))[2];
+    for (const s of [first, second]) {
+      expect((await post(s, `/social/${L}/loan/propose`, { playerId: entry.player_id, fee: feeFor(entry.players.value) })).statusCode).toBe(201);
+    }
+    await call(app, 'POST', '/dev/market/close');
+    const statuses = await Promise.all([first, second].map(async (s) => (await getJson(app, `/social/${L}/loans`, s.token)).find((l: { player_id: number }) => l.player_id === entry.player_id).status));
+    expect(statuses.sort()).toEqual(['active', 'declined']);
+
+    const amount = Math.ceil((entry.players.value * 1.5) / 10_000) * 10_000;
+    expect((await post(buyer, `/auction/${L}/offer`, { playerId: entry.player_id, amount })).statusCode).toBe(201);
+    const close = await call(app, 'POST', '/dev/market/close');
+    expect(close.statusCode).toBe(200);
+    expect((await squadOf(buyer)).map((e: { player_id: number }) => e.player_id)).not.toContain(entry.player_id);
+    expect((await getJson(app, `/social/${L}/rival/${bot}/squad`, buyer.token)).map((e: { player_id: number }) => e.player_id)).toContain(entry.player_id);
+    expect(await getJson(app, `/auction/${L}/offers/sent`, buyer.token)).toEqual([expect.objectContaining({ player_id: entry.player_id, status: 'pending' })]);
+  });
+});
+
 describe('duels', () => {
   freshApp();
 

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import { rulesFromEnv } from '../src/faults';
+import { Faults, rulesFromEnv } from '../src/faults';
 import { buildWorld } from '../src/seed/world';
 import { encodePng } from '../src/png';
 import { baseUrl, call, DEMO_LEAGUE_ID as L, demoNewcomer, NOW, send, signUp, startApp } from './helpers';
@@ -30,6 +30,7 @@ describe('JSON bodies', () => {
     ['broken JSON', '{"name":', 400, 'Request body is not valid JSON'],
     ['a JSON list', '[1,2]', 400, 'Request body must be a JSON object'],
     ['over 100 KB', JSON.stringify({ name: 'x'.repeat(120 * 1024) }), 413, 'The request body is too large'],
+    ['nested 5000 levels deep', '{"name":' + '['.repeat(5000) + ']'.repeat(5000) + '}', 400, 'Request body is too deeply nested (at most 32 levels)'],
   ])('a body that is %s is refused', async (_label, body, status, error) => {
     const s = await signUp(app);
     const res = await send(app, 'POST', '/leagues', { headers: { 'content-type': 'application/json', 'x-sport-league': 'darudozavevoz', authorization: `Bearer ${s.token}` }, body });
@@ -62,6 +63,32 @@ describe('picture uploads', () => {
     expect(tooBig.statusCode).toBe(413);
     expect(tooBig.json().error).toBe('The picture is too large (at most 5 MB)');
     expect((await upload('f'.repeat(64), '/auth/profile/avatar', PNG)).statusCode).toBe(401);
+  });
+
+  test("one user's record cannot point at another's picture, so replacing or deleting never removes it", async () => {
+    const a = await signUp(app);
+    const b = await signUp(app);
+    const avatar: string = (await upload(a.token, '/auth/profile/avatar', PNG)).json().user.avatar_url;
+    const { id } = (await call(app, 'POST', '/leagues', { token: a.token, body: { name: 'Crest League' } })).json();
+    const crest: string = (await upload(a.token, `/leagues/${id}/image`, PNG)).json().league.image_url;
+    for (const address of [avatar, crest, 'https://tracker.example/pixel.png']) {
+      const res = await call(app, 'PUT', '/auth/profile', { token: b.token, body: { avatar_url: address } });
+      expect(res.statusCode).toBe(400);
+      expect(res.json().error).toBe('avatar_url must be the address of a picture you uploaded, or an emoji');
+    }
+    await upload(b.token, '/auth/profile/avatar', PNG);
+    await call(app, 'DELETE', '/auth/account', { token: b.token, body: { confirmation: 'DELETE' } });
+    for (const address of [avatar, crest]) expect((await send(app, 'GET', new URL(address).pathname)).statusCode).toBe(200);
+  });
+
+  test('an own picture may be kept on a profile update; one replaced or let go is deleted', async () => {
+    const s = await signUp(app);
+    const first: string = (await upload(s.token, '/auth/profile/avatar', PNG)).json().user.avatar_url;
+    expect((await call(app, 'PUT', '/auth/profile', { token: s.token, body: { avatar_url: first, username: 'Kept' } })).statusCode).toBe(200);
+    const second: string = (await upload(s.token, '/auth/profile/avatar', PNG)).json().user.avatar_url;
+    expect((await send(app, 'GET', new URL(first).pathname)).statusCode).toBe(404);
+    expect((await call(app, 'PUT', '/auth/profile', { token: s.token, body: { avatar_url: 'emoji:🦊' } })).json().user.avatar_url).toBe('emoji:🦊');
+    expect((await send(app, 'GET', new URL(second).pathname)).statusCode).toBe(404);
   });
 
   test("only a league's creator sets its picture", async () => {
@@ -142,6 +169,25 @@ describe('fault injection', () => {
 
   test.each([[{ rules: 'all' }], [{ rules: [{ match: '' }] }], [{ rules: [{ match: '*', status: 99 }] }], [{ rules: [{ match: 'FETCH /x' }] }]])('rules %j are refused', async (body) => {
     expect((await call(app, 'PUT', '/dev/faults', { body })).statusCode).toBe(400);
+  });
+
+  test('a rule with many stars is matched segment by segment without holding the server', async () => {
+    await call(app, 'PUT', '/dev/faults', { body: { rules: [{ match: '/*a*a*a*a*a*a*a*a*a*a*a*b', status: 503 }] } });
+    expect((await send(app, 'GET', '/' + 'a'.repeat(80))).statusCode).toBe(404);
+    expect((await send(app, 'GET', '/' + 'a'.repeat(40) + 'b')).statusCode).toBe(503);
+  });
+
+  test.each([
+    ['/leagues/*/standings', '/leagues/4/standings/', true],
+    ['/leagues/*/standings', '/leagues/4/x/standings', false],
+    ['/market/**', '/market/4/player/9/price-history', true],
+    ['/market/**', '/marketplace', false],
+    ['/**/image', '/api/v1/team/7001/image', true],
+    ['/gameweek/*', '/gameweek', false],
+    ['/a*c*e', '/abcde', true],
+    ['/a*c*e', '/abcdef', false],
+  ])('the pattern %s against %s matches: %s', (match, path, hit) => {
+    expect(new Faults([{ match, status: 500 }]).ruleFor('GET', path) !== undefined).toBe(hit);
   });
 
   test('environment settings make one rule per route pattern, none without a fault', () => {

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { fail, pathId } from '../http';
 import { FREE_AGENT_LISTINGS, START_BUDGET } from '../rules';
 import { rngFor } from '../rng';
-import type { League, Member, Player, SquadSlot, Store, Transfer, User, World } from '../store';
+import { unindexMember, type League, type Member, type Player, type SquadSlot, type Store, type Transfer, type User, type World } from '../store';
 
 export interface LeagueContext {
   league: League;
@@ -35,6 +35,12 @@ export function ownerOf(league: League, playerId: number): { member: Member; slo
   }
   return undefined;
 }
+
+/** Whether the player is lent out: his owner may not sell or field him until the loan ends. */
+export const onLoan = (league: League, playerId: number) => [...league.loans.values()].some((l) => l.playerId === playerId && l.status === 'active');
+
+/** Whether the player's owner has put him up for sale; he cannot be lent out meanwhile. */
+export const onSale = (league: League, playerId: number) => [...league.listings.values()].some((l) => l.kind === 'sale' && l.playerId === playerId);
 
 export function worldPlayer(world: World, playerId: number): Player {
   const player = world.players.get(playerId);
@@ -123,7 +129,7 @@ export function topUpFreeAgents(store: Store, world: World, league: League): voi
 }
 
 /** Takes a manager out of a league: the squad goes back to the pool, open dealings end and stakes are returned. */
-export function removeMember(league: League, userId: number): void {
+export function removeMember(store: Store, league: League, userId: number): void {
   const member = league.members.get(userId);
   if (!member) return;
   for (const slot of member.squad.slice()) removeFromSquad(league, member, slot.playerId);
@@ -147,4 +153,5 @@ export function removeMember(league: League, userId: number): void {
     }
   }
   league.members.delete(userId);
+  unindexMember(store, league.id, userId);
 }

@@ -1,14 +1,15 @@
 // The daily market close: the seeded managers answer what was sent to them, then every bid is resolved.
 import { roundHalfUp, SQUAD_MAX } from '../rules';
 import type { League, Store, World } from '../store';
-import { addToSquad, logTransfer, movePlayer, nextClose, ownerOf, topUpFreeAgents } from './league';
+import { addToSquad, logTransfer, movePlayer, nextClose, onLoan, onSale, ownerOf, topUpFreeAgents } from './league';
 
 const isBot = (store: Store, userId: number) => store.users.get(userId)?.isBot === true;
 
 /** Seeded managers take offers of at least 120 % of the value, lend players, and take duels they can afford. */
 function botsAnswer(store: Store, world: World, league: League): void {
   for (const offer of league.offers.values()) {
-    if (offer.status !== 'pending' || !isBot(store, offer.toId)) continue;
+    // A player out on loan stays with his owner until the loan ends: the offer waits for a later close.
+    if (offer.status !== 'pending' || !isBot(store, offer.toId) || onLoan(league, offer.playerId)) continue;
     const player = world.players.get(offer.playerId);
     const buyer = league.members.get(offer.fromId);
     const seller = league.members.get(offer.toId);
@@ -28,13 +29,15 @@ function botsAnswer(store: Store, world: World, league: League): void {
     if (loan.status !== 'pending' || !isBot(store, loan.lenderId)) continue;
     const borrower = league.members.get(loan.borrowerId);
     const lender = league.members.get(loan.lenderId);
-    if (!borrower || !lender || borrower.budget < loan.fee) {
+    const lendable = lender !== undefined && ownerOf(league, loan.playerId)?.member === lender && !onLoan(league, loan.playerId) && !onSale(league, loan.playerId);
+    if (!borrower || !lender || !lendable || borrower.budget < loan.fee) {
       loan.status = 'declined';
       continue;
     }
     borrower.budget -= loan.fee;
     lender.budget += loan.fee;
     loan.status = 'active';
+    for (const other of league.loans.values()) if (other.playerId === loan.playerId && other.status === 'pending') other.status = 'declined';
     const player = world.players.get(loan.playerId);
     if (player) logTransfer(store, league, lender.userId, 'loan_fee', loan.fee, player);
   }
@@ -76,7 +79,8 @@ export interface Sale {
 function resolveBids(store: Store, world: World, league: League): Sale[] {
   const sales: Sale[] = [];
   for (const listing of [...league.listings.values()].sort((a, b) => a.id - b.id)) {
-    if (listing.bids.size === 0) continue;
+    // A player out on loan is sold at a later close, once the loan has ended; his bids wait.
+    if (listing.bids.size === 0 || onLoan(league, listing.playerId)) continue;
     const player = world.players.get(listing.playerId);
     const owner = ownerOf(league, listing.playerId);
     const sellerOk = listing.kind === 'free' ? owner === undefined : owner?.member.userId === listing.sellerId;

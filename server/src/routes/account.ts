@@ -2,27 +2,25 @@
 import type { FastifyInstance } from 'fastify';
 import { checkEmail, checkPassword, checkUsername, dropSessions, hashPassword, issueToken, verifyPassword } from '../auth';
 import { removeMember } from '../engine/league';
-import { fail, iso, objectBody, textField } from '../http';
-import type { Store, User } from '../store';
-import { storeUpload } from '../uploads';
+import { fail, iso, nameField, objectBody, textField } from '../http';
+import { dropLeague, leaguesOfUser, type Store, type User } from '../store';
+import { dropUpload, dropUploadsOf, ownUploadKey, storeUpload } from '../uploads';
 import { userView } from '../views';
 
 export const me = (req: { user: User | null }): User => req.user ?? fail(401, 'Authentication required');
 
-function checkAvatar(value: unknown): string | null {
+/**
+ * An avatar is an "emoji:" value or the address of a picture the user uploaded here: an
+ * outside address would have every league mate's phone fetch it from that host.
+ */
+function checkAvatar(store: Store, user: User, value: unknown): string | null {
   if (value === null || value === '') return null;
   if (typeof value !== 'string') fail(400, 'avatar_url must be a text or null');
   if (value.startsWith('emoji:')) {
     if (value.length > 40) fail(400, 'avatar_url is too long');
     return value;
   }
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    fail(400, 'avatar_url must be an http or https address');
-  }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || value.length > 500) fail(400, 'avatar_url must be an http or https address');
+  if (!ownUploadKey(store, value, `user:${user.id}`)) fail(400, 'avatar_url must be the address of a picture you uploaded, or an emoji');
   return value;
 }
 
@@ -31,8 +29,7 @@ function profileOf(store: Store, user: User) {
   let bestGw = 0;
   let totalGws = 0;
   let leagues = 0;
-  for (const league of store.leagues.values()) {
-    if (!league.members.has(user.id)) continue;
+  for (const league of leaguesOfUser(store, user.id)) {
     leagues += 1;
     for (const [key, record] of league.scores) {
       if (!key.startsWith(`${user.id}:`) || !record.final) continue;
@@ -57,16 +54,15 @@ function profileOf(store: Store, user: User) {
 }
 
 export function deleteUser(store: Store, user: User): void {
-  for (const league of [...store.leagues.values()]) {
-    if (!league.members.has(user.id)) continue;
-    removeMember(league, user.id);
+  for (const league of leaguesOfUser(store, user.id)) {
+    removeMember(store, league, user.id);
     if (league.createdBy !== user.id) continue;
     const heir = [...league.members.values()].sort((a, b) => a.joinedAt - b.joinedAt)[0];
     if (heir) league.createdBy = heir.userId;
-    else store.leagues.delete(league.id);
+    else dropLeague(store, league);
   }
   dropSessions(store, user.id);
-  if (user.avatarUrl?.startsWith(`${store.publicUrl}/uploads/`)) store.uploads.delete(user.avatarUrl.split('/').pop() ?? '');
+  dropUploadsOf(store, `user:${user.id}`);
   if (user.email) store.usersByEmail.delete(user.email);
   store.users.delete(user.id);
 }
@@ -100,6 +96,9 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
 
   app.post('/auth/login', { config: { public: true } }, async (req) => {
     const body = objectBody(req);
+    for (const [value, label] of [[body.email, 'Email'], [body.password, 'Password']] as const) {
+      if (value !== undefined && value !== null && typeof value !== 'string') fail(400, `${label} must be a text`);
+    }
     if (typeof body.email !== 'string' || typeof body.password !== 'string' || !body.email.trim() || !body.password) {
       fail(400, 'Email and password are required');
     }
@@ -117,15 +116,17 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
     const body = objectBody(req);
     const username = body.username === undefined ? user.username : checkUsername(body.username);
     const teamName =
-      body.team_name === undefined ? user.teamName : body.team_name === null ? null : textField(body.team_name, 'Team name', 0, 30) || null;
-    const avatarUrl = body.avatar_url === undefined ? user.avatarUrl : checkAvatar(body.avatar_url);
+      body.team_name === undefined ? user.teamName : body.team_name === null ? null : nameField(body.team_name, 'Team name', 0, 30) || null;
+    const avatarUrl = body.avatar_url === undefined ? user.avatarUrl : checkAvatar(store, user, body.avatar_url);
+    // Only its owner may point at a picture, so one left behind is of no use to anyone.
+    if (avatarUrl !== user.avatarUrl) dropUpload(store, user.avatarUrl, `user:${user.id}`);
     Object.assign(user, { username, teamName, avatarUrl });
     return { user: userView(user) };
   });
 
   app.post('/auth/profile/avatar', async (req) => {
     const user = me(req);
-    user.avatarUrl = storeUpload(store, req, user.avatarUrl);
+    user.avatarUrl = storeUpload(store, req, `user:${user.id}`, user.avatarUrl);
     return { user: userView(user) };
   });
 

@@ -1,11 +1,10 @@
 // Auction listings of one's own players and direct offers between managers.
 import type { FastifyInstance } from 'fastify';
-import { leagueOf, logTransfer, movePlayer, nextClose, ownerOf, ownSlot, requireDrafted, worldPlayer } from '../engine/league';
+import { leagueOf, logTransfer, movePlayer, nextClose, onLoan, ownerOf, ownSlot, requireDrafted, worldPlayer } from '../engine/league';
 import { fail, objectBody, pathId, positiveInt } from '../http';
 import { SQUAD_MAX } from '../rules';
 import type { Store } from '../store';
 import { offerView } from '../views';
-import { onLoan } from './market';
 
 export function auctionRoutes(app: FastifyInstance, store: Store): void {
   app.post('/auction/:leagueId/sell-to-market', async (req, reply) => {

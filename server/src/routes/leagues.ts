@@ -3,9 +3,9 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { leagueOf, newMember, removeMember, topUpFreeAgents } from '../engine/league';
 import { standings } from '../engine/scores';
-import { fail, objectBody, textField } from '../http';
-import { MAX_LEAGUE_MEMBERS } from '../rules';
-import type { League, Store } from '../store';
+import { fail, nameField, objectBody, textField } from '../http';
+import { MAX_LEAGUE_MEMBERS, MAX_LEAGUES_CREATED } from '../rules';
+import { addLeague, addMember, leagueByCode, leaguesOfUser, type League, type Store } from '../store';
 import { storeUpload } from '../uploads';
 import { leagueView } from '../views';
 import { me } from './account';
@@ -15,7 +15,7 @@ const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 function newCode(store: Store): string {
   for (;;) {
     const code = Array.from({ length: 6 }, () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]).join('');
-    if (code !== store.demoCode && ![...store.leagues.values()].some((l) => l.code === code)) return code;
+    if (code !== store.demoCode && !store.leaguesByCode.has(code)) return code;
   }
 }
 
@@ -26,15 +26,17 @@ function creatorOnly(league: League, userId: number): void {
 export function leagueRoutes(app: FastifyInstance, store: Store): void {
   app.get('/leagues', async (req) => {
     const user = me(req);
-    return [...store.leagues.values()]
-      .filter((l) => l.worldId === req.world.id && l.members.has(user.id))
+    return leaguesOfUser(store, user.id)
+      .filter((l) => l.worldId === req.world.id)
       .sort((a, b) => (a.members.get(user.id)?.joinedAt ?? 0) - (b.members.get(user.id)?.joinedAt ?? 0) || a.id - b.id)
       .map((l) => leagueView(store, l));
   });
 
   app.post('/leagues', async (req, reply) => {
     const user = me(req);
-    const name = textField(objectBody(req).name, 'League name', 3, 60);
+    const name = nameField(objectBody(req).name, 'League name', 3, 60);
+    const created = leaguesOfUser(store, user.id).filter((l) => l.createdBy === user.id).length;
+    if (created >= MAX_LEAGUES_CREATED) fail(409, `You can create at most ${MAX_LEAGUES_CREATED} leagues`);
     const now = store.now();
     const league: League = {
       id: store.nextId('league'),
@@ -55,7 +57,7 @@ export function leagueRoutes(app: FastifyInstance, store: Store): void {
       lineups: new Map(),
       scores: new Map(),
     };
-    store.leagues.set(league.id, league);
+    addLeague(store, league);
     topUpFreeAgents(store, req.world, league);
     return reply.code(201).send(leagueView(store, league));
   });
@@ -63,18 +65,18 @@ export function leagueRoutes(app: FastifyInstance, store: Store): void {
   app.post('/leagues/join', async (req) => {
     const user = me(req);
     const code = textField(objectBody(req).code, 'League code', 1, 20).toUpperCase();
-    const league = [...store.leagues.values()].find((l) => l.code === code && l.worldId === req.world.id);
-    if (!league) fail(404, 'No league with this code');
+    const league = leagueByCode(store, code);
+    if (!league || league.worldId !== req.world.id) fail(404, 'No league with this code');
     if (league.members.has(user.id)) fail(409, 'You are already a member of this league');
     if (league.members.size >= MAX_LEAGUE_MEMBERS) fail(409, 'This league is full');
-    league.members.set(user.id, newMember(user.id, store.now()));
+    addMember(store, league, newMember(user.id, store.now()));
     return leagueView(store, league);
   });
 
   app.delete('/leagues/:leagueId/membership', async (req) => {
     const { league, user } = leagueOf(store, req);
     if (league.createdBy === user.id) fail(403, 'The league creator cannot leave the league');
-    removeMember(league, user.id);
+    removeMember(store, league, user.id);
     return { ok: true };
   });
 
@@ -82,7 +84,7 @@ export function leagueRoutes(app: FastifyInstance, store: Store): void {
     const { league, user } = leagueOf(store, req);
     creatorOnly(league, user.id);
     const body = objectBody(req);
-    const name = body.name === undefined ? league.name : textField(body.name, 'League name', 3, 60);
+    const name = body.name === undefined ? league.name : nameField(body.name, 'League name', 3, 60);
     let accent = league.accentColor;
     if (body.accent_color !== undefined) {
       if (typeof body.accent_color !== 'string' || !/^#[0-9a-fA-F]{6}$/.test(body.accent_color)) {
@@ -99,7 +101,7 @@ export function leagueRoutes(app: FastifyInstance, store: Store): void {
   app.post('/leagues/:leagueId/image', async (req) => {
     const { league, user } = leagueOf(store, req);
     creatorOnly(league, user.id);
-    league.imageUrl = storeUpload(store, req, league.imageUrl);
+    league.imageUrl = storeUpload(store, req, `league:${league.id}`, league.imageUrl);
     return { league: leagueView(store, league) };
   });
 
@@ -113,7 +115,7 @@ export function leagueRoutes(app: FastifyInstance, store: Store): void {
 export function inviteRoute(app: FastifyInstance, store: Store): void {
   app.get<{ Params: { code: string } }>('/invite/:code', async (req, reply) => {
     const code = req.params.code.toUpperCase();
-    const league = /^[A-Z0-9]{1,20}$/.test(code) ? [...store.leagues.values()].find((l) => l.code === code) : undefined;
+    const league = /^[A-Z0-9]{1,20}$/.test(code) ? leagueByCode(store, code) : undefined;
     if (!league) return reply.code(404).type('text/plain; charset=utf-8').send('No league with this code.\n');
     return reply.type('text/plain; charset=utf-8').send(`Open the app and join the league with the code ${league.code}.\n`);
   });

@@ -1,14 +1,11 @@
 // The market: squads, free agents and managers' sales with their bids, agent sales, release clauses, shields.
 import type { FastifyInstance } from 'fastify';
-import { leagueOf, logTransfer, movePlayer, ownerOf, ownSlot, removeFromSquad, requireDrafted, worldPlayer } from '../engine/league';
+import { leagueOf, logTransfer, movePlayer, onLoan, ownerOf, ownSlot, removeFromSquad, requireDrafted, worldPlayer } from '../engine/league';
 import { fail, objectBody, pathId, positiveInt } from '../http';
 import { rngFor } from '../rng';
 import { agentSale, clauseOf, SQUAD_MAX } from '../rules';
-import type { League, Store } from '../store';
+import type { Store } from '../store';
 import { listingView, squadEntryView } from '../views';
-
-export const onLoan = (league: League, playerId: number) =>
-  [...league.loans.values()].some((l) => l.playerId === playerId && l.status === 'active');
 
 export function marketRoutes(app: FastifyInstance, store: Store): void {
   app.get('/market/:leagueId/squad', async (req) => {

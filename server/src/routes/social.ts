@@ -1,6 +1,6 @@
 // Members, duels, loans, rival squads and release clause upgrades.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { leagueOf, logTransfer, ownerOf, ownSlot, requireDrafted, worldPlayer } from '../engine/league';
+import { leagueOf, logTransfer, onSale, ownerOf, ownSlot, requireDrafted, worldPlayer } from '../engine/league';
 import { currentGameweek } from '../engine/stats';
 import { fail, objectBody, pathId, positiveInt } from '../http';
 import { clauseOf, clauseUpgrade, loanFeeAllowed } from '../rules';
@@ -130,6 +130,7 @@ export function socialRoutes(app: FastifyInstance, store: Store): void {
     const owner = ownerOf(ctx.league, playerId);
     if (!owner) fail(404, "This player is not in a rival's squad");
     if (owner.member.userId === ctx.user.id) fail(400, 'This player is already in your squad');
+    if (onSale(ctx.league, playerId)) fail(409, 'The player is up for sale and cannot be lent');
     if (!loanFeeAllowed(fee, player.value)) {
       fail(400, `The fee must be between ${Math.ceil(player.value * 0.1)} and ${Math.floor(player.value * 0.2)} (10-20 % of the value)`);
     }
@@ -164,6 +165,7 @@ export function socialRoutes(app: FastifyInstance, store: Store): void {
     if (!lender || !borrower) fail(409, 'The borrower has left the league');
     if (ownerOf(league, loan.playerId)?.member !== lender) fail(409, 'The player is no longer in your squad');
     if ([...league.loans.values()].some((l) => l.playerId === loan.playerId && l.status === 'active')) fail(409, 'The player is already out on loan');
+    if (onSale(league, loan.playerId)) fail(409, 'The player is up for sale and cannot be lent');
     if (borrower.budget < loan.fee) fail(409, 'The borrower no longer has the budget for this fee');
     borrower.budget -= loan.fee;
     lender.budget += loan.fee;

@@ -4,7 +4,7 @@ import { currentGameweek, playerPoints, scoredGameweeks } from '../engine/stats'
 import { addToSquad, freePlayers, logTransfer, newMember, nextClose, topUpFreeAgents } from '../engine/league';
 import { rngFor } from '../rng';
 import { autoLineup, draftPicks, loanFeeAllowed, roundHalfUp, START_BUDGET } from '../rules';
-import { scoreKey, type Gameweek, type League, type Member, type Player, type Store, type World } from '../store';
+import { addLeague, addMember, scoreKey, type Gameweek, type League, type Member, type Player, type Store, type World } from '../store';
 import { BOTS } from './names';
 
 const HOUR = 3_600_000;
@@ -59,7 +59,7 @@ export function seedDemoLeague(store: Store, world: World): League {
     lineups: new Map(),
     scores: new Map(),
   };
-  store.leagues.set(league.id, league);
+  addLeague(store, league);
   BOTS.forEach((bot, i) => {
     const id = store.nextId('user');
     store.users.set(id, {
@@ -85,7 +85,7 @@ export function seedDemoLeague(store: Store, world: World): League {
     if (i % 2 === 0 && top[0]) member.shieldPlayerId = top[0].id;
     const upgraded = member.squad.find((s) => s.playerId === top[1]?.id);
     if (upgraded) upgraded.clauseValue = roundHalfUp(top[1].value * 1.5) + 2_500_000 * (i + 1);
-    league.members.set(id, member);
+    addMember(store, league, member);
     backfillScores(world, league, member, i);
   });
   const current = currentGameweek(world);

@@ -1,0 +1,176 @@
+// Keeps the whole world in one JSON file: written atomically after each change, read at start.
+import { closeSync, existsSync, fsyncSync, openSync, readFileSync, renameSync, unlinkSync, writeSync } from 'node:fs';
+import type { League, Store, Upload, User, World } from './store';
+import { addLeague, createStore } from './store';
+import { addSession } from './auth';
+
+const FORMAT = 1;
+
+/** The base64 text of each picture, made once: pictures never change once uploaded. */
+const base64Of = new WeakMap<Buffer, string>();
+function encoded(upload: Upload): string {
+  let text = base64Of.get(upload.data);
+  if (text === undefined) base64Of.set(upload.data, (text = upload.data.toString('base64')));
+  return text;
+}
+
+const leagueJson = (l: League) => ({
+  ...l,
+  members: [...l.members.values()],
+  listings: [...l.listings.values()].map((x) => ({ ...x, bids: [...x.bids.entries()] })),
+  offers: [...l.offers.values()],
+  loans: [...l.loans.values()],
+  wagers: [...l.wagers.values()],
+  lineups: [...l.lineups.entries()],
+  scores: [...l.scores.entries()],
+});
+
+export function snapshot(store: Store) {
+  return {
+    format: FORMAT,
+    seed: store.seed,
+    publicUrl: store.publicUrl,
+    demoCode: store.demoCode,
+    counters: store.counters,
+    users: [...store.users.values()].map((u) => ({ ...u, pushTokens: [...u.pushTokens.entries()] })),
+    sessions: [...store.sessions.entries()],
+    worlds: [...store.worlds.values()].map((w) => ({ ...w, players: [...w.players.values()], matches: [...w.matches.values()] })),
+    leagues: [...store.leagues.values()].map(leagueJson),
+    uploads: [...store.uploads.entries()].map(([key, u]) => ({ key, type: u.type, owner: u.owner, data: encoded(u) })),
+  };
+}
+
+/** Writes to a temporary file beside the target and renames it over: a reader sees the old file or the new one, never half of one. */
+export function writeAtomically(file: string, text: string): void {
+  const temp = `${file}.${process.pid}.tmp`;
+  const fd = openSync(temp, 'w', 0o600);
+  try {
+    writeSync(fd, text);
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+  try {
+    renameSync(temp, file);
+  } catch (err) {
+    unlinkSync(temp);
+    throw err;
+  }
+}
+
+export function saveStore(store: Store, file: string): void {
+  writeAtomically(file, JSON.stringify(snapshot(store)));
+}
+
+class Damaged extends Error {}
+
+type Json = Record<string, unknown>;
+
+function list(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new Damaged(`${what} is not a list`);
+  return value;
+}
+
+function record(value: unknown, what: string, numbers: string[] = []): Json {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Damaged(`${what} is not an object`);
+  const r = value as Json;
+  for (const key of numbers) if (typeof r[key] !== 'number') throw new Damaged(`${what} has no number "${key}"`);
+  return r;
+}
+
+function pairs(value: unknown, what: string): [unknown, unknown][] {
+  return list(value, what).map((p, i) => {
+    if (!Array.isArray(p) || p.length !== 2) throw new Damaged(`${what} ${i + 1} is not a pair`);
+    return p as [unknown, unknown];
+  });
+}
+
+function byId<T>(value: unknown, what: string, key = 'id'): Map<number, T> {
+  return new Map(list(value, what).map((x, i) => [record(x, `${what} ${i + 1}`, [key])[key] as number, x as T]));
+}
+
+/** Addresses made under an earlier public address follow the current one. */
+function moved(address: unknown, from: string, to: string): string | null {
+  if (typeof address !== 'string') return null;
+  return from !== to && address.startsWith(`${from}/uploads/`) ? to + address.slice(from.length) : address;
+}
+
+function restore(data: unknown, options: { now: () => number; publicUrl: string }): Store {
+  const root = record(data, 'the file', ['format', 'seed']);
+  if (root.format !== FORMAT) throw new Damaged(`its format ${String(root.format)} is not ${FORMAT}`);
+  if (typeof root.publicUrl !== 'string' || typeof root.demoCode !== 'string') throw new Damaged('the file lacks publicUrl or demoCode');
+  const from = root.publicUrl;
+  const store = createStore({ now: options.now, seed: root.seed as number, publicUrl: options.publicUrl, demoCode: root.demoCode });
+  const counters = record(root.counters, 'counters', Object.keys(store.counters));
+  for (const key of Object.keys(store.counters) as (keyof typeof store.counters)[]) store.counters[key] = counters[key] as number;
+
+  list(root.users, 'users').forEach((raw, i) => {
+    const u = record(raw, `user ${i + 1}`, ['id', 'createdAt']);
+    if (typeof u.username !== 'string' || !Array.isArray(u.transfers)) throw new Damaged(`user ${i + 1} is incomplete`);
+    const user = { ...u, avatarUrl: moved(u.avatarUrl, from, options.publicUrl), pushTokens: new Map(pairs(u.pushTokens, `push tokens of user ${i + 1}`)) } as unknown as User;
+    store.users.set(user.id, user);
+    if (user.email) store.usersByEmail.set(user.email, user.id);
+  });
+  for (const [key, raw] of pairs(root.sessions, 'sessions')) {
+    const s = record(raw, 'a session', ['userId', 'expiresAt']);
+    if (typeof key !== 'string') throw new Damaged('a session has no key');
+    addSession(store, key, { userId: s.userId as number, expiresAt: s.expiresAt as number });
+  }
+  list(root.worlds, 'worlds').forEach((raw, i) => {
+    const w = record(raw, `world ${i + 1}`);
+    if (typeof w.id !== 'string' || !Array.isArray(w.clubs) || !Array.isArray(w.gameweeks)) throw new Damaged(`world ${i + 1} is incomplete`);
+    const world = { ...w, players: byId(w.players, `players of ${w.id}`), matches: byId(w.matches, `matches of ${w.id}`) } as unknown as World;
+    store.worlds.set(world.id, world);
+  });
+  list(root.leagues, 'leagues').forEach((raw, i) => {
+    const l = record(raw, `league ${i + 1}`, ['id', 'createdBy']);
+    if (typeof l.code !== 'string' || typeof l.worldId !== 'string' || !store.worlds.has(l.worldId)) throw new Damaged(`league ${i + 1} is incomplete`);
+    const what = `league ${l.id}`;
+    const listings = byId<Json>(l.listings, `listings of ${what}`);
+    for (const x of listings.values()) x.bids = new Map(pairs(x.bids, `bids of ${what}`));
+    const league = {
+      ...l,
+      imageUrl: moved(l.imageUrl, from, options.publicUrl),
+      members: byId(l.members, `members of ${what}`, 'userId'),
+      listings,
+      offers: byId(l.offers, `offers of ${what}`),
+      loans: byId(l.loans, `loans of ${what}`),
+      wagers: byId(l.wagers, `duels of ${what}`),
+      lineups: new Map(pairs(l.lineups, `lineups of ${what}`)),
+      scores: new Map(pairs(l.scores, `scores of ${what}`)),
+    } as unknown as League;
+    addLeague(store, league);
+  });
+  list(root.uploads, 'uploads').forEach((raw, i) => {
+    const u = record(raw, `upload ${i + 1}`);
+    if (typeof u.key !== 'string' || typeof u.type !== 'string' || typeof u.owner !== 'string' || typeof u.data !== 'string') throw new Damaged(`upload ${i + 1} is incomplete`);
+    store.uploads.set(u.key, { type: u.type, owner: u.owner as Upload['owner'], data: Buffer.from(u.data, 'base64') });
+  });
+  return store;
+}
+
+/** The store kept in `file`, or null when there is no such file yet; a file that cannot be read is refused, never replaced. */
+export function loadStore(file: string, options: { now: () => number; publicUrl: string }): Store | null {
+  if (!existsSync(file)) return null;
+  const refuse = (reason: string): never => {
+    throw new Error(`DATA_FILE ${file} ${reason}. It was left as it is: repair it, move it away or point DATA_FILE elsewhere.`);
+  };
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (err) {
+    return refuse(`cannot be read (${err instanceof Error ? err.message : String(err)})`);
+  }
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    return refuse('is damaged (not valid JSON)');
+  }
+  try {
+    return restore(data, options);
+  } catch (err) {
+    if (err instanceof Damaged) return refuse(`is damaged (${err.message})`);
+    throw err;
+  }
+}
