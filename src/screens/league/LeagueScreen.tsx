@@ -2,7 +2,7 @@ import React, { useCallback, useContext, useEffect, useMemo, useState } from 're
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import type { SignedInStack } from '@/app/navigation';
+import type { SignedInStack } from '@/shell/navigation';
 import type { Id, StandingRow } from '@/net/records';
 import { onForeground } from '@/platform/foreground';
 import { RivalSquadSheet } from '@/screens/rival/RivalSquadSheet';
