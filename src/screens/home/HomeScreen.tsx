@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { SignedInStack } from '@/app/navigation';
+import type { SignedInStack } from '@/shell/navigation';
 import { AppDialog, showAlert } from '@/components/dialog';
 import { SheetGuard } from '@/components/sheet/SheetGuard';
 import { getLeagueConfig, type LocaleCode } from '@/i18n/editions';

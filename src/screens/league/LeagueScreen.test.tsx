@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { SignedInStack } from '@/app/navigation';
+import type { SignedInStack } from '@/shell/navigation';
 import { api } from '@/net/api';
 import type { DraftState, Gameweek, Id, SquadEntry } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';

@@ -2,7 +2,7 @@ import React, { useCallback, useContext, useEffect, useMemo, useState } from 're
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import type { SignedInStack } from '@/app/navigation';
+import type { SignedInStack } from '@/shell/navigation';
 import { PaneBoundary } from '@/components/boundary';
 import { SheetGuard } from '@/components/sheet/SheetGuard';
 import type { Id, StandingRow } from '@/net/records';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { SignedInStack } from '@/app/navigation';
+import type { SignedInStack } from '@/shell/navigation';
 import { FAULT, quietTestFaults } from '@/components/boundary/boundaryTesting';
 import { api } from '@/net/api';
 import * as offers from '@/screens/offers/OffersTab';

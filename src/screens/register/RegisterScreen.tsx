@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { SignedOutStack } from '@/app/navigation';
+import type { SignedOutStack } from '@/shell/navigation';
 import { showAlert } from '@/components/dialog';
 import { AuthButton, AuthInput, authStyles } from '@/screens/login/AuthParts';
 import { useSingleFlight } from '@/screens/login/useSingleFlight';
