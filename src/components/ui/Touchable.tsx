@@ -1,0 +1,110 @@
+import React, { useCallback, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type Insets,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { addInsets, isWeb, slopFor, type MinTarget } from './hitArea';
+
+export interface TouchableProps {
+  /** What a screen reader says; always required, so no control is nameless. */
+  label: string;
+  role?: AccessibilityRole;
+  onPress?: (e: GestureResponderEvent) => void;
+  onLongPress?: (e: GestureResponderEvent) => void;
+  delayLongPress?: number;
+  disabled?: boolean;
+  /** Shown as busy to assistive technology and takes no taps. */
+  busy?: boolean;
+  selected?: boolean;
+  checked?: boolean;
+  hint?: string;
+  /** The drawn frame; a function gets whether it is pressed. */
+  style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
+  /** Opacity while pressed; 1 draws no feedback. */
+  pressedOpacity?: number;
+  minTarget?: MinTarget;
+  /** Reach beyond the minimum, for a control that wants more room around it. */
+  hitSlop?: Insets | number;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+/**
+ * The one pressable of the kit: the role and label are always set, a busy or disabled control
+ * takes no taps, and the target reaches at least `minTarget` across without a change to what is
+ * drawn (slop on the phone; on the web, where slop does not exist, a transparent layer past the edges).
+ * Screens use `Button` for drawn controls and this for rows and cards that are pressable as a whole.
+ */
+export function Touchable({
+  label,
+  role = 'button',
+  onPress,
+  onLongPress,
+  delayLongPress,
+  disabled = false,
+  busy = false,
+  selected,
+  checked,
+  hint,
+  style,
+  pressedOpacity = 0.7,
+  minTarget = 24,
+  hitSlop,
+  testID,
+  children,
+}: TouchableProps) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+  const slop = addInsets(size ? slopFor(size.width, size.height, minTarget) : {}, hitSlop);
+  const inactive = disabled || busy;
+  const state: AccessibilityState = { disabled: inactive, busy };
+  if (selected !== undefined) state.selected = selected;
+  if (checked !== undefined) state.checked = checked;
+  const reaches = (slop.top ?? 0) + (slop.bottom ?? 0) + (slop.left ?? 0) + (slop.right ?? 0) > 0;
+
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      accessibilityState={state}
+      disabled={inactive}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      delayLongPress={delayLongPress}
+      hitSlop={isWeb ? undefined : slop}
+      onLayout={onLayout}
+      testID={testID}
+      style={({ pressed }) => [
+        typeof style === 'function' ? style({ pressed }) : style,
+        pressed && !inactive && pressedOpacity !== 1 ? { opacity: pressedOpacity } : null,
+      ]}
+    >
+      {/* First, so the content paints over it and keeps its own taps. */}
+      {isWeb && reaches ? (
+        <View
+          style={[
+            styles.reach,
+            { top: -(slop.top ?? 0), bottom: -(slop.bottom ?? 0), left: -(slop.left ?? 0), right: -(slop.right ?? 0) },
+          ]}
+        />
+      ) : null}
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  reach: { position: 'absolute' },
+});
