@@ -28,6 +28,9 @@ describe('TextField', () => {
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    screen.rerender(<TextField placeholder="Password" secure revealable={false} />);
+    expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   });
 
   test('the return key submits, with the keypad asked for', () => {

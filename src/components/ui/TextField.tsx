@@ -10,8 +10,9 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'secureTe
   helper?: string;
   /** A red line below the field (in place of the helper) that marks it invalid. */
   error?: string;
-  /** Hides what is typed, with a toggle to show it. */
+  /** Hides what is typed, with a toggle to show it unless `revealable` is false. */
   secure?: boolean;
+  revealable?: boolean;
   /** The return key submits: `returnKeyType` "done" unless given. */
   onSubmit?: () => void;
   /** The frame around the label, field and lines. */
@@ -27,7 +28,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'secureTe
  * accessible name falls back from the label to the placeholder, so no field is nameless.
  */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, helper, error, secure = false, onSubmit, containerStyle, style, labelStyle, placeholder, accessibilityLabel, returnKeyType, ...rest },
+  { label, helper, error, secure = false, revealable = true, onSubmit, containerStyle, style, labelStyle, placeholder, accessibilityLabel, returnKeyType, ...rest },
   ref,
 ) {
   const [shown, setShown] = useState(false);
@@ -43,14 +44,14 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       secureTextEntry={secure && !shown}
       onSubmitEditing={onSubmit}
       returnKeyType={returnKeyType ?? (onSubmit ? 'done' : undefined)}
-      style={[styles.input, secure && styles.secureInput, invalid && styles.inputInvalid, style]}
+      style={[styles.input, secure && revealable && styles.secureInput, invalid && styles.inputInvalid, style]}
       {...rest}
     />
   );
   return (
     <View style={[styles.container, containerStyle]}>
       {label !== undefined ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
-      {secure ? (
+      {secure && revealable ? (
         <View style={styles.secureRow}>
           {input}
           <Touchable
