@@ -39,6 +39,8 @@ export interface SheetProps {
   /** Names the card; the backdrop is named the same with "-backdrop" after it unless `backdropTestID` says. */
   testID?: string;
   backdropTestID?: string;
+  /** How it comes in: a bottom sheet slides, a centred card fades, unless told. */
+  animationType?: 'slide' | 'fade';
   /** Paddings and gaps of a particular sheet, over the frame's own. */
   cardStyle?: StyleProp<ViewStyle>;
   children: React.ReactNode;
@@ -64,6 +66,7 @@ export function Sheet({
   accessibilityViewIsModal,
   testID,
   backdropTestID,
+  animationType,
   cardStyle,
   children,
 }: SheetProps) {
@@ -92,7 +95,7 @@ export function Sheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType={bottom ? 'slide' : 'fade'} onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType={animationType ?? (bottom ? 'slide' : 'fade')} onRequestClose={onClose} statusBarTranslucent>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={[styles.backdrop, bottom ? styles.backdropBottom : styles.backdropCentre]}>
           <Pressable

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import type { TFunction } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -16,35 +17,35 @@ export function HomeListHeader({ t, loadError, onCreate, onJoin, onRetry }: Prop
   return (
     <View>
       <View style={styles.actions}>
-        <Pressable
+        <Touchable
           onPress={onCreate}
-          accessibilityRole="button"
-          accessibilityLabel={t('home.createLeague')}
-          style={({ pressed }) => [styles.action, styles.actionPrimary, pressed && styles.pressed]}
+          label={t('home.createLeague')}
+          style={[styles.action, styles.actionPrimary]}
+          pressedOpacity={0.8}
         >
           <Text style={styles.actionText}>{`+ ${t('home.createLeague')}`}</Text>
-        </Pressable>
-        <Pressable
+        </Touchable>
+        <Touchable
           onPress={onJoin}
-          accessibilityRole="button"
-          accessibilityLabel={t('home.joinLeague')}
-          style={({ pressed }) => [styles.action, styles.actionSecondary, pressed && styles.pressed]}
+          label={t('home.joinLeague')}
+          style={[styles.action, styles.actionSecondary]}
+          pressedOpacity={0.8}
         >
           <Text style={styles.actionText}>{`+ ${t('home.joinLeague')}`}</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <Text style={styles.sectionTitle}>{t('home.myLeagues')}</Text>
       {loadError !== '' ? (
         <View style={styles.errorBox} accessibilityRole="alert">
           <Text style={styles.errorText}>{loadError}</Text>
-          <Pressable
+          <Touchable
             onPress={onRetry}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.retry')}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+            label={t('common.retry')}
+            style={styles.retry}
+            pressedOpacity={0.8}
           >
             <Text style={styles.retryText}>{`↻ ${t('common.retry')}`}</Text>
-          </Pressable>
+          </Touchable>
         </View>
       ) : null}
     </View>
@@ -62,7 +63,6 @@ const styles = StyleSheet.create({
   },
   actionPrimary: { backgroundColor: COLORS.accent },
   actionSecondary: { backgroundColor: COLORS.surface, borderColor: COLORS.borderLight, borderWidth: 1 },
-  pressed: { opacity: 0.8 },
   actionText: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
   sectionTitle: {
     color: COLORS.textMuted,

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Sheet } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar, type Player } from '@/components/player';
-import { BottomSheet } from '@/components/sheet/BottomSheet';
 import type { PricePoint } from '@/net/records';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
@@ -29,7 +29,7 @@ export function PlayerDetailSheet({ player, recent, prices, pricesLoading, onRem
   const subject = player ?? shown;
 
   return (
-    <BottomSheet visible={player !== null} onClose={onClose} scroll testID="detail-sheet">
+    <Sheet visible={player !== null} onClose={onClose} scroll testID="detail-sheet">
       {subject === null ? null : (
         <>
           <View style={styles.header}>
@@ -83,7 +83,7 @@ export function PlayerDetailSheet({ player, recent, prices, pricesLoading, onRem
           </Pressable>
         </>
       )}
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Sheet } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar, type Player } from '@/components/player';
-import { BottomSheet } from '@/components/sheet/BottomSheet';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -20,7 +20,7 @@ const keyOf = (player: Player, index: number) =>
 export function PlayerPicker({ position, players, onChoose, onClose }: Props) {
   const t = useT();
   return (
-    <BottomSheet visible={position !== null} onClose={onClose} height={0.55} testID="player-picker">
+    <Sheet visible={position !== null} onClose={onClose} height={0.55} testID="player-picker">
       <Text style={styles.title}>{position ?? ''}</Text>
       <FlatList
         data={players}
@@ -30,7 +30,7 @@ export function PlayerPicker({ position, players, onChoose, onClose }: Props) {
         ListEmptyComponent={<Text style={styles.empty}>{t('common.noPlayers')}</Text>}
         renderItem={({ item }) => <PickerRow player={item} onChoose={onChoose} />}
       />
-    </BottomSheet>
+    </Sheet>
   );
 }
 

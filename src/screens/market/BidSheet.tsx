@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Sheet } from '@/components/ui';
 import { formatFantasyMoney, formatPlainNumber } from '@/components/player';
-import { BottomSheet } from '@/components/sheet/BottomSheet';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { bidCount, bidPreview, bidWord, listingPlayer, shownPrice, type Listing } from './marketRules';
@@ -25,7 +25,7 @@ export function BidSheet({ listing, bidText, onChangeText, onSubmit, onClose }: 
   const placeBid = t('market.placeBid');
 
   return (
-    <BottomSheet visible={listing !== null} onClose={onClose} testID="bid-sheet">
+    <Sheet visible={listing !== null} onClose={onClose} testID="bid-sheet">
       {shown !== null ? <SheetContent listing={shown} /> : null}
       <TextInput
         value={bidText}
@@ -55,7 +55,7 @@ export function BidSheet({ listing, bidText, onChangeText, onSubmit, onClose }: 
       >
         <Text style={styles.cancelText}>{t('common.cancel')}</Text>
       </Pressable>
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
+import { Sheet } from '@/components/ui';
 import { formatFantasyMoney } from '@/components/player';
-import { BottomSheet } from '@/components/sheet/BottomSheet';
 import type { SquadEntry } from '@/net/records';
 import { useT } from '@/state/localeStore';
 import { loanBounds, playerName, playerValue } from './rivalRules';
@@ -24,7 +24,7 @@ export function LoanSheet({ entry, fee, onChangeFee, onSend, onClose }: LoanShee
   if (entry !== null && entry !== shown) setShown(entry);
   const bounds = loanBounds(shown === null ? 0 : playerValue(shown));
   return (
-    <BottomSheet visible={entry !== null} onClose={onClose} closeOnSheetTap testID="loan-sheet">
+    <Sheet visible={entry !== null} onClose={onClose} closeOnSheetTap testID="loan-sheet">
       <Text style={sheetText.title}>Loan</Text>
       <Text style={sheetText.subtitle}>{`${shown === null ? '' : playerName(shown)} — ${t('loan.oneGw')}`}</Text>
       <Text style={sheetText.note}>
@@ -40,6 +40,6 @@ export function LoanSheet({ entry, fee, onChangeFee, onSend, onClose }: LoanShee
       />
       <SheetButton label={t('loan.sendBtn')} kind="send" onPress={onSend} />
       <SheetButton label={t('common.cancel')} kind="cancel" onPress={onClose} />
-    </BottomSheet>
+    </Sheet>
   );
 }

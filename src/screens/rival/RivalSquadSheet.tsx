@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Sheet } from '@/components/ui';
 import { isPresent, sortByPosition } from '@/components/player';
-import { BottomSheet } from '@/components/sheet/BottomSheet';
 import type { Id, SquadEntry, StandingRow } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/state/localeStore';
@@ -53,7 +53,7 @@ export function RivalSquadSheet({ leagueId, rival, onClose }: RivalSquadSheetPro
   );
 
   return (
-    <BottomSheet visible={open !== null} onClose={close} testID="rival-sheet">
+    <Sheet visible={open !== null} onClose={close} testID="rival-sheet">
       <View>
         <Text numberOfLines={1} style={styles.title}>
           {typeof username === 'string' ? username : ''}
@@ -89,7 +89,7 @@ export function RivalSquadSheet({ leagueId, rival, onClose }: RivalSquadSheetPro
         onSend={offer.send}
         onClose={offer.close}
       />
-    </BottomSheet>
+    </Sheet>
   );
 }
 
