@@ -25,6 +25,8 @@ export interface TouchableProps {
   busy?: boolean;
   selected?: boolean;
   checked?: boolean;
+  /** For a control that opens and closes a panel. */
+  expanded?: boolean;
   hint?: string;
   /** The drawn frame; a function gets whether it is pressed. */
   style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
@@ -53,6 +55,7 @@ export function Touchable({
   busy = false,
   selected,
   checked,
+  expanded,
   hint,
   style,
   pressedOpacity = 0.7,
@@ -71,6 +74,7 @@ export function Touchable({
   const state: AccessibilityState = { disabled: inactive, busy };
   if (selected !== undefined) state.selected = selected;
   if (checked !== undefined) state.checked = checked;
+  if (expanded !== undefined) state.expanded = expanded;
   const reaches = (slop.top ?? 0) + (slop.bottom ?? 0) + (slop.left ?? 0) + (slop.right ?? 0) > 0;
 
   return (

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import { showAlert } from '@/components/dialog';
 import { api } from '@/net/api';
 import type { Id } from '@/net/records';
@@ -93,13 +94,14 @@ export function MarketTab({ leagueId }: { leagueId: Id }) {
         {sections.map((section) => {
           const selected = section.key === view;
           return (
-            <Pressable
+            <Touchable
+              role="tab"
               key={section.key}
-              accessibilityRole="tab"
-              accessibilityLabel={section.label}
-              accessibilityState={{ selected }}
+              label={section.label}
+              selected={selected}
               onPress={() => setView(section.key)}
               style={[styles.switchItem, selected ? styles.switchItemActive : null]}
+              pressedOpacity={1}
             >
               <Text
                 numberOfLines={1}
@@ -109,7 +111,7 @@ export function MarketTab({ leagueId }: { leagueId: Id }) {
               >
                 {section.label}
               </Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
@@ -167,9 +169,14 @@ function EmptyMarket() {
         <>
           <Text style={styles.emptyGlyph}>⌕</Text>
           <Text style={styles.emptyText}>{t('market.noPlayers')}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={retry} onPress={refreshMarket} style={styles.pill}>
+          <Touchable
+            label={retry}
+            onPress={refreshMarket}
+            style={styles.pill}
+            pressedOpacity={1}
+          >
             <Text style={styles.pillText}>{retry}</Text>
-          </Pressable>
+          </Touchable>
         </>
       )}
     </View>
