@@ -71,7 +71,10 @@ export function Touchable({
   }, []);
   const slop = addInsets(size ? slopFor(size.width, size.height, minTarget) : {}, hitSlop);
   const inactive = disabled || busy;
-  const state: AccessibilityState = { disabled: inactive, busy };
+  // Only the states that hold are named, so a plain button reads as nothing more than a button.
+  const state: AccessibilityState = {};
+  if (inactive) state.disabled = true;
+  if (busy) state.busy = true;
   if (selected !== undefined) state.selected = selected;
   if (checked !== undefined) state.checked = checked;
   if (expanded !== undefined) state.expanded = expanded;
@@ -82,8 +85,8 @@ export function Touchable({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityHint={hint}
-      accessibilityState={state}
-      disabled={inactive}
+      accessibilityState={Object.keys(state).length > 0 ? state : undefined}
+      disabled={inactive || undefined}
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={delayLongPress}

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import type { Id, LineupPlayer } from '@/net/records';
 import { useLocaleStore, useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
@@ -34,14 +35,14 @@ export function HistoryTab({ leagueId }: { leagueId: Id }) {
       <View style={styles.centre} testID="pane-scores">
         <Text style={styles.emptyTitle}>{history.error !== null ? t('common.error') : t('history.empty')}</Text>
         <Text style={styles.emptyText}>{history.error ?? t('history.emptyHint')}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={retryLabel}
+        <Touchable
+          label={retryLabel}
           onPress={manualRefresh}
-          style={({ pressed }) => [styles.pill, pressed ? styles.pressed : null]}
+          style={styles.pill}
+          pressedOpacity={0.8}
         >
           <Text style={styles.pillText}>{retryLabel}</Text>
-        </Pressable>
+        </Touchable>
         {history.refreshing ? <ActivityIndicator color={COLORS.accent} style={styles.retrying} /> : null}
       </View>
     );
@@ -87,14 +88,14 @@ function StatusLine({ error, updatedAt, onRetry }: StatusProps) {
         <Text numberOfLines={2} style={styles.errorText}>
           {error}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={retry}
+        <Touchable
+          label={retry}
           onPress={onRetry}
-          style={({ pressed }) => [styles.errorRetry, pressed ? styles.pressed : null]}
+          style={styles.errorRetry}
+          pressedOpacity={0.8}
         >
           <Text style={styles.errorRetryText}>{retry}</Text>
-        </Pressable>
+        </Touchable>
       </View>
     );
   }
@@ -130,7 +131,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.accent,
   },
   pillText: { color: COLORS.accent, fontSize: FONTS.sm, fontWeight: FONTS.bold },
-  pressed: { opacity: 0.8 },
   retrying: { marginTop: SPACING.md },
   errorBox: {
     flexDirection: 'row',

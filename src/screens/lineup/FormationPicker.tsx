@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import { FORMATIONS } from '@/components/pitch/formation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -16,12 +17,12 @@ export function FormationPicker({ visible, current, title, onChoose, onClose }: 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.backdrop}>
-        <Pressable
+        <Touchable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          label="Close"
           testID="formation-backdrop"
+          pressedOpacity={1}
         />
         <View style={styles.card} testID="formation-picker">
           <Text style={styles.title}>{title}</Text>
@@ -29,20 +30,16 @@ export function FormationPicker({ visible, current, title, onChoose, onClose }: 
             {FORMATIONS.map((formation) => {
               const selected = formation === current;
               return (
-                <Pressable
+                <Touchable
                   key={formation}
-                  accessibilityRole="button"
-                  accessibilityLabel={formation}
-                  accessibilityState={{ selected }}
+                  label={formation}
+                  selected={selected}
                   onPress={() => onChoose(formation)}
-                  style={({ pressed }) => [
-                    styles.option,
-                    selected ? styles.optionSelected : null,
-                    pressed ? styles.pressed : null,
-                  ]}
+                  style={[styles.option, selected ? styles.optionSelected : null]}
+                  pressedOpacity={0.75}
                 >
                   <Text style={[styles.optionText, selected ? styles.optionTextSelected : null]}>{formation}</Text>
-                </Pressable>
+                </Touchable>
               );
             })}
           </View>
@@ -77,7 +74,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   optionSelected: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
-  pressed: { opacity: 0.75 },
   optionText: { color: COLORS.textPrimary, fontSize: FONTS.md, fontWeight: FONTS.bold },
   optionTextSelected: { color: COLORS.text },
 });

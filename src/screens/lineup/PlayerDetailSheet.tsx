@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Sheet } from '@/components/ui';
+import { StyleSheet, Text, View } from 'react-native';
+import { Sheet, Touchable } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar, type Player } from '@/components/player';
 import type { PricePoint } from '@/net/records';
 import { useT } from '@/state/localeStore';
@@ -65,22 +65,22 @@ export function PlayerDetailSheet({ player, recent, prices, pricesLoading, onRem
             <PriceChart points={prices} />
           )}
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('lineup.removeFromLineup')}
+          <Touchable
+            label={t('lineup.removeFromLineup')}
             onPress={() => onRemove(subject)}
-            style={({ pressed }) => [styles.remove, pressed ? styles.pressed : null]}
+            style={styles.remove}
+            pressedOpacity={0.75}
           >
             <Text style={styles.removeText}>{t('lineup.removeFromLineup')}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.cancel')}
+          </Touchable>
+          <Touchable
+            label={t('common.cancel')}
             onPress={onClose}
-            style={({ pressed }) => [styles.cancel, pressed ? styles.pressed : null]}
+            style={styles.cancel}
+            pressedOpacity={0.75}
           >
             <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-          </Pressable>
+          </Touchable>
         </>
       )}
     </Sheet>
@@ -129,5 +129,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cancelText: { color: COLORS.textSecondary, fontSize: FONTS.base, fontWeight: FONTS.bold },
-  pressed: { opacity: 0.75 },
 });
