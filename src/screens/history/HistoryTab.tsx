@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '@/components/ui';
+import { Banner, Touchable } from '@/components/ui';
 import type { Id, LineupPlayer } from '@/net/records';
 import { useLocaleStore, useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
@@ -84,19 +84,7 @@ function StatusLine({ error, updatedAt, onRetry }: StatusProps) {
   if (error !== null) {
     const retry = t('common.retry');
     return (
-      <View style={styles.errorBox}>
-        <Text numberOfLines={2} style={styles.errorText}>
-          {error}
-        </Text>
-        <Touchable
-          label={retry}
-          onPress={onRetry}
-          style={styles.errorRetry}
-          pressedOpacity={0.8}
-        >
-          <Text style={styles.errorRetryText}>{retry}</Text>
-        </Touchable>
-      </View>
+      <Banner message={error} lines={2} actionLabel={retry} onAction={onRetry} style={styles.errorBox} />
     );
   }
   if (updatedAt === null) return null;
@@ -132,24 +120,6 @@ const styles = StyleSheet.create({
   },
   pillText: { color: COLORS.accent, fontSize: FONTS.sm, fontWeight: FONTS.bold },
   retrying: { marginTop: SPACING.md },
-  errorBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    padding: SPACING.sm,
-    paddingLeft: SPACING.md,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.error,
-    backgroundColor: COLORS.errorGlow,
-  },
-  errorText: { flex: 1, color: COLORS.error, fontSize: FONTS.sm },
-  errorRetry: {
-    paddingVertical: SPACING.xs,
-    paddingHorizontal: SPACING.md,
-    borderRadius: RADIUS.full,
-    backgroundColor: COLORS.error,
-  },
-  errorRetryText: { color: COLORS.text, fontSize: FONTS.sm, fontWeight: FONTS.bold },
+  errorBox: { paddingRight: SPACING.sm },
   updated: { color: COLORS.textMuted, fontSize: FONTS.xs, textAlign: 'right' },
 });
