@@ -1,6 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '@/components/ui';
+import { StyleSheet, Text, View } from 'react-native';
+import { Sheet, Touchable } from '@/components/ui';
 import { FORMATIONS } from '@/components/pitch/formation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -15,53 +15,38 @@ interface Props {
 /** The six formations in a centred dialog; the current one is highlighted. */
 export function FormationPicker({ visible, current, title, onChoose, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <Touchable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          label="Close"
-          testID="formation-backdrop"
-          pressedOpacity={1}
-        />
-        <View style={styles.card} testID="formation-picker">
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.grid}>
-            {FORMATIONS.map((formation) => {
-              const selected = formation === current;
-              return (
-                <Touchable
-                  key={formation}
-                  label={formation}
-                  selected={selected}
-                  onPress={() => onChoose(formation)}
-                  style={[styles.option, selected ? styles.optionSelected : null]}
-                  pressedOpacity={0.75}
-                >
-                  <Text style={[styles.optionText, selected ? styles.optionTextSelected : null]}>{formation}</Text>
-                </Touchable>
-              );
-            })}
-          </View>
-        </View>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      placement="centre"
+      testID="formation-picker"
+      backdropTestID="formation-backdrop"
+      cardStyle={styles.card}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.grid}>
+        {FORMATIONS.map((formation) => {
+          const selected = formation === current;
+          return (
+            <Touchable
+              key={formation}
+              label={formation}
+              selected={selected}
+              onPress={() => onChoose(formation)}
+              style={[styles.option, selected ? styles.optionSelected : null]}
+              pressedOpacity={0.75}
+            >
+              <Text style={[styles.optionText, selected ? styles.optionTextSelected : null]}>{formation}</Text>
+            </Touchable>
+          );
+        })}
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: COLORS.overlay, justifyContent: 'center', padding: SPACING.lg },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    alignSelf: 'center',
-    backgroundColor: COLORS.surfaceElevated,
-    borderColor: COLORS.borderLight,
-    borderWidth: 1,
-    borderRadius: RADIUS.xl,
-    padding: SPACING.lg,
-    gap: SPACING.md,
-  },
+  card: { maxWidth: 360 },
   title: { color: COLORS.textPrimary, fontSize: FONTS.lg, fontWeight: FONTS.bold, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, justifyContent: 'center' },
   option: {
