@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Sheet, Touchable } from '@/components/ui';
 import type { LocaleCode, LocaleOption } from '@/i18n/editions';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { SMALL_SHEET } from './smallSheet';
 
 export interface LanguageSheetProps {
   visible: boolean;
@@ -16,15 +17,7 @@ export interface LanguageSheetProps {
 /** The edition's languages, in the edition's order, the current one highlighted. */
 export function LanguageSheet({ visible, title, locales, current, onPick, onClose }: LanguageSheetProps) {
   return (
-    <Sheet
-      visible={visible}
-      title={title}
-      onClose={onClose}
-      placement="centre"
-      closeOnSheetTap
-      testID="sheet-card"
-      backdropTestID="sheet-backdrop"
-    >
+    <Sheet visible={visible} title={title} onClose={onClose} {...SMALL_SHEET}>
       <View style={styles.options}>
         {locales.map((option) => {
           const selected = option.code === current;

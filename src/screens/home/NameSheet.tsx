@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Sheet, TextField } from '@/components/ui';
 import { SPACING } from '@/theme';
+import { SMALL_SHEET } from './smallSheet';
 
 export interface NameSheetProps {
   visible: boolean;
@@ -29,15 +30,7 @@ export function NameSheet({
   autoCapitalize = 'sentences',
 }: NameSheetProps) {
   return (
-    <Sheet
-      visible={visible}
-      title={title}
-      onClose={onClose}
-      placement="centre"
-      closeOnSheetTap
-      testID="sheet-card"
-      backdropTestID="sheet-backdrop"
-    >
+    <Sheet visible={visible} title={title} onClose={onClose} {...SMALL_SHEET}>
       <TextField
         value={value}
         onChangeText={onChangeText}

@@ -3,13 +3,13 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SignedOutStack } from '@/app/navigation';
 import { showAlert } from '@/components/dialog';
-import { Button, TextField, Touchable } from '@/components/ui';
+import { TextField, Touchable } from '@/components/ui';
 import { getLeagueConfig, type LocaleOption } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore, useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { authStyles } from './AuthParts';
+import { AuthSubmit, authStyles } from './AuthParts';
 import { useSingleFlight } from './useSingleFlight';
 
 const EDITION = getLeagueConfig(SPORT_LEAGUE);
@@ -83,13 +83,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
             autoComplete="password"
             onFocus={onPasswordFocus}
           />
-          <Button
-            label={t('login.enter')}
-            busy={busy}
-            busyText="..."
-            onPress={signIn}
-            style={[authStyles.submit, busy && authStyles.dimmed]}
-          />
+          <AuthSubmit label={t('login.enter')} busy={busy} onPress={signIn} />
         </View>
 
         <Touchable

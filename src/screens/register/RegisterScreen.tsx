@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SignedOutStack } from '@/app/navigation';
 import { showAlert } from '@/components/dialog';
-import { Button, TextField, Touchable } from '@/components/ui';
-import { authStyles } from '@/screens/login/AuthParts';
+import { TextField, Touchable } from '@/components/ui';
+import { AuthSubmit, authStyles } from '@/screens/login/AuthParts';
 import { useSingleFlight } from '@/screens/login/useSingleFlight';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/state/localeStore';
@@ -67,13 +67,7 @@ export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutS
             autoCorrect={false}
             autoComplete="new-password"
           />
-          <Button
-            label={t('register.create')}
-            busy={busy}
-            busyText="..."
-            onPress={create}
-            style={[authStyles.submit, busy && authStyles.dimmed]}
-          />
+          <AuthSubmit label={t('register.create')} busy={busy} onPress={create} />
         </View>
 
         <Touchable role="link" label={t('login.enter')} onPress={() => navigation.goBack()} pressedOpacity={1} style={styles.back}>
