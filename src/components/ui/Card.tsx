@@ -8,6 +8,7 @@ interface Props {
   onPress?: () => void;
   onLongPress?: () => void;
   label?: string;
+  disabled?: boolean;
   /** A row of avatar, text and actions (the trading and market cards) instead of a column. */
   row?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -16,7 +17,7 @@ interface Props {
 }
 
 /** A bordered surface that groups one thing: a deal, a listing, a match, a panel of figures. */
-export function Card({ onPress, onLongPress, label, row = false, style, testID, children }: Props) {
+export function Card({ onPress, onLongPress, label, disabled, row = false, style, testID, children }: Props) {
   const frame = [styles.card, row && styles.row, style];
   if (onPress === undefined && onLongPress === undefined) {
     return (
@@ -26,7 +27,15 @@ export function Card({ onPress, onLongPress, label, row = false, style, testID, 
     );
   }
   return (
-    <Touchable label={label ?? ''} onPress={onPress} onLongPress={onLongPress} style={frame} testID={testID} pressedOpacity={0.8}>
+    <Touchable
+      label={label ?? ''}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      disabled={disabled}
+      style={frame}
+      testID={testID}
+      pressedOpacity={0.8}
+    >
       {children}
     </Touchable>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '@/components/ui';
+import { Card, Touchable } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar } from '@/components/player';
 import { tradeCardStyles } from '@/components/trade';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
@@ -18,7 +18,7 @@ export const OfferCard = React.memo(function OfferCard({ item, onAccept, onDecli
   const { offer, direction } = item;
   const name = offerPlayerName(offer);
   return (
-    <View style={tradeCardStyles.card}>
+    <Card row style={tradeCardStyles.card}>
       <PlayerAvatar player={offer.players} size={48} radius={10} />
       <View style={tradeCardStyles.middle}>
         <Text numberOfLines={1} style={tradeCardStyles.title}>
@@ -45,7 +45,7 @@ export const OfferCard = React.memo(function OfferCard({ item, onAccept, onDecli
           <LinkAction text="Cancel" label={`Cancel offer for ${name}`} onPress={() => onWithdraw(item)} />
         </View>
       )}
-    </View>
+    </Card>
   );
 });
 
