@@ -64,12 +64,16 @@ export function Touchable({
   testID,
   children,
 }: TouchableProps) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-  }, []);
-  const slop = addInsets(size ? slopFor(size.width, size.height, minTarget) : {}, hitSlop);
+  // Only a target drawn smaller than the minimum renders again once it is laid out.
+  const [reach, setReach] = useState<Insets>(NO_REACH);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const next = slopFor(e.nativeEvent.layout.width, e.nativeEvent.layout.height, minTarget);
+      setReach((old) => (old.top === next.top && old.left === next.left ? old : next));
+    },
+    [minTarget],
+  );
+  const slop = addInsets(reach, hitSlop);
   const inactive = disabled || busy;
   // Only the states that hold are named, so a plain button reads as nothing more than a button.
   const state: AccessibilityState = {};
@@ -111,6 +115,8 @@ export function Touchable({
     </Pressable>
   );
 }
+
+const NO_REACH: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   reach: { position: 'absolute' },
