@@ -34,6 +34,10 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const [shown, setShown] = useState(false);
   const name = accessibilityLabel ?? label ?? placeholder ?? '';
   const invalid = error !== undefined && error !== '';
+  const revealing = secure && revealable;
+  const hasLines = invalid || (helper !== undefined && helper !== '');
+  // A bare field takes its place in the layout itself, so the frame's layout goes on the input.
+  const bare = label === undefined && !revealing && !hasLines;
   const input = (
     <TextInput
       ref={ref}
@@ -44,14 +48,15 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       secureTextEntry={secure && !shown}
       onSubmitEditing={onSubmit}
       returnKeyType={returnKeyType ?? (onSubmit ? 'done' : undefined)}
-      style={[styles.input, secure && revealable && styles.secureInput, invalid && styles.inputInvalid, style]}
+      style={[styles.input, revealing && styles.secureInput, invalid && styles.inputInvalid, bare && containerStyle, style]}
       {...rest}
     />
   );
+  if (bare) return input;
   return (
     <View style={[styles.container, containerStyle]}>
       {label !== undefined ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
-      {secure && revealable ? (
+      {revealing ? (
         <View style={styles.secureRow}>
           {input}
           <Touchable
