@@ -6,9 +6,10 @@ import { Touchable, type TouchableProps } from './Touchable';
 /**
  * `filled`: the accent action of a form or sheet. `outline`: the second choice beside it.
  * `text`: a quiet link-like action, in capitals and underlined. `destructive`: deletes or gives
- * something up. `tinted`: a small round icon button on a translucent tint of `tint`.
+ * something up. `tinted`: a small round icon button on a translucent tint of `tint`. `pill`: a small
+ * rounded accent-outlined way forward under an empty or failed list (Retry).
  */
-export type ButtonVariant = 'filled' | 'outline' | 'text' | 'destructive' | 'tinted';
+export type ButtonVariant = 'filled' | 'outline' | 'text' | 'destructive' | 'tinted' | 'pill';
 
 export interface ButtonProps extends Omit<TouchableProps, 'style' | 'children'> {
   variant?: ButtonVariant;
@@ -49,7 +50,7 @@ export function Button({
   const textColour = tinted ? { color: tint } : null;
   let content: React.ReactNode;
   if (busy && busyText === undefined) {
-    content = <ActivityIndicator size="small" color={variant === 'outline' || variant === 'text' ? COLORS.textSecondary : COLORS.text} testID="button-spinner" />;
+    content = <ActivityIndicator size="small" color={variant === 'outline' || variant === 'text' || variant === 'pill' ? COLORS.textSecondary : COLORS.text} testID="button-spinner" />;
   } else if (children !== undefined && !busy) {
     content = children;
   } else {
@@ -83,6 +84,13 @@ const styles = StyleSheet.create({
   },
   text: { paddingVertical: SPACING.xs },
   tinted: { width: ROUND_BUTTON, height: ROUND_BUTTON, borderRadius: ROUND_BUTTON / 2, borderWidth: 1 },
+  pill: {
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.lg,
+    borderRadius: RADIUS.full,
+    borderWidth: 1,
+    borderColor: COLORS.accent,
+  },
 });
 
 const labelStyles = StyleSheet.create({
@@ -92,4 +100,5 @@ const labelStyles = StyleSheet.create({
   outline: { color: COLORS.textSecondary },
   text: { color: COLORS.accent, fontSize: FONTS.sm, textTransform: 'uppercase', textDecorationLine: 'underline', letterSpacing: 0.5 },
   tinted: { fontSize: FONTS.md, fontWeight: FONTS.extrabold },
+  pill: { color: COLORS.accent, fontSize: FONTS.sm },
 });

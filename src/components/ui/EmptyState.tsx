@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, SPACING } from '@/theme';
 import { Button } from './Button';
 
 interface Props {
@@ -24,7 +24,7 @@ export function EmptyState({ icon, title, message, actionLabel, onAction, style,
       <Text style={styles.title}>{title}</Text>
       {message !== undefined && message !== '' ? <Text style={styles.message}>{message}</Text> : null}
       {actionLabel !== undefined && onAction !== undefined ? (
-        <Button variant="outline" label={actionLabel} onPress={onAction} style={styles.pill} textStyle={styles.pillText} pressedOpacity={0.8} />
+        <Button variant="pill" label={actionLabel} onPress={onAction} style={styles.action} pressedOpacity={0.8} />
       ) : null}
       {children}
     </View>
@@ -36,12 +36,5 @@ const styles = StyleSheet.create({
   icon: { fontSize: FONTS.hero, marginBottom: SPACING.md },
   title: { color: COLORS.text, fontSize: FONTS.lg, fontWeight: FONTS.bold, textAlign: 'center' },
   message: { marginTop: SPACING.sm, color: COLORS.textMuted, fontSize: FONTS.base, textAlign: 'center', lineHeight: 20 },
-  pill: {
-    marginTop: SPACING.lg,
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.lg,
-    borderRadius: RADIUS.full,
-    borderColor: COLORS.accent,
-  },
-  pillText: { color: COLORS.accent, fontSize: FONTS.sm, fontWeight: FONTS.bold },
+  action: { marginTop: SPACING.lg },
 });

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Banner, Touchable } from '@/components/ui';
+import { Banner, EmptyState } from '@/components/ui';
 import type { Id, LineupPlayer } from '@/net/records';
 import { useLocaleStore, useT } from '@/state/localeStore';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, SPACING } from '@/theme';
 import { BreakdownSheet } from './BreakdownSheet';
 import { GameweekCard } from './GameweekCard';
 import { HistoryChart } from './HistoryChart';
@@ -32,19 +32,15 @@ export function HistoryTab({ leagueId }: { leagueId: Id }) {
   const shown = displayedRow(history.rows, history.selected);
   if (shown === null) {
     return (
-      <View style={styles.centre} testID="pane-scores">
-        <Text style={styles.emptyTitle}>{history.error !== null ? t('common.error') : t('history.empty')}</Text>
-        <Text style={styles.emptyText}>{history.error ?? t('history.emptyHint')}</Text>
-        <Touchable
-          label={retryLabel}
-          onPress={manualRefresh}
-          style={styles.pill}
-          pressedOpacity={0.8}
-        >
-          <Text style={styles.pillText}>{retryLabel}</Text>
-        </Touchable>
+      <EmptyState
+        title={history.error !== null ? t('common.error') : t('history.empty')}
+        message={history.error ?? t('history.emptyHint')}
+        actionLabel={retryLabel}
+        onAction={manualRefresh}
+        testID="pane-scores"
+      >
         {history.refreshing ? <ActivityIndicator color={COLORS.accent} style={styles.retrying} /> : null}
-      </View>
+      </EmptyState>
     );
   }
 
@@ -102,23 +98,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.bg,
   },
   loadingText: { marginTop: SPACING.md, color: COLORS.textMuted, fontSize: FONTS.base },
-  emptyTitle: { color: COLORS.text, fontSize: FONTS.lg, fontWeight: FONTS.bold, textAlign: 'center' },
-  emptyText: {
-    marginTop: SPACING.sm,
-    color: COLORS.textMuted,
-    fontSize: FONTS.base,
-    textAlign: 'center',
-    lineHeight: 20,
-  },
-  pill: {
-    marginTop: SPACING.lg,
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.lg,
-    borderRadius: RADIUS.full,
-    borderWidth: 1,
-    borderColor: COLORS.accent,
-  },
-  pillText: { color: COLORS.accent, fontSize: FONTS.sm, fontWeight: FONTS.bold },
   retrying: { marginTop: SPACING.md },
   errorBox: { paddingRight: SPACING.sm },
   updated: { color: COLORS.textMuted, fontSize: FONTS.xs, textAlign: 'right' },

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '@/components/ui';
+import { Button, Touchable } from '@/components/ui';
 import { showAlert } from '@/components/dialog';
 import { api } from '@/net/api';
 import type { Id } from '@/net/records';
@@ -169,14 +169,7 @@ function EmptyMarket() {
         <>
           <Text style={styles.emptyGlyph}>⌕</Text>
           <Text style={styles.emptyText}>{t('market.noPlayers')}</Text>
-          <Touchable
-            label={retry}
-            onPress={refreshMarket}
-            style={styles.pill}
-            pressedOpacity={1}
-          >
-            <Text style={styles.pillText}>{retry}</Text>
-          </Touchable>
+          <Button variant="pill" label={retry} onPress={refreshMarket} style={styles.pill} pressedOpacity={1} />
         </>
       )}
     </View>
@@ -224,13 +217,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl, gap: SPACING.sm },
   emptyGlyph: { color: COLORS.textMuted, fontSize: FONTS.hero },
   emptyText: { color: COLORS.textMuted, fontSize: FONTS.base, textAlign: 'center' },
-  pill: {
-    marginTop: SPACING.sm,
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.lg,
-    borderRadius: RADIUS.full,
-    borderWidth: 1,
-    borderColor: COLORS.accent,
-  },
-  pillText: { color: COLORS.accent, fontSize: FONTS.sm, fontWeight: FONTS.bold },
+  pill: { marginTop: SPACING.sm },
 });

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '@/components/ui';
+import { Button, Touchable } from '@/components/ui';
 import { ManagerAvatar } from '@/components/ManagerAvatar';
 import { isPresent } from '@/components/player';
 import type { StandingRow } from '@/net/records';
@@ -68,14 +68,7 @@ function EmptyStandings() {
   return (
     <View style={styles.empty}>
       <Text style={styles.emptyText}>{t('standings.empty')}</Text>
-      <Touchable
-        label={retry}
-        onPress={refreshStandings}
-        style={styles.pill}
-        pressedOpacity={1}
-      >
-        <Text style={styles.pillText}>{retry}</Text>
-      </Touchable>
+      <Button variant="pill" label={retry} onPress={refreshStandings} style={styles.pill} pressedOpacity={1} />
     </View>
   );
 }
@@ -126,15 +119,7 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
   emptyText: { color: COLORS.textMuted, fontSize: FONTS.base },
-  pill: {
-    marginTop: SPACING.md,
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.lg,
-    borderRadius: RADIUS.full,
-    borderWidth: 1,
-    borderColor: COLORS.accent,
-  },
-  pillText: { color: COLORS.accent, fontSize: FONTS.sm, fontWeight: FONTS.bold },
+  pill: { marginTop: SPACING.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
