@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '@/components/ui';
+import { Button, Touchable } from '@/components/ui';
 import type { TFunction } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -17,22 +17,23 @@ export function HomeListHeader({ t, loadError, onCreate, onJoin, onRetry }: Prop
   return (
     <View>
       <View style={styles.actions}>
-        <Touchable
+        <Button
           onPress={onCreate}
           label={t('home.createLeague')}
-          style={[styles.action, styles.actionPrimary]}
+          title={`+ ${t('home.createLeague')}`}
+          style={styles.action}
+          textStyle={styles.actionText}
           pressedOpacity={0.8}
-        >
-          <Text style={styles.actionText}>{`+ ${t('home.createLeague')}`}</Text>
-        </Touchable>
-        <Touchable
+        />
+        <Button
+          variant="outline"
           onPress={onJoin}
           label={t('home.joinLeague')}
+          title={`+ ${t('home.joinLeague')}`}
           style={[styles.action, styles.actionSecondary]}
+          textStyle={styles.actionText}
           pressedOpacity={0.8}
-        >
-          <Text style={styles.actionText}>{`+ ${t('home.joinLeague')}`}</Text>
-        </Touchable>
+        />
       </View>
       <Text style={styles.sectionTitle}>{t('home.myLeagues')}</Text>
       {loadError !== '' ? (
@@ -54,16 +55,9 @@ export function HomeListHeader({ t, loadError, onCreate, onJoin, onRetry }: Prop
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: SPACING.md, marginTop: SPACING.sm },
-  action: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: RADIUS.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionPrimary: { backgroundColor: COLORS.accent },
-  actionSecondary: { backgroundColor: COLORS.surface, borderColor: COLORS.borderLight, borderWidth: 1 },
-  actionText: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  action: { flex: 1, minHeight: 48, paddingVertical: 0, borderRadius: RADIUS.lg },
+  actionSecondary: { backgroundColor: COLORS.surface },
+  actionText: { color: COLORS.text, fontSize: FONTS.base },
   sectionTitle: {
     color: COLORS.textMuted,
     fontSize: FONTS.sm,
