@@ -1,12 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BottomSheet } from '@/components/sheet/BottomSheet';
-import { SheetGuard } from '@/components/sheet/SheetGuard';
+import { Sheet, SheetGuard } from '@/components/ui';
 import type { MatchDetails } from '@/net/records';
 import { BreakdownSheet } from '@/screens/history/BreakdownSheet';
 import type { BreakdownContent } from '@/screens/history/useBreakdown';
 import { LeagueSettingsSheet } from '@/screens/home/LeagueSettingsSheet';
-import { SheetFrame } from '@/screens/home/SheetFrame';
 import type { LeagueSettingsModel } from '@/screens/home/useLeagueSettings';
 import { MatchCentreSheet } from '@/screens/matches/MatchCentreSheet';
 import { translate } from '@/i18n/tables';
@@ -30,19 +28,19 @@ function throwing<T extends object>(base: T, field: string): T {
 
 describe.each([
   ['the bottom sheet', 'sheet', (onClose: () => void, child: React.ReactNode, visible = true) => (
-    <BottomSheet visible={visible} onClose={onClose} testID="sheet">
+    <Sheet visible={visible} onClose={onClose} testID="sheet">
       {child}
-    </BottomSheet>
+    </Sheet>
   )],
   ['the bottom sheet with a scroll view', 'sheet', (onClose: () => void, child: React.ReactNode, visible = true) => (
-    <BottomSheet visible={visible} onClose={onClose} scroll testID="sheet">
+    <Sheet visible={visible} onClose={onClose} scroll testID="sheet">
       {child}
-    </BottomSheet>
+    </Sheet>
   )],
-  ['the small home sheet', 'sheet-card', (onClose: () => void, child: React.ReactNode, visible = true) => (
-    <SheetFrame visible={visible} title="Join league" onClose={onClose}>
+  ['the centred sheet', 'sheet-card', (onClose: () => void, child: React.ReactNode, visible = true) => (
+    <Sheet visible={visible} placement="centre" title="Join league" onClose={onClose} testID="sheet-card">
       {child}
-    </SheetFrame>
+    </Sheet>
   )],
 ])('%s whose content fails to render', (_what, cardId, frame) => {
   function show() {

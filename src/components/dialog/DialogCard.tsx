@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, type ButtonVariant } from '@/components/ui';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 export interface CardButton {
@@ -26,19 +27,15 @@ export function DialogCard({ visible, title, message, buttons, onDismiss }: Prop
           {message !== '' ? <Text style={styles.message}>{message}</Text> : null}
           <View style={styles.row}>
             {buttons.map((b, i) => (
-              <Pressable
+              <Button
                 key={`${i}-${b.label}`}
+                variant={VARIANT[b.kind]}
+                label={b.label}
                 onPress={b.onPress}
-                accessibilityRole="button"
-                accessibilityLabel={b.label}
-                style={({ pressed }) => [
-                  styles.button,
-                  b.kind === 'cancel' ? styles.cancel : b.kind === 'destructive' ? styles.destructive : styles.primary,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={[styles.buttonText, b.kind === 'cancel' && styles.cancelText]}>{b.label}</Text>
-              </Pressable>
+                pressedOpacity={0.8}
+                style={styles.button}
+                textStyle={styles.buttonText}
+              />
             ))}
           </View>
         </Pressable>
@@ -46,6 +43,8 @@ export function DialogCard({ visible, title, message, buttons, onDismiss }: Prop
     </Modal>
   );
 }
+
+const VARIANT: Record<CardButton['kind'], ButtonVariant> = { cancel: 'outline', destructive: 'destructive', primary: 'filled' };
 
 const styles = StyleSheet.create({
   overlay: {
@@ -68,18 +67,6 @@ const styles = StyleSheet.create({
   title: { color: COLORS.text, fontSize: FONTS.lg, fontWeight: FONTS.bold, textAlign: 'center' },
   message: { color: COLORS.textSecondary, fontSize: FONTS.base, textAlign: 'center', lineHeight: 20 },
   row: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.xs },
-  button: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: RADIUS.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: SPACING.sm,
-  },
-  primary: { backgroundColor: COLORS.accent },
-  destructive: { backgroundColor: COLORS.error },
-  cancel: { borderWidth: 1, borderColor: COLORS.borderLight, backgroundColor: 'transparent' },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
-  cancelText: { color: COLORS.textSecondary },
+  button: { flex: 1, minHeight: 44, paddingVertical: 0, paddingHorizontal: SPACING.sm },
+  buttonText: { fontSize: FONTS.base },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import { PlayerAvatar, type Player } from '@/components/player';
 import { FONTS, PITCH_POS_COLOR, RADIUS, SPACING, type PositionCode } from '@/theme';
 
@@ -34,17 +35,17 @@ export function PitchSlot({ children, testID, accessibilityLabel, accessibilityH
     );
   }
   return (
-    <Pressable
+    <Touchable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityHint={accessibilityHint}
+      label={accessibilityLabel ?? ''}
+      hint={accessibilityHint}
       onPress={onPress}
       onLongPress={onLongPress}
-      style={({ pressed }) => [styles.slot, pressed ? styles.pressed : null]}
+      style={styles.slot}
+      pressedOpacity={0.75}
     >
       {children}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -99,7 +100,6 @@ export function EmptySlotFrame({ position, mark, size }: { position: PositionCod
 
 const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', minWidth: 0 },
-  pressed: { opacity: 0.75 },
   frame: {
     borderRadius: RADIUS.lg,
     borderWidth: 1.5,

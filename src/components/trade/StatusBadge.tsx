@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { FONTS, RADIUS, SPACING } from '@/theme';
+import { Badge } from '@/components/ui';
 
 interface Props {
   /** Shown as given; an empty text shows no badge at all. */
@@ -11,15 +10,5 @@ interface Props {
 
 /** A deal's state on a small tinted label. */
 export function StatusBadge({ text, color, background }: Props) {
-  if (text === '') return null;
-  return (
-    <View style={[styles.badge, { backgroundColor: background }]}>
-      <Text style={[styles.text, { color }]}>{text}</Text>
-    </View>
-  );
+  return <Badge kind="status" text={text} color={color} background={background} />;
 }
-
-const styles = StyleSheet.create({
-  badge: { borderRadius: RADIUS.xs, paddingHorizontal: SPACING.sm, paddingVertical: 3 },
-  text: { fontSize: FONTS.xs, fontWeight: FONTS.extrabold, letterSpacing: 0.5 },
-});

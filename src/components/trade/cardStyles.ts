@@ -1,19 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, SPACING } from '@/theme';
 
-/** The frame of a trading card (offer, loan, duel): a bordered row with a flexible middle column. */
+/** What a trading card (offer, loan, duel) adds to the kit's row card: its spacing and a flexible middle column. */
 export const tradeCardStyles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    padding: SPACING.md,
-    marginBottom: SPACING.sm,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.surface,
-  },
+  card: { marginBottom: SPACING.sm },
   middle: { flex: 1, minWidth: 0, gap: 2 },
   title: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SheetBoundary } from '@/components/boundary';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { firstSet, isPresent, PlayerAvatar } from '@/components/player';
+import { Button, Sheet } from '@/components/ui';
 import type { TranslationKey } from '@/i18n/tables';
 import type { BreakdownLine, BreakdownMatch } from '@/net/records';
 import { useLocaleStore, useT } from '@/state/localeStore';
@@ -28,35 +28,27 @@ export function BreakdownSheet({ content, loading, onClose }: Props) {
   const t = useT();
   const closeLabel = t('breakdown.close');
   return (
-    <Modal visible={content !== null} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={styles.above}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          testID="breakdown-backdrop"
-        />
-        {content !== null ? (
-          <View style={styles.sheet} accessibilityViewIsModal testID="breakdown-sheet">
-            <SheetBoundary>
-              <Header content={content} />
-              {content.match ? <MatchBox match={content.match} /> : null}
-              <View style={styles.divider} />
-              <Body content={content} loading={loading} />
-            </SheetBoundary>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={closeLabel}
-              onPress={onClose}
-              style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
-            >
-              <Text style={styles.closeText}>{closeLabel}</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
-    </Modal>
+    <Sheet
+      visible={content !== null}
+      onClose={onClose}
+      handle={false}
+      maxHeight={0.85}
+      backdropLabel={closeLabel}
+      accessibilityViewIsModal
+      testID="breakdown-sheet"
+      backdropTestID="breakdown-backdrop"
+      cardStyle={styles.sheet}
+    >
+      {content !== null ? (
+        <>
+          <Header content={content} />
+          {content.match ? <MatchBox match={content.match} /> : null}
+          <View style={styles.divider} />
+          <Body content={content} loading={loading} />
+          <Button label={closeLabel} onPress={onClose} pressedOpacity={0.8} style={styles.close} textStyle={styles.closeText} />
+        </>
+      ) : null}
+    </Sheet>
   );
 }
 
@@ -152,28 +144,9 @@ function Line({ line }: { line: BreakdownLine }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: COLORS.overlay, justifyContent: 'flex-end' },
-  above: { flex: 1 },
-  sheet: {
-    maxHeight: '85%',
-    backgroundColor: COLORS.surfaceElevated,
-    borderTopLeftRadius: RADIUS.xl,
-    borderTopRightRadius: RADIUS.xl,
-    borderWidth: 1,
-    borderColor: COLORS.borderLight,
-    padding: SPACING.lg,
-    paddingBottom: SPACING.xl,
-    gap: SPACING.md,
-  },
-  pressed: { opacity: 0.8 },
-  close: {
-    minHeight: 44,
-    borderRadius: RADIUS.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.surfaceLight,
-  },
-  closeText: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  sheet: { paddingTop: SPACING.lg },
+  close: { minHeight: 44, paddingVertical: 0, backgroundColor: COLORS.surfaceLight },
+  closeText: { fontSize: FONTS.base },
   header: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   identity: { flex: 1 },
   name: { color: COLORS.text, fontSize: FONTS.lg, fontWeight: FONTS.extrabold },

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import { toFiniteNumber } from '@/components/player';
 import type { PointsHistoryRow } from '@/net/records';
 import { useT } from '@/state/localeStore';
@@ -68,20 +69,20 @@ interface BarProps {
 const Bar = React.memo(function Bar({ row, height, selected, onSelect }: BarProps) {
   const points = toFiniteNumber(row.points, 0);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`GW${row.gameweek}, ${points} pts`}
-      accessibilityState={{ selected }}
+    <Touchable
+      label={`GW${row.gameweek}, ${points} pts`}
+      selected={selected}
       onPress={() => onSelect(row.gameweek)}
       style={styles.barSlot}
       testID={`bar-${row.gameweek}`}
+      pressedOpacity={1}
     >
       <View style={styles.track}>
         {selected ? <Text style={styles.barPoints}>{points}</Text> : null}
         <View testID="bar-fill" style={[styles.bar, { height }, selected ? styles.barSelected : styles.barIdle]} />
       </View>
       <Text style={[styles.barLabel, selected ? styles.barLabelSelected : null]}>{row.gameweek}</Text>
-    </Pressable>
+    </Touchable>
   );
 });
 

@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { EmptySlotFrame, getRows, PitchField, PitchSlot, PlayerSlotFrame, SlotName } from '@/components/pitch';
+import { EmptySlotFrame, getRows, PitchField, PitchSlot, PlayerSlotFrame, SlotName, slotName } from '@/components/pitch';
 import type { LineupPlayer, PointsHistoryRow } from '@/net/records';
 import { FONTS, RADIUS, SPACING, type PositionCode } from '@/theme';
-import { BADGE_COLORS, badgeText, badgeTone, buildPitchMap, isCaptainOf, shortName } from './historyRules';
+import { BADGE_COLORS, badgeText, badgeTone, buildPitchMap, isCaptainOf } from './historyRules';
 
 interface Props {
   row: PointsHistoryRow;
@@ -47,7 +47,7 @@ function FilledSlot({ position, player, captain, onPress }: SlotProps) {
   return (
     <PitchSlot accessibilityLabel={`${name}, ${badge} pts`} onPress={() => onPress(player)}>
       <PlayerSlotFrame player={player} position={position} captain={captain} size="compact" />
-      <SlotName position={position}>{shortName(name)}</SlotName>
+      <SlotName position={position}>{slotName(name)}</SlotName>
       <View style={[styles.badge, { backgroundColor: tone.background }]}>
         <Text style={[styles.badgeText, { color: tone.text }]}>{badge}</Text>
       </View>

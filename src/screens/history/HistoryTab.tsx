@@ -1,8 +1,9 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Banner, EmptyState } from '@/components/ui';
 import type { Id, LineupPlayer } from '@/net/records';
 import { useLocaleStore, useT } from '@/state/localeStore';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, SPACING } from '@/theme';
 import { BreakdownSheet } from './BreakdownSheet';
 import { GameweekCard } from './GameweekCard';
 import { HistoryChart } from './HistoryChart';
@@ -31,19 +32,15 @@ export function HistoryTab({ leagueId }: { leagueId: Id }) {
   const shown = displayedRow(history.rows, history.selected);
   if (shown === null) {
     return (
-      <View style={styles.centre} testID="pane-scores">
-        <Text style={styles.emptyTitle}>{history.error !== null ? t('common.error') : t('history.empty')}</Text>
-        <Text style={styles.emptyText}>{history.error ?? t('history.emptyHint')}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={retryLabel}
-          onPress={manualRefresh}
-          style={({ pressed }) => [styles.pill, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.pillText}>{retryLabel}</Text>
-        </Pressable>
+      <EmptyState
+        title={history.error !== null ? t('common.error') : t('history.empty')}
+        message={history.error ?? t('history.emptyHint')}
+        actionLabel={retryLabel}
+        onAction={manualRefresh}
+        testID="pane-scores"
+      >
         {history.refreshing ? <ActivityIndicator color={COLORS.accent} style={styles.retrying} /> : null}
-      </View>
+      </EmptyState>
     );
   }
 
@@ -83,19 +80,7 @@ function StatusLine({ error, updatedAt, onRetry }: StatusProps) {
   if (error !== null) {
     const retry = t('common.retry');
     return (
-      <View style={styles.errorBox}>
-        <Text numberOfLines={2} style={styles.errorText}>
-          {error}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={retry}
-          onPress={onRetry}
-          style={({ pressed }) => [styles.errorRetry, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.errorRetryText}>{retry}</Text>
-        </Pressable>
-      </View>
+      <Banner message={error} lines={2} actionLabel={retry} onAction={onRetry} style={styles.errorBox} />
     );
   }
   if (updatedAt === null) return null;
@@ -113,43 +98,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.bg,
   },
   loadingText: { marginTop: SPACING.md, color: COLORS.textMuted, fontSize: FONTS.base },
-  emptyTitle: { color: COLORS.text, fontSize: FONTS.lg, fontWeight: FONTS.bold, textAlign: 'center' },
-  emptyText: {
-    marginTop: SPACING.sm,
-    color: COLORS.textMuted,
-    fontSize: FONTS.base,
-    textAlign: 'center',
-    lineHeight: 20,
-  },
-  pill: {
-    marginTop: SPACING.lg,
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.lg,
-    borderRadius: RADIUS.full,
-    borderWidth: 1,
-    borderColor: COLORS.accent,
-  },
-  pillText: { color: COLORS.accent, fontSize: FONTS.sm, fontWeight: FONTS.bold },
-  pressed: { opacity: 0.8 },
   retrying: { marginTop: SPACING.md },
-  errorBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    padding: SPACING.sm,
-    paddingLeft: SPACING.md,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.error,
-    backgroundColor: COLORS.errorGlow,
-  },
-  errorText: { flex: 1, color: COLORS.error, fontSize: FONTS.sm },
-  errorRetry: {
-    paddingVertical: SPACING.xs,
-    paddingHorizontal: SPACING.md,
-    borderRadius: RADIUS.full,
-    backgroundColor: COLORS.error,
-  },
-  errorRetryText: { color: COLORS.text, fontSize: FONTS.sm, fontWeight: FONTS.bold },
+  errorBox: { paddingRight: SPACING.sm },
   updated: { color: COLORS.textMuted, fontSize: FONTS.xs, textAlign: 'right' },
 });

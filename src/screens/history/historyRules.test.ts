@@ -11,7 +11,6 @@ import {
   headerPoints,
   isCaptainOf,
   selectGameweek,
-  shortName,
   signedPoints,
 } from './historyRules';
 
@@ -83,16 +82,6 @@ describe('buildPitchMap', () => {
 });
 
 describe('pitch slot texts', () => {
-  test.each([
-    ['Vinícius Júnior', 'Júnior'],
-    ['Schweinsteiger', 'Schweins'],
-    ['Kevin De Bruyne', 'Bruyne'],
-    ['', ''],
-    [null, ''],
-  ])('short name of %p is %p', (name, expected) => {
-    expect(shortName(name)).toBe(expected);
-  });
-
   test('the captain is matched by exact id and his badge doubles', () => {
     const row: PointsHistoryRow = { gameweek: 1, captain_id: 9 };
     expect(isCaptainOf(row, { id: 9 })).toBe(true);

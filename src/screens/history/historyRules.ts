@@ -66,12 +66,6 @@ export function isCaptainOf(row: PointsHistoryRow, player: LineupPlayer): boolea
   return isPresent(player.id) && player.id === row.captain_id;
 }
 
-/** The pitch name: the last word of the name (split at single spaces), cut to 8 characters. */
-export function shortName(name: string | null | undefined): string {
-  const words = (name ?? '').split(' ');
-  return Array.from(words[words.length - 1]).slice(0, 8).join('');
-}
-
 /** The points badge text of a slot: "12", or "12x2" for the captain. */
 export function badgeText(player: LineupPlayer, captain: boolean): string {
   const points = toFiniteNumber(player.finalPoints, 0);

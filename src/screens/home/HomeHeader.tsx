@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import { ManagerAvatar } from '@/components/ManagerAvatar';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -27,11 +28,11 @@ export function HomeHeader({
 }: Props) {
   return (
     <View style={styles.header}>
-      <Pressable
+      <Touchable
         onPress={onProfile}
-        accessibilityRole="button"
-        accessibilityLabel="Profile"
-        style={({ pressed }) => [styles.profile, pressed && styles.pressed]}
+        label="Profile"
+        style={styles.profile}
+        pressedOpacity={0.75}
       >
         <ManagerAvatar avatar={avatar} name={displayName} size={44} />
         <View style={styles.greeting}>
@@ -40,24 +41,24 @@ export function HomeHeader({
             {`${displayName} ›`}
           </Text>
         </View>
-      </Pressable>
+      </Touchable>
       <View style={styles.actions}>
-        <Pressable
+        <Touchable
           onPress={onLanguage}
-          accessibilityRole="button"
-          accessibilityLabel={languageLabel}
-          style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+          label={languageLabel}
+          style={styles.round}
+          pressedOpacity={0.75}
         >
           <Text style={styles.flag}>{languageFlag}</Text>
-        </Pressable>
-        <Pressable
+        </Touchable>
+        <Touchable
           onPress={onSignOut}
-          accessibilityRole="button"
-          accessibilityLabel="Sign out"
-          style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+          label="Sign out"
+          style={styles.round}
+          pressedOpacity={0.75}
         >
           <Text style={styles.signOut}>✕</Text>
-        </Pressable>
+        </Touchable>
       </View>
     </View>
   );
@@ -87,7 +88,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.75 },
   flag: { fontSize: FONTS.lg },
   signOut: { color: COLORS.error, fontSize: FONTS.md, fontWeight: FONTS.bold },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Touchable } from '@/components/ui';
 import type { TFunction } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -16,35 +17,36 @@ export function HomeListHeader({ t, loadError, onCreate, onJoin, onRetry }: Prop
   return (
     <View>
       <View style={styles.actions}>
-        <Pressable
+        <Button
           onPress={onCreate}
-          accessibilityRole="button"
-          accessibilityLabel={t('home.createLeague')}
-          style={({ pressed }) => [styles.action, styles.actionPrimary, pressed && styles.pressed]}
-        >
-          <Text style={styles.actionText}>{`+ ${t('home.createLeague')}`}</Text>
-        </Pressable>
-        <Pressable
+          label={t('home.createLeague')}
+          title={`+ ${t('home.createLeague')}`}
+          style={styles.action}
+          textStyle={styles.actionText}
+          pressedOpacity={0.8}
+        />
+        <Button
+          variant="outline"
           onPress={onJoin}
-          accessibilityRole="button"
-          accessibilityLabel={t('home.joinLeague')}
-          style={({ pressed }) => [styles.action, styles.actionSecondary, pressed && styles.pressed]}
-        >
-          <Text style={styles.actionText}>{`+ ${t('home.joinLeague')}`}</Text>
-        </Pressable>
+          label={t('home.joinLeague')}
+          title={`+ ${t('home.joinLeague')}`}
+          style={[styles.action, styles.actionSecondary]}
+          textStyle={styles.actionText}
+          pressedOpacity={0.8}
+        />
       </View>
       <Text style={styles.sectionTitle}>{t('home.myLeagues')}</Text>
       {loadError !== '' ? (
         <View style={styles.errorBox} accessibilityRole="alert" testID="leagues-error">
           <Text style={styles.errorText}>{loadError}</Text>
-          <Pressable
+          <Touchable
             onPress={onRetry}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.retry')}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+            label={t('common.retry')}
+            style={styles.retry}
+            pressedOpacity={0.8}
           >
             <Text style={styles.retryText}>{`↻ ${t('common.retry')}`}</Text>
-          </Pressable>
+          </Touchable>
         </View>
       ) : null}
     </View>
@@ -53,17 +55,9 @@ export function HomeListHeader({ t, loadError, onCreate, onJoin, onRetry }: Prop
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: SPACING.md, marginTop: SPACING.sm },
-  action: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: RADIUS.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionPrimary: { backgroundColor: COLORS.accent },
-  actionSecondary: { backgroundColor: COLORS.surface, borderColor: COLORS.borderLight, borderWidth: 1 },
-  pressed: { opacity: 0.8 },
-  actionText: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  action: { flex: 1, minHeight: 48, paddingVertical: 0, borderRadius: RADIUS.lg },
+  actionSecondary: { backgroundColor: COLORS.surface },
+  actionText: { color: COLORS.text, fontSize: FONTS.base },
   sectionTitle: {
     color: COLORS.textMuted,
     fontSize: FONTS.sm,

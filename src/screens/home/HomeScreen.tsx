@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SignedInStack } from '@/shell/navigation';
 import { AppDialog, showAlert } from '@/components/dialog';
-import { SheetGuard } from '@/components/sheet/SheetGuard';
+import { SheetGuard } from '@/components/ui';
 import { getLeagueConfig, type LocaleCode } from '@/i18n/editions';
 import { api } from '@/net/api';
 import type { League } from '@/net/records';

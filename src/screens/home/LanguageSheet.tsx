@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Sheet, Touchable } from '@/components/ui';
 import type { LocaleCode, LocaleOption } from '@/i18n/editions';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { SheetFrame } from './SheetFrame';
+import { SMALL_SHEET } from './smallSheet';
 
 export interface LanguageSheetProps {
   visible: boolean;
@@ -16,27 +17,27 @@ export interface LanguageSheetProps {
 /** The edition's languages, in the edition's order, the current one highlighted. */
 export function LanguageSheet({ visible, title, locales, current, onPick, onClose }: LanguageSheetProps) {
   return (
-    <SheetFrame visible={visible} title={title} onClose={onClose}>
+    <Sheet visible={visible} title={title} onClose={onClose} {...SMALL_SHEET}>
       <View style={styles.options}>
         {locales.map((option) => {
           const selected = option.code === current;
           return (
-            <Pressable
+            <Touchable
               key={option.code}
               onPress={() => onPick(option.code)}
-              accessibilityRole="button"
-              accessibilityLabel={option.name}
-              accessibilityState={{ selected }}
-              style={({ pressed }) => [styles.option, selected && styles.selected, pressed && styles.pressed]}
+              label={option.name}
+              selected={selected}
+              style={[styles.option, selected && styles.selected]}
+              pressedOpacity={0.8}
             >
               <Text style={[styles.optionText, selected && styles.selectedText]}>
                 {`${option.flag} ${option.code.toUpperCase()}`}
               </Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
-    </SheetFrame>
+    </Sheet>
   );
 }
 
@@ -54,7 +55,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { borderColor: COLORS.accent, backgroundColor: COLORS.accentGlow },
-  pressed: { opacity: 0.8 },
   optionText: { color: COLORS.textSecondary, fontSize: FONTS.base, fontWeight: FONTS.bold },
   selectedText: { color: COLORS.accentLight },
 });

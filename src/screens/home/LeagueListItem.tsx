@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 interface Props {
@@ -34,11 +35,11 @@ export function LeagueListItem({
   const hasPicture = typeof imageUrl === 'string' && imageUrl !== '';
   return (
     <View style={styles.row} testID={testID}>
-      <Pressable
+      <Touchable
         onPress={onOpen}
-        accessibilityRole="button"
-        accessibilityLabel={`Open ${name}`}
-        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+        label={`Open ${name}`}
+        style={styles.main}
+        pressedOpacity={0.75}
       >
         <View style={[styles.picture, { backgroundColor: `${tint}22`, borderColor: `${tint}55` }]}>
           {hasPicture ? <Image source={{ uri: imageUrl }} style={styles.image} /> : <View style={styles.dot} />}
@@ -50,7 +51,7 @@ export function LeagueListItem({
           <Text style={styles.code} numberOfLines={1}>{`${codeLabel}: ${code}`}</Text>
         </View>
         <Text style={styles.arrow}>›</Text>
-      </Pressable>
+      </Touchable>
       {creator ? <RoundButton glyph="⚙" label="League settings" onPress={onSettings} /> : null}
       <RoundButton glyph="↗" label={`Share ${name}`} onPress={onShare} />
       {creator ? null : <RoundButton glyph="×" label="Leave league" onPress={onLeave} danger />}
@@ -70,15 +71,15 @@ function RoundButton({
   danger?: boolean;
 }) {
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       hitSlop={SPACING.xs}
-      style={({ pressed }) => [styles.round, danger && styles.roundDanger, pressed && styles.pressed]}
+      style={[styles.round, danger && styles.roundDanger]}
+      pressedOpacity={0.75}
     >
       <Text style={[styles.glyph, danger && styles.glyphDanger]}>{glyph}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -99,7 +100,6 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.sm,
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.md, paddingVertical: SPACING.xs },
-  pressed: { opacity: 0.75 },
   picture: {
     width: PICTURE,
     height: PICTURE,

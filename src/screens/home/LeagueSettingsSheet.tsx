@@ -1,16 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Sheet, TextField, Touchable } from '@/components/ui';
 import type { League } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/state/localeStore';
@@ -41,122 +31,108 @@ export function LeagueSettingsSheet({ sheet, busy, onLeave }: Props) {
   const colour = sheet.colour;
 
   return (
-    <Modal
+    <Sheet
       visible={target !== null}
-      transparent
+      onClose={sheet.closeLeagueSettings}
+      placement="centre"
       animationType="slide"
-      onRequestClose={sheet.closeLeagueSettings}
-      statusBarTranslucent
+      maxHeight={0.9}
+      backdropLabel="Dismiss league identity"
+      testID="league-settings-card"
+      backdropTestID="league-settings-backdrop"
+      cardStyle={styles.card}
     >
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={sheet.closeLeagueSettings}
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss league identity"
-            testID="league-settings-backdrop"
-          />
-          <View style={styles.card} testID="league-settings-card">
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
-              <Text style={styles.title}>{t('leagueIdentity.title')}</Text>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
+        <Text style={styles.title}>{t('leagueIdentity.title')}</Text>
 
-              <View style={styles.preview}>
-                <Pressable
-                  onPress={() => void sheet.chooseLeagueImage()}
-                  disabled={busy || !creator}
-                  accessibilityRole="button"
-                  accessibilityLabel="League picture"
-                  style={[styles.badge, { backgroundColor: `${colour}22`, borderColor: colour }]}
-                >
-                  {sheet.picture ? (
-                    <Image source={{ uri: sheet.picture }} style={styles.badgeImage} testID="league-settings-picture" />
-                  ) : (
-                    <View style={styles.dot} />
-                  )}
-                </Pressable>
-                <Text style={styles.previewName} numberOfLines={1}>
-                  {sheet.name !== '' ? sheet.name : t('home.newLeagueName')}
-                </Text>
-                {creator ? (
-                  <Pressable
-                    onPress={() => void sheet.chooseLeagueImage()}
-                    disabled={busy}
-                    accessibilityRole="button"
-                    accessibilityLabel="Choose league photo"
-                    hitSlop={SPACING.xs}
-                    style={({ pressed }) => [busy && styles.disabled, pressed && styles.pressed]}
-                  >
-                    <Text style={styles.photoText}>{busy ? '…' : 'Choose league photo'}</Text>
-                  </Pressable>
-                ) : null}
-              </View>
-
-              {creator ? (
-                <>
-                  <View style={styles.swatches}>
-                    {LEAGUE_COLOUR_PRESETS.map((preset) => {
-                      const current = sameColour(preset, colour);
-                      return (
-                        <Pressable
-                          key={preset}
-                          onPress={() => sheet.setColour(preset)}
-                          accessibilityRole="button"
-                          accessibilityLabel={`Colour ${preset}`}
-                          accessibilityState={{ selected: current }}
-                          hitSlop={SPACING.xs}
-                          style={[styles.swatch, { backgroundColor: preset }, current && styles.swatchCurrent]}
-                        />
-                      );
-                    })}
-                  </View>
-                  <TextInput
-                    value={sheet.name}
-                    onChangeText={sheet.setName}
-                    maxLength={LEAGUE_NAME_MAX}
-                    placeholder={t('home.newLeagueName')}
-                    placeholderTextColor={COLORS.textMuted}
-                    accessibilityLabel={t('home.newLeagueName')}
-                    autoCorrect={false}
-                    style={styles.input}
-                  />
-                  <TextInput
-                    value={sheet.description}
-                    onChangeText={sheet.setDescription}
-                    maxLength={LEAGUE_DESCRIPTION_MAX}
-                    multiline
-                    numberOfLines={3}
-                    placeholder={t('leagueIdentity.description')}
-                    placeholderTextColor={COLORS.textMuted}
-                    accessibilityLabel={t('leagueIdentity.description')}
-                    style={[styles.input, styles.description]}
-                  />
-                  <Pressable
-                    onPress={() => void sheet.saveLeagueSettings()}
-                    disabled={busy}
-                    accessibilityRole="button"
-                    accessibilityLabel={t('profile.save')}
-                    style={({ pressed }) => [styles.save, busy && styles.disabled, pressed && styles.pressed]}
-                  >
-                    <Text style={styles.saveText}>{busy ? '…' : t('profile.save')}</Text>
-                  </Pressable>
-                </>
-              ) : null}
-
-              <Pressable
-                onPress={() => target && onLeave(target)}
-                disabled={busy}
-                accessibilityRole="button"
-                accessibilityLabel="Leave league"
-                style={({ pressed }) => [styles.leave, busy && styles.disabled, pressed && styles.pressed]}
-              >
-                <Text style={styles.leaveText}>Leave league</Text>
-              </Pressable>
-            </ScrollView>
-          </View>
+        <View style={styles.preview}>
+          <Touchable
+            onPress={() => void sheet.chooseLeagueImage()}
+            disabled={busy || !creator}
+            label="League picture"
+            style={[styles.badge, { backgroundColor: `${colour}22`, borderColor: colour }]}
+            pressedOpacity={1}
+          >
+            {sheet.picture ? (
+              <Image source={{ uri: sheet.picture }} style={styles.badgeImage} testID="league-settings-picture" />
+            ) : (
+              <View style={styles.dot} />
+            )}
+          </Touchable>
+          <Text style={styles.previewName} numberOfLines={1}>
+            {sheet.name !== '' ? sheet.name : t('home.newLeagueName')}
+          </Text>
+          {creator ? (
+            <Touchable
+              onPress={() => void sheet.chooseLeagueImage()}
+              disabled={busy}
+              label="Choose league photo"
+              hitSlop={SPACING.xs}
+              style={[busy && styles.disabled]}
+              pressedOpacity={0.8}
+            >
+              <Text style={styles.photoText}>{busy ? '…' : 'Choose league photo'}</Text>
+            </Touchable>
+          ) : null}
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+
+        {creator ? (
+          <>
+            <View style={styles.swatches}>
+              {LEAGUE_COLOUR_PRESETS.map((preset) => {
+                const current = sameColour(preset, colour);
+                return (
+                  <Touchable
+                    key={preset}
+                    onPress={() => sheet.setColour(preset)}
+                    label={`Colour ${preset}`}
+                    selected={current}
+                    hitSlop={SPACING.xs}
+                    style={[styles.swatch, { backgroundColor: preset }, current && styles.swatchCurrent]}
+                    pressedOpacity={1}
+                  />
+                );
+              })}
+            </View>
+            <TextField
+              value={sheet.name}
+              onChangeText={sheet.setName}
+              maxLength={LEAGUE_NAME_MAX}
+              placeholder={t('home.newLeagueName')}
+              autoCorrect={false}
+              style={styles.input}
+            />
+            <TextField
+              value={sheet.description}
+              onChangeText={sheet.setDescription}
+              maxLength={LEAGUE_DESCRIPTION_MAX}
+              multiline
+              numberOfLines={3}
+              placeholder={t('leagueIdentity.description')}
+              style={[styles.input, styles.description]}
+            />
+            <Button
+              onPress={() => void sheet.saveLeagueSettings()}
+              busy={busy}
+              busyText="…"
+              label={t('profile.save')}
+              style={[styles.save, busy && styles.disabled]}
+              pressedOpacity={0.8}
+            />
+          </>
+        ) : null}
+
+        <Touchable
+          onPress={() => target && onLeave(target)}
+          disabled={busy}
+          label="Leave league"
+          style={[styles.leave, busy && styles.disabled]}
+          pressedOpacity={0.8}
+        >
+          <Text style={styles.leaveText}>Leave league</Text>
+        </Touchable>
+      </ScrollView>
+    </Sheet>
   );
 }
 
@@ -164,19 +140,7 @@ const BADGE = 66;
 const SWATCH = 34;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: COLORS.overlay, justifyContent: 'center', padding: SPACING.lg },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    maxHeight: '90%',
-    alignSelf: 'center',
-    backgroundColor: COLORS.surfaceElevated,
-    borderColor: COLORS.borderLight,
-    borderWidth: 1,
-    borderRadius: RADIUS.xl,
-    overflow: 'hidden',
-  },
+  card: { padding: 0, gap: 0, overflow: 'hidden' },
   content: { padding: SPACING.lg, gap: SPACING.md },
   title: { color: COLORS.textPrimary, fontSize: FONTS.lg, fontWeight: FONTS.bold },
   preview: { alignItems: 'center', gap: SPACING.sm },
@@ -196,25 +160,9 @@ const styles = StyleSheet.create({
   swatches: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SPACING.xs },
   swatch: { width: SWATCH, height: SWATCH, borderRadius: RADIUS.full, borderWidth: 3, borderColor: 'transparent' },
   swatchCurrent: { borderColor: COLORS.text },
-  input: {
-    backgroundColor: COLORS.surface,
-    borderColor: COLORS.border,
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    color: COLORS.textPrimary,
-    fontSize: FONTS.md,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm + SPACING.xs,
-  },
+  input: { paddingVertical: SPACING.sm + SPACING.xs },
   description: { minHeight: 84, textAlignVertical: 'top' },
-  save: {
-    minHeight: 48,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: COLORS.text, fontSize: FONTS.md, fontWeight: FONTS.bold },
+  save: { minHeight: 48, paddingVertical: 0 },
   leave: {
     minHeight: 44,
     borderRadius: RADIUS.md,
@@ -225,6 +173,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   leaveText: { color: COLORS.error, fontSize: FONTS.base, fontWeight: FONTS.bold },
-  pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
 });

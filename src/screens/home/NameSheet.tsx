@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { SheetFrame } from './SheetFrame';
+import { StyleSheet } from 'react-native';
+import { Button, Sheet, TextField } from '@/components/ui';
+import { SPACING } from '@/theme';
+import { SMALL_SHEET } from './smallSheet';
 
 export interface NameSheetProps {
   visible: boolean;
@@ -29,50 +30,23 @@ export function NameSheet({
   autoCapitalize = 'sentences',
 }: NameSheetProps) {
   return (
-    <SheetFrame visible={visible} title={title} onClose={onClose}>
-      <TextInput
+    <Sheet visible={visible} title={title} onClose={onClose} {...SMALL_SHEET}>
+      <TextField
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={COLORS.textMuted}
-        accessibilityLabel={placeholder}
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
         autoFocus
-        returnKeyType="done"
-        onSubmitEditing={onConfirm}
+        onSubmit={onConfirm}
         style={styles.input}
       />
-      <Pressable
-        onPress={onConfirm}
-        accessibilityRole="button"
-        accessibilityLabel={confirmLabel}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{confirmLabel}</Text>
-      </Pressable>
-    </SheetFrame>
+      <Button label={confirmLabel} onPress={onConfirm} pressedOpacity={0.8} style={styles.button} />
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  input: {
-    backgroundColor: COLORS.surface,
-    borderColor: COLORS.border,
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    color: COLORS.textPrimary,
-    fontSize: FONTS.md,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm + SPACING.xs,
-  },
-  button: {
-    minHeight: 48,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: COLORS.text, fontSize: FONTS.md, fontWeight: FONTS.bold },
+  input: { paddingVertical: SPACING.sm + SPACING.xs },
+  button: { minHeight: 48, paddingVertical: 0 },
 });

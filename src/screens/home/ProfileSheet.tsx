@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Button, Sheet, TextField, Touchable } from '@/components/ui';
 import { ManagerAvatar } from '@/components/ManagerAvatar';
 import { formatPlainNumber } from '@/components/player/money';
-import { BottomSheet } from '@/components/sheet/BottomSheet';
 import type { TransferLine as TransferRecord } from '@/net/records';
 import { useLocaleStore, useT, type TFunction } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING, glow } from '@/theme';
@@ -50,7 +50,7 @@ export function ProfileSheet({ sheet, busy }: Props) {
   }
 
   return (
-    <BottomSheet
+    <Sheet
       visible={sheet.open}
       onClose={sheet.closeProfile}
       maxHeight={0.9}
@@ -58,15 +58,15 @@ export function ProfileSheet({ sheet, busy }: Props) {
       testID="profile-sheet"
     >
       {body}
-      <Pressable
+      <Touchable
         onPress={sheet.closeProfile}
-        accessibilityRole="button"
-        accessibilityLabel={t('common.close')}
-        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        label={t('common.close')}
+        style={styles.close}
+        pressedOpacity={0.8}
       >
         <Text style={styles.closeText}>{t('common.close')}</Text>
-      </Pressable>
-    </BottomSheet>
+      </Touchable>
+    </Sheet>
   );
 }
 
@@ -102,60 +102,51 @@ function ProfileDetails({ sheet, busy, t }: { sheet: ProfileSheetModel; busy: bo
       </View>
 
       <Text style={styles.section}>{t('profile.edit')}</Text>
-      <Pressable
+      <Touchable
         onPress={() => void sheet.chooseAvatar()}
         disabled={busy}
-        accessibilityRole="button"
-        accessibilityLabel="Choose profile photo"
-        style={({ pressed }) => [styles.photo, busy && styles.disabled, pressed && styles.pressed]}
+        label="Choose profile photo"
+        style={[styles.photo, busy && styles.disabled]}
+        pressedOpacity={0.8}
       >
         <Text style={styles.photoText}>{busy ? '…' : '📷  Choose profile photo'}</Text>
-      </Pressable>
-      <TextInput
+      </Touchable>
+      <TextField
         value={sheet.username}
         onChangeText={sheet.setUsername}
         placeholder={t('profile.username')}
-        placeholderTextColor={COLORS.textMuted}
-        accessibilityLabel={t('profile.username')}
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.input}
       />
-      <TextInput
+      <TextField
         value={sheet.teamName}
         onChangeText={sheet.setTeamName}
         placeholder={t('profile.teamPlaceholder')}
-        placeholderTextColor={COLORS.textMuted}
-        accessibilityLabel={t('profile.teamPlaceholder')}
         autoCorrect={false}
         style={styles.input}
       />
-      <Pressable
+      <Button
         onPress={() => void sheet.saveProfile()}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityLabel={t('profile.save')}
-        style={({ pressed }) => [styles.save, busy && styles.disabled, pressed && styles.pressed]}
-      >
-        <Text style={styles.saveText}>{busy ? '...' : t('profile.save')}</Text>
-      </Pressable>
+        busy={busy}
+        busyText="..."
+        label={t('profile.save')}
+        style={[styles.save, busy && styles.disabled]}
+        pressedOpacity={0.8}
+      />
 
       <View style={styles.danger}>
         <Text style={styles.dangerTitle}>Delete account</Text>
         <Text style={styles.dangerText}>Permanently remove your profile and personal game data.</Text>
-        <Pressable
+        <Touchable
           onPress={sheet.deleteAccount}
           disabled={busy || sheet.deleting}
-          accessibilityRole="button"
-          accessibilityLabel="Delete account"
-          style={({ pressed }) => [
-            styles.deleteButton,
-            (busy || sheet.deleting) && styles.disabled,
-            pressed && styles.pressed,
-          ]}
+          label="Delete account"
+          style={[styles.deleteButton, (busy || sheet.deleting) && styles.disabled]}
+          pressedOpacity={0.8}
         >
           <Text style={styles.deleteText}>{sheet.deleting ? 'Deleting…' : 'Delete account'}</Text>
-        </Pressable>
+        </Touchable>
       </View>
     </View>
   );
@@ -208,26 +199,8 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.sm,
   },
   photoText: { color: COLORS.textPrimary, fontSize: FONTS.base, fontWeight: FONTS.semibold },
-  input: {
-    backgroundColor: COLORS.surface,
-    borderColor: COLORS.border,
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    color: COLORS.textPrimary,
-    fontSize: FONTS.md,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm + SPACING.xs,
-    marginBottom: SPACING.sm,
-  },
-  save: {
-    minHeight: 48,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: SPACING.xs,
-  },
-  saveText: { color: COLORS.text, fontSize: FONTS.md, fontWeight: FONTS.bold },
+  input: { paddingVertical: SPACING.sm + SPACING.xs, marginBottom: SPACING.sm },
+  save: { minHeight: 48, paddingVertical: 0, marginTop: SPACING.xs },
   danger: {
     marginTop: SPACING.xl,
     paddingTop: SPACING.lg,
@@ -255,6 +228,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeText: { color: COLORS.textPrimary, fontSize: FONTS.md, fontWeight: FONTS.bold },
-  pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
 });

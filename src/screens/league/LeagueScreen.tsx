@@ -1,10 +1,10 @@
 import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { SignedInStack } from '@/shell/navigation';
 import { PaneBoundary } from '@/components/boundary';
-import { SheetGuard } from '@/components/sheet/SheetGuard';
+import { Banner, SheetGuard } from '@/components/ui';
 import type { Id, StandingRow } from '@/net/records';
 import { onForeground } from '@/platform/foreground';
 import { RivalSquadSheet } from '@/screens/rival/RivalSquadSheet';
@@ -12,7 +12,7 @@ import { useClauseDraftState } from '@/screens/squad/clauseDraft';
 import { StandingsTab } from '@/screens/standings/StandingsTab';
 import { useLeagueStore } from '@/state/leagueStore';
 import { useT } from '@/state/localeStore';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, SPACING } from '@/theme';
 import { LeagueHeader } from './LeagueHeader';
 import { LeagueProviders } from './LeagueProviders';
 import { LeagueTabBar } from './LeagueTabBar';
@@ -80,21 +80,15 @@ function ErrorBanner({ leagueId }: { leagueId: Id }) {
   const t = useT();
   const error = useLeagueStore((s) => s.error);
   if (!error) return null;
-  const retry = t('common.retry');
   return (
-    <View style={styles.banner}>
-      <Text numberOfLines={2} style={styles.bannerText}>
-        {error}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={retry}
-        onPress={() => void useLeagueStore.getState().refreshAll(leagueId)}
-        style={styles.bannerButton}
-      >
-        <Text style={styles.bannerButtonText}>{retry}</Text>
-      </Pressable>
-    </View>
+    <Banner
+      message={error}
+      lines={2}
+      actionLabel={t('common.retry')}
+      onAction={() => void useLeagueStore.getState().refreshAll(leagueId)}
+      style={styles.banner}
+      textStyle={styles.bannerText}
+    />
   );
 }
 
@@ -123,24 +117,6 @@ function SectionPane<T extends keyof Sections>({ owner, active, onChange, league
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   pane: { flex: 1 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: SPACING.lg,
-    marginTop: SPACING.sm,
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.md,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.error,
-    backgroundColor: COLORS.errorGlow,
-  },
-  bannerText: { flex: 1, color: COLORS.textPrimary, fontSize: FONTS.sm, marginRight: SPACING.sm },
-  bannerButton: {
-    paddingVertical: SPACING.xs,
-    paddingHorizontal: SPACING.md,
-    borderRadius: RADIUS.full,
-    backgroundColor: COLORS.error,
-  },
-  bannerButtonText: { color: COLORS.text, fontSize: FONTS.sm, fontWeight: FONTS.bold },
+  banner: { marginHorizontal: SPACING.lg, marginTop: SPACING.sm },
+  bannerText: { color: COLORS.textPrimary },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { TABS, type LeagueTab } from './tabs';
@@ -13,19 +14,20 @@ export function LeagueTabBar({ active, onChange }: { active: LeagueTab; onChange
         const selected = key === active;
         const label = t(labelKey);
         return (
-          <Pressable
+          <Touchable
+            role="tab"
             key={key}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            label={label}
+            selected={selected}
             onPress={() => onChange(key)}
             style={styles.item}
+            pressedOpacity={1}
           >
             <View style={[styles.indicator, selected ? styles.indicatorActive : null]} />
             <Text numberOfLines={1} style={[styles.label, selected ? styles.labelActive : null]}>
               {label}
             </Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

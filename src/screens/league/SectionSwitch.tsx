@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
 export interface SectionItem<K extends string> {
@@ -21,13 +22,14 @@ export function SectionSwitch<K extends string>({ items, active, onChange }: Sec
       {items.map((item) => {
         const selected = item.key === active;
         return (
-          <Pressable
+          <Touchable
+            role="tab"
             key={item.key}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            label={item.label}
+            selected={selected}
             onPress={() => onChange(item.key)}
             style={[styles.item, { width: share }]}
+            pressedOpacity={1}
           >
             <Text
               numberOfLines={1}
@@ -38,7 +40,7 @@ export function SectionSwitch<K extends string>({ items, active, onChange }: Sec
               {item.label.toUpperCase()}
             </Text>
             <View style={[styles.underline, selected ? styles.underlineActive : null]} />
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Sheet, Touchable } from '@/components/ui';
 import { FORMATIONS } from '@/components/pitch/formation';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -15,56 +16,38 @@ interface Props {
 /** The six formations in a centred dialog; the current one is highlighted. */
 export function FormationPicker({ visible, current, label, onChoose, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="formation-backdrop"
-        />
-        <View style={styles.card} testID="formation-picker" role="dialog" aria-label={label}>
-          <View style={styles.grid}>
-            {FORMATIONS.map((formation) => {
-              const selected = formation === current;
-              return (
-                <Pressable
-                  key={formation}
-                  accessibilityRole="button"
-                  accessibilityLabel={formation}
-                  accessibilityState={{ selected }}
-                  onPress={() => onChoose(formation)}
-                  style={({ pressed }) => [
-                    styles.option,
-                    selected ? styles.optionSelected : null,
-                    pressed ? styles.pressed : null,
-                  ]}
-                >
-                  <Text style={[styles.optionText, selected ? styles.optionTextSelected : null]}>{formation}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      placement="centre"
+      testID="formation-picker"
+      backdropTestID="formation-backdrop"
+      cardStyle={styles.card}
+      label={label}
+    >
+      <View style={styles.grid}>
+        {FORMATIONS.map((formation) => {
+          const selected = formation === current;
+          return (
+            <Touchable
+              key={formation}
+              label={formation}
+              selected={selected}
+              onPress={() => onChoose(formation)}
+              style={[styles.option, selected ? styles.optionSelected : null]}
+              pressedOpacity={0.75}
+            >
+              <Text style={[styles.optionText, selected ? styles.optionTextSelected : null]}>{formation}</Text>
+            </Touchable>
+          );
+        })}
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: COLORS.overlay, justifyContent: 'center', padding: SPACING.lg },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    alignSelf: 'center',
-    backgroundColor: COLORS.surfaceElevated,
-    borderColor: COLORS.borderLight,
-    borderWidth: 1,
-    borderRadius: RADIUS.xl,
-    padding: SPACING.lg,
-    gap: SPACING.md,
-  },
+  card: { maxWidth: 360 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, justifyContent: 'center' },
   option: {
     width: '47%',
@@ -76,7 +59,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   optionSelected: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
-  pressed: { opacity: 0.75 },
   optionText: { color: COLORS.textPrimary, fontSize: FONTS.md, fontWeight: FONTS.bold },
   optionTextSelected: { color: COLORS.text },
 });

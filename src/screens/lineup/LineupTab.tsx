@@ -1,12 +1,14 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import type { Player } from '@/components/player';
 import type { Id, SavedLineup, SquadEntry } from '@/net/records';
 import { fill, useT } from '@/state/localeStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { COLORS, FONTS, RADIUS, SPACING, type PositionCode } from '@/theme';
 import { FormationPicker } from './FormationPicker';
-import { getAvailableForPos, lastWord, LINEUP_SIZE } from './lineupRules';
+import { lastWord } from '@/components/pitch';
+import { getAvailableForPos, LINEUP_SIZE } from './lineupRules';
 import { Pitch } from './Pitch';
 import { PlayerDetailSheet } from './PlayerDetailSheet';
 import { PlayerPicker } from './PlayerPicker';
@@ -77,14 +79,14 @@ export function LineupTab({ leagueId, squad, onSaved }: { leagueId: Id; squad: S
         ) : null}
 
         <View style={styles.toolbar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${t('lineup.formation')} ${editor.formation}`}
+          <Touchable
+            label={`${t('lineup.formation')} ${editor.formation}`}
             onPress={() => setFormationOpen(true)}
-            style={({ pressed }) => [styles.formation, pressed ? styles.pressed : null]}
+            style={styles.formation}
+            pressedOpacity={0.75}
           >
             <Text style={styles.formationText}>{`${editor.formation} ▾`}</Text>
-          </Pressable>
+          </Touchable>
           {editor.captain !== null ? (
             <Text style={styles.captain} numberOfLines={1}>{`© ${lastWord(editor.captainPlayer?.name)}`}</Text>
           ) : null}
@@ -102,14 +104,14 @@ export function LineupTab({ leagueId, squad, onSaved }: { leagueId: Id; squad: S
           onPressEmpty={openPicker}
         />
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('lineup.save')}
+        <Touchable
+          label={t('lineup.save')}
           onPress={editor.save}
-          style={({ pressed }) => [styles.save, pressed ? styles.pressed : null]}
+          style={styles.save}
+          pressedOpacity={0.75}
         >
           <Text style={styles.saveText}>{t('lineup.save')}</Text>
-        </Pressable>
+        </Touchable>
       </ScrollView>
 
       <FormationPicker
@@ -162,7 +164,6 @@ const styles = StyleSheet.create({
   formationText: { color: COLORS.textPrimary, fontSize: FONTS.md, fontWeight: FONTS.black },
   captain: { flexShrink: 1, color: CAPTAIN_AMBER, fontSize: FONTS.base, fontWeight: FONTS.bold },
   hint: { color: COLORS.textMuted, fontSize: FONTS.sm, textAlign: 'center' },
-  pressed: { opacity: 0.75 },
   save: {
     marginTop: SPACING.sm,
     paddingVertical: SPACING.md,

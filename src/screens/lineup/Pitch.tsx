@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { EmptySlotFrame, getRows, PitchField, PitchSlot, PlayerSlotFrame, SlotName } from '@/components/pitch';
+import { EmptySlotFrame, getRows, PitchField, PitchSlot, PlayerSlotFrame, SlotName, slotName } from '@/components/pitch';
 import type { Player } from '@/components/player';
 import type { Id } from '@/net/records';
 import { COLORS, FONTS, type PositionCode } from '@/theme';
-import { findCandidate, slotName, slotPlayerId, type SlotMap } from './lineupRules';
+import { findCandidate, slotPlayerId, type SlotMap } from './lineupRules';
 
 interface Props {
   formation: string;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Sheet, Touchable } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar, type Player } from '@/components/player';
-import { BottomSheet } from '@/components/sheet/BottomSheet';
 import type { PricePoint } from '@/net/records';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
@@ -29,7 +29,7 @@ export function PlayerDetailSheet({ player, recent, prices, pricesLoading, onRem
   const subject = player ?? shown;
 
   return (
-    <BottomSheet visible={player !== null} onClose={onClose} scroll testID="detail-sheet">
+    <Sheet visible={player !== null} onClose={onClose} scroll testID="detail-sheet">
       {subject === null ? null : (
         <>
           <View style={styles.header}>
@@ -65,25 +65,25 @@ export function PlayerDetailSheet({ player, recent, prices, pricesLoading, onRem
             <PriceChart points={prices} />
           )}
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('lineup.removeFromLineup')}
+          <Touchable
+            label={t('lineup.removeFromLineup')}
             onPress={() => onRemove(subject)}
-            style={({ pressed }) => [styles.remove, pressed ? styles.pressed : null]}
+            style={styles.remove}
+            pressedOpacity={0.75}
           >
             <Text style={styles.removeText}>{t('lineup.removeFromLineup')}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.cancel')}
+          </Touchable>
+          <Touchable
+            label={t('common.cancel')}
             onPress={onClose}
-            style={({ pressed }) => [styles.cancel, pressed ? styles.pressed : null]}
+            style={styles.cancel}
+            pressedOpacity={0.75}
           >
             <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-          </Pressable>
+          </Touchable>
         </>
       )}
-    </BottomSheet>
+    </Sheet>
   );
 }
 
@@ -129,5 +129,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cancelText: { color: COLORS.textSecondary, fontSize: FONTS.base, fontWeight: FONTS.bold },
-  pressed: { opacity: 0.75 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Sheet, Touchable } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar, type Player } from '@/components/player';
-import { BottomSheet } from '@/components/sheet/BottomSheet';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -20,7 +20,7 @@ const keyOf = (player: Player, index: number) =>
 export function PlayerPicker({ position, players, onChoose, onClose }: Props) {
   const t = useT();
   return (
-    <BottomSheet visible={position !== null} onClose={onClose} height={0.55} testID="player-picker">
+    <Sheet visible={position !== null} onClose={onClose} height={0.55} testID="player-picker">
       <Text style={styles.title}>{position ?? ''}</Text>
       <FlatList
         data={players}
@@ -30,18 +30,18 @@ export function PlayerPicker({ position, players, onChoose, onClose }: Props) {
         ListEmptyComponent={<Text style={styles.empty}>{t('common.noPlayers')}</Text>}
         renderItem={({ item }) => <PickerRow player={item} onChoose={onChoose} />}
       />
-    </BottomSheet>
+    </Sheet>
   );
 }
 
 function PickerRow({ player, onChoose }: { player: Player; onChoose: (player: Player) => void }) {
   const name = typeof player.name === 'string' ? player.name : '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
+    <Touchable
+      label={name}
       onPress={() => onChoose(player)}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      style={styles.row}
+      pressedOpacity={0.75}
     >
       <PlayerAvatar player={player} size={40} radius={RADIUS.md} />
       <View style={styles.info}>
@@ -53,7 +53,7 @@ function PickerRow({ player, onChoose }: { player: Player; onChoose: (player: Pl
         </Text>
       </View>
       <Text style={styles.value}>{formatFantasyMoney(player.value ?? 0)}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -72,7 +72,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  pressed: { opacity: 0.75 },
   info: { flex: 1, minWidth: 0 },
   name: { color: COLORS.textPrimary, fontSize: FONTS.base, fontWeight: FONTS.bold },
   team: { color: COLORS.textSecondary, fontSize: FONTS.sm },

@@ -8,7 +8,6 @@ import {
   evolutionTone,
   getAvailableForPos,
   isPreseasonRefusal,
-  lastWord,
   lineupCandidates,
   lineupIds,
   lineupProblem,
@@ -16,7 +15,6 @@ import {
   recentPointsFromHistory,
   removePlayer,
   restoreLineup,
-  slotName,
 } from './lineupRules';
 
 const p = (id: number | string, position: string, name = `Player ${id}`): Player => ({ id, position, name });
@@ -186,13 +184,3 @@ test.each([
   expect(isPreseasonRefusal(message)).toBe(preseason);
 });
 
-test.each([
-  ['Lamine Yamal', 'Yamal', 'Yamal'],
-  ['Pedri', 'Pedri', 'Pedri'],
-  ['Marc-André ter Stegen', 'Stegen', 'Stegen'],
-  ['Jan Vertonghenberg', 'Vertonghenberg', 'Vertongh'],
-  ['', '', ''],
-])('the name %p ends in %p and shows %p in a slot', (name, last, short) => {
-  expect(lastWord(name)).toBe(last);
-  expect(slotName(name)).toBe(short);
-});

@@ -91,17 +91,6 @@ export function restoreLineup(saved: SavedLineup, candidates: readonly Player[])
   return { formation, captain: isPresent(saved.captain_id) ? (saved.captain_id as Id) : null, slots };
 }
 
-/** The text after the name's last space. */
-export function lastWord(name: unknown): string {
-  const text = typeof name === 'string' ? name : '';
-  return text.slice(text.lastIndexOf(' ') + 1);
-}
-
-/** A slot's name: the last word, cut to its first 8 characters. */
-export function slotName(name: unknown): string {
-  return Array.from(lastWord(name)).slice(0, 8).join('');
-}
-
 /** The player's points in the last five gameweeks of the history; five zeros for an empty one. */
 export function recentPointsFromHistory(history: readonly PointsHistoryRow[], playerId: Id | null | undefined): number[] {
   if (history.length === 0) return Array<number>(RECENT_LIMIT).fill(0);

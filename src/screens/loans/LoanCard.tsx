@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Card } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar } from '@/components/player';
 import { StatusBadge, TintedAction, TintedActionRow, tradeCardStyles } from '@/components/trade';
 import type { Loan } from '@/net/records';
@@ -32,7 +33,7 @@ export const LoanCard = React.memo(function LoanCard({ loan, role, onAnswer, onW
   const points = loanPointsText(loan);
   const playerLine = loanPlayerLine(loan);
   return (
-    <View style={tradeCardStyles.card}>
+    <Card row style={tradeCardStyles.card}>
       <PlayerAvatar player={loan.players ?? {}} size={42} radius={13} />
       <View style={tradeCardStyles.middle}>
         <Text numberOfLines={1} style={tradeCardStyles.title}>
@@ -71,7 +72,7 @@ export const LoanCard = React.memo(function LoanCard({ loan, role, onAnswer, onW
         ) : null}
         {points !== null ? <Text style={styles.points}>{points}</Text> : null}
       </View>
-    </View>
+    </Card>
   );
 });
 

@@ -1,14 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SignedOutStack } from '@/shell/navigation';
 import { showAlert } from '@/components/dialog';
+import { TextField, Touchable } from '@/components/ui';
 import { getLeagueConfig, type LocaleOption } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore, useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { AuthButton, AuthInput, authStyles } from './AuthParts';
+import { AuthSubmit, authStyles } from './AuthParts';
 import { useSingleFlight } from './useSingleFlight';
 
 const EDITION = getLeagueConfig(SPORT_LEAGUE);
@@ -22,7 +23,6 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
   const login = useAuthStore((s) => s.login);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [busy, runOnce] = useSingleFlight();
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -64,7 +64,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
         <Text style={styles.subtitle}>{`${EDITION.leagueName} Fantasy`}</Text>
 
         <View style={authStyles.form}>
-          <AuthInput
+          <TextField
             placeholder={t('login.email')}
             value={email}
             onChangeText={setEmail}
@@ -73,44 +73,33 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
             keyboardType="email-address"
             autoComplete="email"
           />
-          <View style={styles.passwordRow}>
-            <AuthInput
-              style={styles.passwordInput}
-              placeholder={t('login.password')}
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry={!passwordVisible}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="password"
-              onFocus={onPasswordFocus}
-              returnKeyType="go"
-              onSubmitEditing={signIn}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
-              onPress={() => setPasswordVisible((v) => !v)}
-              style={styles.eye}
-              hitSlop={SPACING.sm}
-            >
-              <Text style={styles.eyeText}>{passwordVisible ? '🙈' : '👁\uFE0F'}</Text>
-            </Pressable>
-          </View>
-          <AuthButton label={t('login.enter')} busy={busy} onPress={signIn} />
+          <TextField
+            placeholder={t('login.password')}
+            value={password}
+            onChangeText={setPassword}
+            secure
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="password"
+            onFocus={onPasswordFocus}
+            returnKeyType="go"
+            onSubmit={signIn}
+          />
+          <AuthSubmit label={t('login.enter')} busy={busy} onPress={signIn} />
         </View>
 
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={t('login.register')}
+        <Touchable
+          role="link"
+          label={t('login.register')}
           onPress={() => navigation.navigate('Register')}
+          pressedOpacity={1}
           style={styles.registerRow}
         >
           <Text style={styles.registerText}>
             {`${t('login.noAccount')} `}
             <Text style={authStyles.link}>{t('login.register')}</Text>
           </Text>
-        </Pressable>
+        </Touchable>
 
         <View style={styles.keyboardSpacer} />
       </ScrollView>
@@ -122,15 +111,15 @@ function LanguageChip({ option }: { option: LocaleOption }) {
   const selected = useLocaleStore((s) => s.locale === option.code);
   const setLocale = useLocaleStore((s) => s.setLocale);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={option.name}
-      accessibilityState={{ selected }}
+    <Touchable
+      label={option.name}
+      selected={selected}
       onPress={() => void setLocale(option.code)}
+      pressedOpacity={1}
       style={[styles.chip, selected && styles.chipSelected]}
     >
       <Text style={styles.chipFlag}>{option.flag}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -153,10 +142,6 @@ const styles = StyleSheet.create({
   chipSelected: { borderColor: COLORS.accent, backgroundColor: COLORS.accentGlow },
   chipFlag: { fontSize: FONTS.xl },
   subtitle: { color: COLORS.textSecondary, fontSize: FONTS.md, textAlign: 'center', marginTop: SPACING.xs },
-  passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordInput: { flex: 1, paddingRight: SPACING.xxl + SPACING.sm },
-  eye: { position: 'absolute', right: SPACING.md, top: 0, bottom: 0, justifyContent: 'center' },
-  eyeText: { fontSize: FONTS.lg },
   registerRow: { alignItems: 'center', marginTop: SPACING.xl, paddingVertical: SPACING.sm },
   registerText: { color: COLORS.textSecondary, fontSize: FONTS.base },
   keyboardSpacer: { height: SPACING.xxl * 3 },

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Sheet, TextField } from '@/components/ui';
 import { formatFantasyMoney, formatPlainNumber } from '@/components/player';
-import { BottomSheet } from '@/components/sheet/BottomSheet';
 import { useT } from '@/state/localeStore';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, SPACING } from '@/theme';
 import { bidCount, bidPreview, bidWord, listingPlayer, minBid, type Listing } from './marketRules';
 
 export interface BidSheetProps {
@@ -25,13 +25,12 @@ export function BidSheet({ listing, bidText, onChangeText, onSubmit, onClose }: 
   const placeBid = t('market.placeBid');
 
   return (
-    <BottomSheet visible={listing !== null} onClose={onClose} testID="bid-sheet">
+    <Sheet visible={listing !== null} onClose={onClose} testID="bid-sheet">
       {shown !== null ? <SheetContent listing={shown} /> : null}
-      <TextInput
+      <TextField
         value={bidText}
         onChangeText={onChangeText}
         placeholder="3.200.000"
-        placeholderTextColor={COLORS.textMuted}
         keyboardType="numeric"
         selectTextOnFocus
         accessibilityLabel={placeBid}
@@ -39,23 +38,16 @@ export function BidSheet({ listing, bidText, onChangeText, onSubmit, onClose }: 
         style={styles.input}
       />
       <Text style={styles.preview}>{bidPreview(bidText)}</Text>
-      <Pressable
-        onPress={onSubmit}
-        accessibilityRole="button"
-        accessibilityLabel={`💰 ${placeBid}`}
-        style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
-      >
-        <Text style={styles.primaryText}>{`💰 ${placeBid}`}</Text>
-      </Pressable>
-      <Pressable
+      <Button onPress={onSubmit} label={`💰 ${placeBid}`} style={styles.button} pressedOpacity={0.8} />
+      <Button
+        variant="outline"
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t('common.cancel')}
-        style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-      >
-        <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-      </Pressable>
-    </BottomSheet>
+        label={t('common.cancel')}
+        style={styles.button}
+        textStyle={styles.cancelText}
+        pressedOpacity={0.8}
+      />
+    </Sheet>
   );
 }
 
@@ -84,15 +76,9 @@ const styles = StyleSheet.create({
   minBid: { color: COLORS.textPrimary, fontSize: FONTS.base, fontWeight: FONTS.semibold, marginTop: SPACING.xs },
   bids: { color: COLORS.warning, fontSize: FONTS.sm, fontWeight: FONTS.bold },
   input: {
-    backgroundColor: COLORS.surface,
-    borderColor: COLORS.border,
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    color: COLORS.textPrimary,
     fontSize: FONTS.lg,
     fontWeight: FONTS.bold,
     fontVariant: ['tabular-nums'],
-    paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.sm + SPACING.xs,
   },
   preview: {
@@ -101,10 +87,6 @@ const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
     marginTop: -SPACING.xs,
   },
-  button: { minHeight: 48, borderRadius: RADIUS.md, alignItems: 'center', justifyContent: 'center' },
-  primary: { backgroundColor: COLORS.accent },
-  primaryText: { color: COLORS.text, fontSize: FONTS.md, fontWeight: FONTS.bold },
-  cancel: { borderWidth: 1, borderColor: COLORS.borderLight },
-  cancelText: { color: COLORS.textSecondary, fontSize: FONTS.md, fontWeight: FONTS.semibold },
-  pressed: { opacity: 0.8 },
+  button: { minHeight: 48, paddingVertical: 0 },
+  cancelText: { fontWeight: FONTS.semibold },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Card } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar, PriceTrend, RecentForm, type Player } from '@/components/player';
 import { COLORS, FONTS, positionColor, RADIUS, SPACING } from '@/theme';
 import { bidCountText, listingLabel, listingPlayer, sellerName, shownPrice, type Listing } from './marketRules';
@@ -22,14 +23,7 @@ export const ListingRow = React.memo(function ListingRow({ listing, own, showSel
   // The listing goes to the widgets as it is, so that its own price and form fields come first.
   const source = listing as Player;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={listingLabel(listing)}
-      accessibilityState={own ? { disabled: true } : undefined}
-      disabled={own}
-      onPress={() => onOpen(listing)}
-      style={({ pressed }) => [styles.row, own ? styles.own : null, pressed ? styles.pressed : null]}
-    >
+    <Card row label={listingLabel(listing)} disabled={own} onPress={() => onOpen(listing)} style={[styles.row, own ? styles.own : null]}>
       <PlayerAvatar player={source} size={50} radius={15} />
       <View style={styles.middle}>
         <Text numberOfLines={1} style={styles.name}>
@@ -58,24 +52,13 @@ export const ListingRow = React.memo(function ListingRow({ listing, own, showSel
         ) : null}
         {own ? <Text style={styles.ownText}>Your listing</Text> : null}
       </View>
-    </Pressable>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    padding: SPACING.md,
-    marginBottom: SPACING.sm,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.surface,
-  },
+  row: { marginBottom: SPACING.sm },
   own: { opacity: 0.62, borderColor: `${COLORS.warning}66` },
-  pressed: { opacity: 0.8 },
   middle: { flex: 1, minWidth: 0, gap: SPACING.xs },
   name: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
   meta: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },

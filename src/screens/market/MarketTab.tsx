@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Button, Touchable } from '@/components/ui';
 import { showAlert } from '@/components/dialog';
 import { api } from '@/net/api';
 import type { Id } from '@/net/records';
@@ -94,13 +95,14 @@ export function MarketTab({ leagueId }: { leagueId: Id }) {
         {sections.map((section) => {
           const selected = section.key === view;
           return (
-            <Pressable
+            <Touchable
+              role="tab"
               key={section.key}
-              accessibilityRole="tab"
-              accessibilityLabel={section.label}
-              accessibilityState={{ selected }}
+              label={section.label}
+              selected={selected}
               onPress={() => setView(section.key)}
               style={[styles.switchItem, selected ? styles.switchItemActive : null]}
+              pressedOpacity={1}
             >
               <Text
                 numberOfLines={1}
@@ -110,7 +112,7 @@ export function MarketTab({ leagueId }: { leagueId: Id }) {
               >
                 {section.label}
               </Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
@@ -168,9 +170,7 @@ function EmptyMarket() {
         <>
           <Text style={styles.emptyGlyph}>⌕</Text>
           <Text style={styles.emptyText}>{t('market.noPlayers')}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={retry} onPress={refreshMarket} style={styles.pill}>
-            <Text style={styles.pillText}>{retry}</Text>
-          </Pressable>
+          <Button variant="pill" label={retry} onPress={refreshMarket} style={styles.pill} pressedOpacity={1} />
         </>
       )}
     </View>
@@ -218,13 +218,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl, gap: SPACING.sm },
   emptyGlyph: { color: COLORS.textMuted, fontSize: FONTS.hero },
   emptyText: { color: COLORS.textMuted, fontSize: FONTS.base, textAlign: 'center' },
-  pill: {
-    marginTop: SPACING.sm,
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.lg,
-    borderRadius: RADIUS.full,
-    borderWidth: 1,
-    borderColor: COLORS.accent,
-  },
-  pillText: { color: COLORS.accent, fontSize: FONTS.sm, fontWeight: FONTS.bold },
+  pill: { marginTop: SPACING.sm },
 });

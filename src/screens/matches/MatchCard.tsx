@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import type { Match } from '@/net/records';
 import type { TFunction } from '@/state/localeStore';
 import { COLORS, FONTS, glow, RADIUS, SPACING } from '@/theme';
@@ -19,11 +20,11 @@ export const MatchCard = React.memo(function MatchCard({ match, locale, t, onPre
   const live = isLive(match.status);
   const venue = venueLine(match);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${text(match.home_team)} – ${text(match.away_team)}`}
+    <Touchable
+      label={`${text(match.home_team)} – ${text(match.away_team)}`}
       onPress={() => onPress(match)}
-      style={({ pressed }) => [styles.card, live ? styles.liveCard : null, pressed ? styles.pressed : null]}
+      style={[styles.card, live ? styles.liveCard : null]}
+      pressedOpacity={0.8}
     >
       <View style={styles.top}>
         <Text style={styles.when} numberOfLines={1}>
@@ -41,7 +42,7 @@ export const MatchCard = React.memo(function MatchCard({ match, locale, t, onPre
           {venue}
         </Text>
       ) : null}
-    </Pressable>
+    </Touchable>
   );
 });
 
@@ -75,7 +76,6 @@ const styles = StyleSheet.create({
     gap: SPACING.sm,
   },
   liveCard: { borderColor: glow(COLORS.error, 0.45) },
-  pressed: { opacity: 0.8 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SPACING.sm },
   when: { flexShrink: 1, color: COLORS.textMuted, fontSize: FONTS.xs, fontWeight: FONTS.semibold },
   pill: {

@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SheetBoundary } from '@/components/boundary';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Button, Sheet } from '@/components/ui';
 import type { Match, MatchPlayerRow } from '@/net/records';
 import type { TFunction } from '@/state/localeStore';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, SPACING } from '@/theme';
 import { centreText, shortDate, shortTime, sortByPoints, venueLine } from './matchFormat';
 import { CoverageRow, EventsBlock, LineupsBlock, PlayerStatRow, SectionTitle, TeamStatsBlock } from './MatchCentreParts';
 import type { SheetContent } from './useMatchCentre';
@@ -29,57 +29,55 @@ export function MatchCentreSheet({ content, loading, locale, t, onClose }: Props
   const rows = useMemo(() => (settled ? sortByPoints(details?.players) : []), [settled, details]);
 
   return (
-    <Modal visible={content !== null} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.fill}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close match centre"
-          testID="match-sheet-backdrop"
-        />
-        {details ? (
-          <View style={styles.sheet} testID="match-centre">
-            <SheetBoundary>
-              <FlatList
-                data={rows}
-                keyExtractor={keyOf}
-                renderItem={renderRow}
-                style={styles.list}
-                contentContainerStyle={styles.content}
-                ListHeaderComponent={
+    <Sheet
+      visible={content !== null}
+      onClose={onClose}
+      handle={false}
+      maxHeight={0.9}
+      backdropLabel="Close match centre"
+      testID="match-centre"
+      backdropTestID="match-sheet-backdrop"
+      cardStyle={styles.sheet}
+    >
+      {details ? (
+        <>
+          <FlatList
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            ListHeaderComponent={
+              <>
+                <Head match={details.match} locale={locale} t={t} />
+                {loading ? (
+                  <ActivityIndicator color={COLORS.accent} style={styles.spinner} testID="match-details-loading" />
+                ) : failed ? (
+                  <Text style={styles.error}>{content?.error || t('common.error')}</Text>
+                ) : (
                   <>
-                    <Head match={details.match} locale={locale} t={t} />
-                    {loading ? (
-                      <ActivityIndicator color={COLORS.accent} style={styles.spinner} testID="match-details-loading" />
-                    ) : failed ? (
-                      <Text style={styles.error}>{content?.error || t('common.error')}</Text>
-                    ) : (
-                      <>
-                        <CoverageRow coverage={details.coverage} t={t} />
-                        {details.data_quality === 'partial' ? <Text style={styles.partial}>{t('matches.partial')}</Text> : null}
-                        <EventsBlock events={details.match.events} t={t} />
-                        <LineupsBlock lineups={details.match.lineups} t={t} />
-                        <TeamStatsBlock match={details.match} t={t} />
-                        <SectionTitle>{t(rows.length > 0 ? 'matches.playerStats' : 'matches.lineupsPending')}</SectionTitle>
-                      </>
-                    )}
+                    <CoverageRow coverage={details.coverage} t={t} />
+                    {details.data_quality === 'partial' ? <Text style={styles.partial}>{t('matches.partial')}</Text> : null}
+                    <EventsBlock events={details.match.events} t={t} />
+                    <LineupsBlock lineups={details.match.lineups} t={t} />
+                    <TeamStatsBlock match={details.match} t={t} />
+                    <SectionTitle>{t(rows.length > 0 ? 'matches.playerStats' : 'matches.lineupsPending')}</SectionTitle>
                   </>
-                }
-              />
-            </SheetBoundary>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
-              onPress={onClose}
-              style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
-            >
-              <Text style={styles.closeText}>{t('common.close')}</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
-    </Modal>
+                )}
+              </>
+            }
+          />
+          <Button
+            variant="outline"
+            label={t('common.close')}
+            onPress={onClose}
+            pressedOpacity={0.8}
+            style={styles.close}
+            textStyle={styles.closeText}
+          />
+        </>
+      ) : null}
+    </Sheet>
   );
 }
 
@@ -121,17 +119,7 @@ function Side({ logo, name }: { logo: Match['home_logo_url']; name: Match['home_
 const BADGE = 48;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: COLORS.overlay },
-  sheet: {
-    maxHeight: '90%',
-    backgroundColor: COLORS.surfaceElevated,
-    borderTopLeftRadius: RADIUS.xl,
-    borderTopRightRadius: RADIUS.xl,
-    borderWidth: 1,
-    borderColor: COLORS.borderLight,
-    paddingBottom: SPACING.lg,
-  },
+  sheet: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: SPACING.lg, gap: 0 },
   list: { flexGrow: 0 },
   content: { padding: SPACING.lg, paddingBottom: SPACING.md },
   kicker: { color: COLORS.accent, fontSize: FONTS.sm, fontWeight: FONTS.black, letterSpacing: 1 },
@@ -145,15 +133,6 @@ const styles = StyleSheet.create({
   spinner: { marginTop: SPACING.xl },
   error: { color: COLORS.error, fontSize: FONTS.base, marginTop: SPACING.lg, textAlign: 'center' },
   partial: { color: COLORS.warning, fontSize: FONTS.sm, marginTop: SPACING.md },
-  close: {
-    marginHorizontal: SPACING.lg,
-    minHeight: 44,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.borderLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  closeText: { color: COLORS.textSecondary, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  close: { marginHorizontal: SPACING.lg, minHeight: 44, paddingVertical: 0 },
+  closeText: { fontSize: FONTS.base },
 });

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import { api } from '@/net/api';
 import type { CalendarGameweek, Match } from '@/net/records';
 import { useLocaleStore, useT } from '@/state/localeStore';
@@ -114,17 +115,15 @@ interface ArrowProps {
 
 function Arrow({ glyph, label, disabled, onPress }: ArrowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+    <Touchable
+      label={label}
       disabled={disabled}
       onPress={onPress}
       hitSlop={SPACING.sm}
-      style={({ pressed }) => [styles.arrow, disabled ? styles.faded : null, pressed ? styles.pressed : null]}
+      style={[styles.arrow, disabled ? styles.faded : null]}
     >
       <Text style={styles.arrowText}>{glyph}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -152,7 +151,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.borderLight,
   },
   faded: { opacity: 0.3 },
-  pressed: { opacity: 0.7 },
   arrowText: { color: COLORS.text, fontSize: FONTS.xl, fontWeight: FONTS.bold, lineHeight: FONTS.xl + 2 },
   heading: { flex: 1, alignItems: 'center' },
   title: { color: COLORS.text, fontSize: FONTS.md, fontWeight: FONTS.black },

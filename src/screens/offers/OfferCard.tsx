@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Card, Touchable } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar } from '@/components/player';
 import { tradeCardStyles } from '@/components/trade';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
@@ -17,7 +18,7 @@ export const OfferCard = React.memo(function OfferCard({ item, onAccept, onDecli
   const { offer, direction } = item;
   const name = offerPlayerName(offer);
   return (
-    <View style={tradeCardStyles.card}>
+    <Card row style={tradeCardStyles.card}>
       <PlayerAvatar player={offer.players} size={48} radius={10} />
       <View style={tradeCardStyles.middle}>
         <Text numberOfLines={1} style={tradeCardStyles.title}>
@@ -30,14 +31,13 @@ export const OfferCard = React.memo(function OfferCard({ item, onAccept, onDecli
       </View>
       {direction === 'received' ? (
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Accept offer for ${name}`}
+          <Touchable
+            label={`Accept offer for ${name}`}
             onPress={() => onAccept(item)}
-            style={({ pressed }) => [styles.accept, pressed ? styles.pressed : null]}
+            style={styles.accept}
           >
             <Text style={styles.acceptText}>Accept</Text>
-          </Pressable>
+          </Touchable>
           <LinkAction text="Decline" label={`Decline offer for ${name}`} onPress={() => onDecline(item)} />
         </View>
       ) : (
@@ -45,22 +45,20 @@ export const OfferCard = React.memo(function OfferCard({ item, onAccept, onDecli
           <LinkAction text="Cancel" label={`Cancel offer for ${name}`} onPress={() => onWithdraw(item)} />
         </View>
       )}
-    </View>
+    </Card>
   );
 });
 
 /** A red underlined text button. */
 function LinkAction({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Touchable
+      label={label}
       onPress={onPress}
       hitSlop={SPACING.sm}
-      style={({ pressed }) => (pressed ? styles.pressed : null)}
     >
       <Text style={styles.linkText}>{text}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -90,5 +88,4 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     textDecorationLine: 'underline',
   },
-  pressed: { opacity: 0.7 },
 });

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import { showAlert } from '@/components/dialog';
 import { api } from '@/net/api';
 import type { Id } from '@/net/records';
@@ -85,15 +86,13 @@ export function OffersTab({ leagueId }: { leagueId: Id }) {
           <Text style={styles.title}>{t('auction.offers')}</Text>
           <Text style={styles.subtitle}>Direct proposals · decide immediately</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Refresh"
+        <Touchable
+          label="Refresh"
           onPress={() => void load()}
           hitSlop={SPACING.sm}
-          style={({ pressed }) => (pressed ? styles.pressed : null)}
         >
           <Text style={styles.refresh}>Refresh</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <FlatList
         data={items}
@@ -142,7 +141,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textDecorationColor: COLORS.accent,
   },
-  pressed: { opacity: 0.7 },
   list: { flex: 1 },
   content: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.lg },
   emptyContent: { flexGrow: 1 },

@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Button, Touchable } from '@/components/ui';
 import { getLeagueConfig } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { useT } from '@/state/localeStore';
@@ -71,12 +72,12 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
       <View style={[styles.footer, { paddingBottom: insets.bottom + SPACING.lg }]}>
         <View style={styles.dots}>
           {slides.map((slide, i) => (
-            <Pressable
+            <Touchable
               key={i}
-              accessibilityRole="button"
-              accessibilityLabel={`Slide ${i + 1} of ${slides.length}`}
-              accessibilityState={{ selected: i === index }}
+              label={`Slide ${i + 1} of ${slides.length}`}
+              selected={i === index}
               hitSlop={SPACING.sm}
+              pressedOpacity={1}
               onPress={() => goTo(i)}
               style={[
                 styles.dot,
@@ -86,27 +87,25 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
           ))}
         </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={mainLabel}
+        <Button
+          label={mainLabel}
           onPress={onMainButton}
-          style={({ pressed }) => [styles.mainButton, { backgroundColor: current.color }, pressed && styles.pressed]}
-        >
-          <Text style={styles.mainButtonText}>{mainLabel}</Text>
-        </Pressable>
+          pressedOpacity={0.8}
+          style={[styles.mainButton, { backgroundColor: current.color }]}
+        />
 
         <Text style={styles.step}>{`${index + 1} ${t('onboarding.step')} ${slides.length}`}</Text>
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={skipLabel}
+      <Touchable
+        label={skipLabel}
         onPress={() => void onDone()}
         hitSlop={SPACING.sm}
+        pressedOpacity={1}
         style={[styles.skip, { top: insets.top + SPACING.sm }]}
       >
         <Text style={styles.skipText}>{skipLabel}</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -161,9 +160,7 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: SPACING.xl, gap: SPACING.md },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: SPACING.sm },
   dot: { width: DOT_WIDTH, height: DOT_WIDTH, borderRadius: RADIUS.full, backgroundColor: COLORS.border },
-  mainButton: { borderRadius: RADIUS.md, paddingVertical: SPACING.md, alignItems: 'center' },
-  pressed: { opacity: 0.8 },
-  mainButtonText: { color: COLORS.text, fontSize: FONTS.md, fontWeight: FONTS.bold },
+  mainButton: { paddingHorizontal: 0 },
   step: { color: COLORS.textMuted, fontSize: FONTS.sm, textAlign: 'center' },
   skip: { position: 'absolute', right: SPACING.lg, paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs },
   skipText: { color: COLORS.textSecondary, fontSize: FONTS.base, fontWeight: FONTS.semibold },

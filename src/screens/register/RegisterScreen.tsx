@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SignedOutStack } from '@/shell/navigation';
 import { showAlert } from '@/components/dialog';
-import { AuthButton, AuthInput, authStyles } from '@/screens/login/AuthParts';
+import { TextField, Touchable } from '@/components/ui';
+import { AuthSubmit, authStyles } from '@/screens/login/AuthParts';
 import { useSingleFlight } from '@/screens/login/useSingleFlight';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/state/localeStore';
@@ -39,7 +40,7 @@ export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutS
         <Text style={authStyles.title}>{t('register.title')}</Text>
 
         <View style={authStyles.form}>
-          <AuthInput
+          <TextField
             placeholder={t('register.username')}
             value={username}
             onChangeText={setUsername}
@@ -47,7 +48,7 @@ export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutS
             autoCorrect={false}
             autoComplete="username"
           />
-          <AuthInput
+          <TextField
             placeholder={t('login.email')}
             value={email}
             onChangeText={setEmail}
@@ -56,28 +57,24 @@ export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutS
             keyboardType="email-address"
             autoComplete="email"
           />
-          <AuthInput
+          <TextField
             placeholder={t('login.password')}
             value={password}
             onChangeText={setPassword}
-            secureTextEntry
+            secure
+            revealable={false}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="new-password"
             returnKeyType="go"
-            onSubmitEditing={create}
+            onSubmit={create}
           />
-          <AuthButton label={t('register.create')} busy={busy} onPress={create} />
+          <AuthSubmit label={t('register.create')} busy={busy} onPress={create} />
         </View>
 
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={t('login.enter')}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
+        <Touchable role="link" label={t('login.enter')} onPress={() => navigation.goBack()} pressedOpacity={1} style={styles.back}>
           <Text style={authStyles.link}>{`← ${t('login.enter')}`}</Text>
-        </Pressable>
+        </Touchable>
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
+import { Sheet } from '@/components/ui';
 import { formatFantasyMoney } from '@/components/player';
-import { BottomSheet } from '@/components/sheet/BottomSheet';
 import type { SquadEntry } from '@/net/records';
 import { useT } from '@/state/localeStore';
 import { loanBounds, playerName, playerValue } from './rivalRules';
@@ -26,7 +26,7 @@ export function LoanSheet({ entry, fee, onChangeFee, onSend, onClose, sending = 
   if (entry !== null && entry !== shown) setShown(entry);
   const bounds = loanBounds(shown === null ? 0 : playerValue(shown));
   return (
-    <BottomSheet visible={entry !== null} onClose={onClose} closeOnSheetTap testID="loan-sheet">
+    <Sheet visible={entry !== null} onClose={onClose} closeOnSheetTap testID="loan-sheet">
       <Text style={sheetText.title}>Loan</Text>
       <Text style={sheetText.subtitle}>{`${shown === null ? '' : playerName(shown)} — ${t('loan.oneGw')}`}</Text>
       <Text style={sheetText.note}>
@@ -42,6 +42,6 @@ export function LoanSheet({ entry, fee, onChangeFee, onSend, onClose, sending = 
       />
       <SheetButton label={t('loan.sendBtn')} kind="send" onPress={onSend} busy={sending} />
       <SheetButton label={t('common.cancel')} kind="cancel" onPress={onClose} />
-    </BottomSheet>
+    </Sheet>
   );
 }

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
+import { Sheet } from '@/components/ui';
 import { formatFantasyMoney } from '@/components/player';
-import { BottomSheet } from '@/components/sheet/BottomSheet';
 import type { SquadEntry } from '@/net/records';
 import { useT } from '@/state/localeStore';
 import { playerName, playerValue } from './rivalRules';
@@ -25,7 +25,7 @@ export function OfferSheet({ entry, amount, onChangeAmount, onSend, onClose, sen
   const [shown, setShown] = useState(entry);
   if (entry !== null && entry !== shown) setShown(entry);
   return (
-    <BottomSheet visible={entry !== null} onClose={onClose} closeOnSheetTap testID="offer-sheet">
+    <Sheet visible={entry !== null} onClose={onClose} closeOnSheetTap testID="offer-sheet">
       <Text style={sheetText.title}>Make offer</Text>
       <Text style={sheetText.subtitle}>
         {shown === null ? '' : `${playerName(shown)} · ${formatFantasyMoney(playerValue(shown))}`}
@@ -41,6 +41,6 @@ export function OfferSheet({ entry, amount, onChangeAmount, onSend, onClose, sen
       />
       <SheetButton label="Send offer" kind="send" onPress={onSend} busy={sending} />
       <SheetButton label={t('common.cancel')} kind="cancel" onPress={onClose} />
-    </BottomSheet>
+    </Sheet>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar, positionBadgeColors, unwrapPlayer } from '@/components/player';
 import type { SquadEntry } from '@/net/records';
 import { useT } from '@/state/localeStore';
@@ -68,21 +69,16 @@ interface ActionProps {
 
 function Action({ label, hint, tone, disabled = false, onPress }: ActionProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={hint}
-      accessibilityState={{ disabled }}
+    <Touchable
+      label={label}
+      hint={hint}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.action,
-        tone === 'clause' ? styles.clauseAction : styles.plainAction,
-        disabled ? styles.disabled : pressed ? styles.pressed : null,
-      ]}
+      pressedOpacity={0.8}
+      style={[styles.action, tone === 'clause' ? styles.clauseAction : styles.plainAction, disabled ? styles.disabled : null]}
     >
       <Text style={[styles.actionText, tone === 'clause' ? styles.clauseText : null]}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -121,7 +117,6 @@ const styles = StyleSheet.create({
   },
   clauseAction: { backgroundColor: COLORS.warningGlow, borderColor: COLORS.warning },
   plainAction: { backgroundColor: COLORS.surfaceLight, borderColor: COLORS.borderLight },
-  pressed: { opacity: 0.8 },
   disabled: { opacity: 0.3 },
   actionText: { color: COLORS.textPrimary, fontSize: FONTS.sm, fontWeight: FONTS.bold },
   clauseText: { color: COLORS.warning },

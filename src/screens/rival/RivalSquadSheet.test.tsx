@@ -382,7 +382,7 @@ describe('money offers on their way', () => {
     press(send);
     fireEvent(screen.getByLabelText(field), 'submitEditing');
     expect(sent).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: send })).toHaveProp('accessibilityState', { busy: true });
+    expect(screen.getByRole('button', { name: send })).toBeBusy();
 
     await act(async () => answer.reject(new Error('Market closed')));
     expect(within(dialog()).getByText('Market closed')).toBeTruthy();

@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Button, Sheet } from '@/components/ui';
 import { isPresent, sortByPosition } from '@/components/player';
-import { BottomSheet } from '@/components/sheet/BottomSheet';
 import type { Id, SquadEntry, StandingRow } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/state/localeStore';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, SPACING } from '@/theme';
 import { LoanSheet } from './LoanSheet';
 import { OfferSheet } from './OfferSheet';
 import { RivalCard } from './RivalCard';
@@ -53,7 +53,7 @@ export function RivalSquadSheet({ leagueId, rival, onClose }: RivalSquadSheetPro
   );
 
   return (
-    <BottomSheet visible={open !== null} onClose={close} testID="rival-sheet">
+    <Sheet visible={open !== null} onClose={close} testID="rival-sheet">
       <View>
         <Text numberOfLines={1} style={styles.title}>
           {typeof username === 'string' ? username : ''}
@@ -73,22 +73,8 @@ export function RivalSquadSheet({ leagueId, rival, onClose }: RivalSquadSheetPro
           keyboardShouldPersistTaps="handled"
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common.cancel')}
-        onPress={close}
-        style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-      >
-        <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-      </Pressable>
-      <LoanSheet
-        entry={loan.target}
-        fee={loan.text}
-        onChangeFee={loan.setText}
-        onSend={loan.send}
-        onClose={loan.close}
-        sending={loan.sending}
-      />
+      <Button variant="outline" label={t('common.cancel')} onPress={close} style={styles.cancel} pressedOpacity={0.8} />
+      <LoanSheet entry={loan.target} fee={loan.text} onChangeFee={loan.setText} onSend={loan.send} onClose={loan.close} sending={loan.sending} />
       <OfferSheet
         entry={offer.target}
         amount={offer.text}
@@ -97,7 +83,7 @@ export function RivalSquadSheet({ leagueId, rival, onClose }: RivalSquadSheetPro
         onClose={offer.close}
         sending={offer.sending}
       />
-    </BottomSheet>
+    </Sheet>
   );
 }
 
@@ -106,14 +92,5 @@ const styles = StyleSheet.create({
   subtitle: { color: COLORS.textMuted, fontSize: FONTS.sm, marginTop: 2 },
   status: { color: COLORS.textMuted, fontSize: FONTS.base, textAlign: 'center', paddingVertical: SPACING.xl },
   list: { maxHeight: 420, flexGrow: 0 },
-  cancel: {
-    minHeight: 48,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.borderLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  cancelText: { color: COLORS.textSecondary, fontSize: FONTS.md, fontWeight: FONTS.bold },
+  cancel: { minHeight: 48, paddingVertical: 0 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Button, TextField } from '@/components/ui';
+import { COLORS, FONTS, SPACING } from '@/theme';
 
 interface FieldRowProps {
   value: string;
@@ -15,16 +16,14 @@ interface FieldRowProps {
 export function AmountField({ value, onChangeText, placeholder, unit, keyboardType, onSubmit }: FieldRowProps) {
   return (
     <View style={styles.fieldRow}>
-      <TextInput
+      <TextField
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={COLORS.textMuted}
-        accessibilityLabel={placeholder}
         keyboardType={keyboardType}
         autoCorrect={false}
-        returnKeyType="done"
-        onSubmitEditing={onSubmit}
+        onSubmit={onSubmit}
+        containerStyle={styles.field}
         style={styles.input}
       />
       <Text style={styles.unit}>{unit}</Text>
@@ -43,19 +42,15 @@ interface SheetButtonProps {
 /** A full-width button of a sheet: the accent send button, or the outlined Cancel. */
 export function SheetButton({ label, kind, onPress, busy = false }: SheetButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy }}
+    <Button
+      label={label}
+      variant={kind === 'send' ? 'filled' : 'outline'}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        kind === 'send' ? styles.send : styles.cancel,
-        (pressed || busy) && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.buttonText, kind === 'cancel' && styles.cancelText]}>{label}</Text>
-    </Pressable>
+      busy={busy}
+      busyText={label}
+      pressedOpacity={0.8}
+      style={styles.button}
+    />
   );
 }
 
@@ -67,22 +62,8 @@ export const sheetText = StyleSheet.create({
 
 const styles = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  input: {
-    flex: 1,
-    backgroundColor: COLORS.surface,
-    borderColor: COLORS.border,
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    color: COLORS.textPrimary,
-    fontSize: FONTS.md,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm + SPACING.xs,
-  },
+  field: { flex: 1 },
+  input: { paddingVertical: SPACING.sm + SPACING.xs },
   unit: { color: COLORS.textSecondary, fontSize: FONTS.md, fontWeight: FONTS.bold, minWidth: 24 },
-  button: { minHeight: 48, borderRadius: RADIUS.md, alignItems: 'center', justifyContent: 'center' },
-  send: { backgroundColor: COLORS.accent },
-  cancel: { borderWidth: 1, borderColor: COLORS.borderLight },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: COLORS.text, fontSize: FONTS.md, fontWeight: FONTS.bold },
-  cancelText: { color: COLORS.textSecondary },
+  button: { minHeight: 48, paddingVertical: 0 },
 });

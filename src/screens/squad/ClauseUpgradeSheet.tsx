@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, TextField } from '@/components/ui';
 import { formatMillions, unwrapPlayer } from '@/components/player';
 import type { SquadEntry } from '@/net/records';
 import { fill, useLocaleStore, useT } from '@/state/localeStore';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, SPACING } from '@/theme';
 import { clausePreview } from './squadRules';
 
 interface Props {
@@ -34,13 +35,12 @@ export function ClauseUpgradeSheet({ entry, payment, onChangePayment, paying, on
       <Text style={styles.explain}>{`${current}\n${t('clause.explain')}`}</Text>
 
       <View style={styles.paymentRow}>
-        <TextInput
+        <TextField
           value={payment}
           onChangeText={onChangePayment}
           keyboardType="decimal-pad"
           placeholder={placeholder}
-          placeholderTextColor={COLORS.textMuted}
-          accessibilityLabel={placeholder}
+          containerStyle={styles.field}
           style={styles.input}
         />
         <Text style={styles.arrow}>→</Text>
@@ -49,24 +49,17 @@ export function ClauseUpgradeSheet({ entry, payment, onChangePayment, paying, on
         </Text>
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('clause.payBtn')}
-        accessibilityState={{ busy: paying }}
+      <Button
+        label={t('clause.payBtn')}
+        busy={paying}
+        busyText={t('clause.payBtn')}
         onPress={onPay}
         style={({ pressed }) => [styles.pay, (pressed || paying) && styles.dimmed]}
-      >
-        <Text style={styles.payText}>{t('clause.payBtn')}</Text>
-      </Pressable>
+        textStyle={styles.buttonText}
+        pressedOpacity={1}
+      />
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common.cancel')}
-        onPress={onClose}
-        style={({ pressed }) => [styles.cancel, pressed && styles.dimmed]}
-      >
-        <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-      </Pressable>
+      <Button variant="outline" label={t('common.cancel')} onPress={onClose} style={styles.cancel} textStyle={styles.buttonText} />
     </>
   );
 }
@@ -76,17 +69,8 @@ const styles = StyleSheet.create({
   name: { color: COLORS.textSecondary, fontSize: FONTS.base, marginTop: 2 },
   explain: { color: COLORS.warning, fontSize: FONTS.sm, lineHeight: 19 },
   paymentRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  input: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.borderLight,
-    backgroundColor: COLORS.surface,
-    color: COLORS.text,
-    fontSize: FONTS.md,
-    paddingHorizontal: SPACING.md,
-  },
+  field: { flex: 1 },
+  input: { minHeight: 44, paddingVertical: 0, borderColor: COLORS.borderLight, color: COLORS.text },
   arrow: { color: COLORS.textMuted, fontSize: FONTS.md },
   preview: {
     flex: 1,
@@ -96,22 +80,8 @@ const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
     textAlign: 'right',
   },
-  pay: {
-    minHeight: 48,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  payText: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  pay: { minHeight: 48, paddingVertical: 0 },
   dimmed: { opacity: 0.7 },
-  cancel: {
-    minHeight: 44,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.borderLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { color: COLORS.textSecondary, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  cancel: { minHeight: 44, paddingVertical: 0 },
+  buttonText: { fontSize: FONTS.base },
 });

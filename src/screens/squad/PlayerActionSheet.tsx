@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Touchable } from '@/components/ui';
 import { formatFantasyMoney, isSet, PlayerAvatar, unwrapPlayer } from '@/components/player';
 import type { PricePoint, SquadEntry } from '@/net/records';
 import { useT } from '@/state/localeStore';
@@ -85,14 +86,14 @@ export function PlayerActionSheet({ entry, history, onClose, ...actions }: Props
         ) : null}
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common.cancel')}
+      <Button
+        variant="outline"
+        label={t('common.cancel')}
         onPress={onClose}
-        style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-      >
-        <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-      </Pressable>
+        style={styles.cancel}
+        textStyle={styles.cancelText}
+        pressedOpacity={0.8}
+      />
     </>
   );
 }
@@ -111,22 +112,17 @@ interface CardProps {
 
 function ActionCard({ symbol, prefix = '', label, description, onPress, highlighted, danger, wide }: CardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={description}
+    <Touchable
+      label={label}
+      hint={description}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        wide ? styles.wide : styles.half,
-        highlighted && styles.highlighted,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.card, wide ? styles.wide : styles.half, highlighted && styles.highlighted]}
+      pressedOpacity={0.8}
     >
       {symbol !== undefined ? <Text style={styles.symbol}>{symbol}</Text> : null}
       <Text style={[styles.cardLabel, danger && styles.danger]}>{prefix + label}</Text>
       <Text style={styles.cardDesc}>{description}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -148,18 +144,10 @@ const styles = StyleSheet.create({
   half: { width: '48.5%' },
   wide: { width: '100%' },
   highlighted: { borderColor: SHIELDED_BORDER },
-  pressed: { opacity: 0.8 },
   symbol: { fontSize: FONTS.xl },
   cardLabel: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
   danger: { color: COLORS.error },
   cardDesc: { color: COLORS.textMuted, fontSize: FONTS.xs, lineHeight: 15 },
-  cancel: {
-    minHeight: 44,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.borderLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { color: COLORS.textSecondary, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  cancel: { minHeight: 44, paddingVertical: 0 },
+  cancelText: { fontSize: FONTS.base },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import {
   formatFantasyMoney,
   isSet,
@@ -28,11 +29,11 @@ export const SquadRow = React.memo(function SquadRow({ entry, onPress }: Props) 
   const logo = clubLogoUrl(player.team);
   const name = player.name ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[name, player.position, player.team].filter(Boolean).join(', ')}
+    <Touchable
+      label={[name, player.position, player.team].filter(Boolean).join(', ')}
       onPress={() => onPress(entry)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
+      pressedOpacity={0.8}
     >
       <PlayerAvatar player={player} size={56} radius={RADIUS.lg} />
       <View style={styles.identity}>
@@ -57,7 +58,7 @@ export const SquadRow = React.memo(function SquadRow({ entry, onPress }: Props) 
         {isSet(entry.clause_value) ? <Text style={styles.clause}>{formatFantasyMoney(entry.clause_value)}</Text> : null}
         {isShielded(entry) ? <Text style={styles.shield}>{'🛡\uFE0F Protected'}</Text> : null}
       </View>
-    </Pressable>
+    </Touchable>
   );
 });
 
@@ -73,7 +74,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surface,
     gap: SPACING.md,
   },
-  pressed: { opacity: 0.8 },
   identity: { flex: 1, gap: SPACING.xs },
   name: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
   club: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },

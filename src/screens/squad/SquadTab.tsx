@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { Sheet } from '@/components/ui';
 import { sortByPosition } from '@/components/player';
-import { BottomSheet } from '@/components/sheet/BottomSheet';
 import type { Id, SquadEntry } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
 import { COLORS, SPACING } from '@/theme';
@@ -48,7 +48,7 @@ export function SquadTab({ leagueId }: { leagueId: Id }) {
         style={styles.list}
       />
       {/* One sheet for both, so going from the actions to the clause swaps content instead of stacking a modal. */}
-      <BottomSheet
+      <Sheet
         visible={selected !== null || clauseTarget !== null}
         onClose={clauseTarget !== null ? closeClause : closeActions}
         maxHeight={0.94}
@@ -77,7 +77,7 @@ export function SquadTab({ leagueId }: { leagueId: Id }) {
             onUpgradeClause={openClause}
           />
         ) : null}
-      </BottomSheet>
+      </Sheet>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Button, Touchable } from '@/components/ui';
 import { ManagerAvatar } from '@/components/ManagerAvatar';
 import { isPresent } from '@/components/player';
 import type { StandingRow } from '@/net/records';
@@ -67,9 +68,7 @@ function EmptyStandings() {
   return (
     <View style={styles.empty}>
       <Text style={styles.emptyText}>{t('standings.empty')}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={retry} onPress={refreshStandings} style={styles.pill}>
-        <Text style={styles.pillText}>{retry}</Text>
-      </Pressable>
+      <Button variant="pill" label={retry} onPress={refreshStandings} style={styles.pill} pressedOpacity={1} />
     </View>
   );
 }
@@ -84,11 +83,11 @@ const Row = React.memo(function Row({ row, place, onPress }: RowProps) {
   const tone = placeTone(place);
   const lines = identityLines(row);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={rowLabel(place, row)}
+    <Touchable
+      label={rowLabel(place, row)}
       onPress={() => onPress(row)}
-      style={({ pressed }) => [styles.row, tone === 'gold' ? styles.leader : null, pressed ? styles.pressed : null]}
+      style={[styles.row, tone === 'gold' ? styles.leader : null]}
+      pressedOpacity={0.8}
     >
       <View style={[styles.place, tone === 'neutral' ? null : { backgroundColor: PLACE_COLOR[tone] }]}>
         <Text style={styles.placeText}>{place}</Text>
@@ -108,7 +107,7 @@ const Row = React.memo(function Row({ row, place, onPress }: RowProps) {
         </Text>
       </View>
       <Text style={styles.points}>{roundPoints(row.total_points)}</Text>
-    </Pressable>
+    </Touchable>
   );
 });
 
@@ -120,15 +119,7 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
   emptyText: { color: COLORS.textMuted, fontSize: FONTS.base },
-  pill: {
-    marginTop: SPACING.md,
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.lg,
-    borderRadius: RADIUS.full,
-    borderWidth: 1,
-    borderColor: COLORS.accent,
-  },
-  pillText: { color: COLORS.accent, fontSize: FONTS.sm, fontWeight: FONTS.bold },
+  pill: { marginTop: SPACING.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -144,7 +135,6 @@ const styles = StyleSheet.create({
     borderLeftWidth: 3,
     borderLeftColor: PLACE_COLOR.gold,
   },
-  pressed: { opacity: 0.8 },
   place: {
     width: PLACE_BOX,
     height: PLACE_BOX,

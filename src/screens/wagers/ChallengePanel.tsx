@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, TextField, Touchable } from '@/components/ui';
 import type { Member } from '@/net/records';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
@@ -25,44 +26,36 @@ export function ChallengePanel({ members, opponent, onChoose, betText, onChangeB
           const chosen = opponent !== null && member.user_id === opponent.user_id;
           const name = memberName(member);
           return (
-            <Pressable
+            <Touchable
               key={memberKey(member)}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              accessibilityState={{ selected: chosen }}
+              label={name}
+              selected={chosen}
               onPress={() => onChoose(member)}
-              style={({ pressed }) => [styles.chip, chosen ? styles.chipChosen : null, pressed ? styles.pressed : null]}
+              style={[styles.chip, chosen ? styles.chipChosen : null]}
+              pressedOpacity={0.75}
             >
               <Text numberOfLines={1} style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>
                 {name}
               </Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
       {opponent !== null ? (
         <View style={styles.stakeRow}>
-          <TextInput
+          <TextField
             value={betText}
             onChangeText={onChangeBet}
             placeholder={t('wager.betPlaceholder')}
-            placeholderTextColor={COLORS.textMuted}
-            accessibilityLabel={t('wager.betPlaceholder')}
             keyboardType="decimal-pad"
             autoCorrect={false}
             returnKeyType="send"
-            onSubmitEditing={onSend}
+            onSubmit={onSend}
+            containerStyle={styles.field}
             style={styles.input}
           />
           <Text style={styles.unit}>M</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('wager.send')}
-            onPress={onSend}
-            style={({ pressed }) => [styles.send, pressed ? styles.pressed : null]}
-          >
-            <Text style={styles.sendText}>{t('wager.send')}</Text>
-          </Pressable>
+          <Button label={t('wager.send')} onPress={onSend} style={styles.send} textStyle={styles.sendText} pressedOpacity={0.75} />
         </View>
       ) : null}
     </View>
@@ -101,26 +94,9 @@ const styles = StyleSheet.create({
   chipText: { color: COLORS.textSecondary, fontSize: FONTS.sm, fontWeight: FONTS.semibold },
   chipTextChosen: { color: COLORS.text, fontWeight: FONTS.bold },
   stakeRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    backgroundColor: COLORS.bgElevated,
-    borderColor: COLORS.border,
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    color: COLORS.textPrimary,
-    fontSize: FONTS.md,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm,
-  },
+  field: { flex: 1, minWidth: 0 },
+  input: { backgroundColor: COLORS.bgElevated, paddingVertical: SPACING.sm },
   unit: { color: COLORS.textSecondary, fontSize: FONTS.md, fontWeight: FONTS.bold },
-  send: {
-    minHeight: 40,
-    justifyContent: 'center',
-    paddingHorizontal: SPACING.lg,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.accent,
-  },
-  sendText: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
-  pressed: { opacity: 0.75 },
+  send: { minHeight: 40, paddingVertical: 0 },
+  sendText: { fontSize: FONTS.base },
 });

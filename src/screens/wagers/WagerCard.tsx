@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Card } from '@/components/ui';
 import { formatFantasyMoney } from '@/components/player';
 import { StatusBadge, TintedAction, TintedActionRow, tradeCardStyles } from '@/components/trade';
 import type { Wager } from '@/net/records';
@@ -22,7 +23,7 @@ export const WagerCard = React.memo(function WagerCard({ wager, role, onAnswer, 
   const badge = wagerBadge(wager.status);
   const status = statusText(wager.status);
   return (
-    <View style={tradeCardStyles.card}>
+    <Card row style={tradeCardStyles.card}>
       <View style={tradeCardStyles.middle}>
         {/* Each name is cut on its own; the opponent moves to a second line when both do not fit. */}
         <View style={styles.title} accessible accessibilityLabel={title} testID="duel-title">
@@ -52,7 +53,7 @@ export const WagerCard = React.memo(function WagerCard({ wager, role, onAnswer, 
           <TintedAction glyph="×" tone="no" label={`Withdraw duel ${title}`} onPress={() => onWithdraw(wager)} />
         </TintedActionRow>
       ) : null}
-    </View>
+    </Card>
   );
 });
 

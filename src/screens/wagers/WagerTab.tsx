@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@/components/ui';
 import { showAlert } from '@/components/dialog';
 import { api } from '@/net/api';
 import type { Id, Member, Wager } from '@/net/records';
@@ -86,24 +87,24 @@ export function WagerTab({ leagueId }: { leagueId: Id }) {
     <View>
       <View style={styles.header}>
         <Text style={styles.title}>{t('league.duels')}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Help"
-          accessibilityState={{ expanded: helpShown }}
+        <Touchable
+          label="Help"
+          expanded={helpShown}
           onPress={() => setHelpShown((shown) => !shown)}
-          style={({ pressed }) => [styles.help, helpShown ? styles.helpOn : null, pressed ? styles.pressed : null]}
+          style={[styles.help, helpShown ? styles.helpOn : null]}
+          pressedOpacity={0.75}
         >
           <Text style={styles.helpText}>?</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={challengeLabel}
-          accessibilityState={{ expanded: panelOpen }}
+        </Touchable>
+        <Touchable
+          label={challengeLabel}
+          expanded={panelOpen}
           onPress={() => setPanelOpen((open) => !open)}
-          style={({ pressed }) => [styles.challenge, pressed ? styles.pressed : null]}
+          style={styles.challenge}
+          pressedOpacity={0.75}
         >
           <Text style={styles.challengeText}>{challengeLabel}</Text>
-        </Pressable>
+        </Touchable>
       </View>
       {helpShown ? (
         <View style={styles.helpBox}>
@@ -199,7 +200,6 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     textTransform: 'uppercase',
   },
-  pressed: { opacity: 0.75 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.xxl, paddingHorizontal: SPACING.xl },
   emptyText: { color: COLORS.textMuted, fontSize: FONTS.base, textAlign: 'center' },
 });

@@ -1,17 +1,17 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BottomSheet, type BottomSheetProps } from '@/components/sheet/BottomSheet';
+import { Button, Sheet, type SheetProps } from '@/components/ui';
 import { SPACING } from '@/theme';
 
-function renderSheet(props: Partial<BottomSheetProps> = {}, onInnerPress = jest.fn()) {
+function renderSheet(props: Partial<SheetProps> = {}, onInnerPress = jest.fn()) {
   const onClose = jest.fn();
   render(
-    <BottomSheet visible onClose={onClose} testID="sheet" {...props}>
+    <Sheet visible onClose={onClose} testID="sheet" {...props}>
       <Text>Body</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Inner" onPress={onInnerPress} />
-    </BottomSheet>,
+    </Sheet>,
   );
   return { onClose, onInnerPress };
 }
@@ -37,6 +37,28 @@ describe('closing the sheet', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['busy', { busy: true }],
+    ['disabled', { disabled: true }],
+  ])('a tap on a %s button does nothing, and does not fall through to a card that closes on a tap', (_what, state) => {
+    const onClose = jest.fn();
+    const onSend = jest.fn();
+    render(
+      <Sheet visible onClose={onClose} closeOnSheetTap testID="sheet">
+        <Button label="Send" onPress={onSend} {...state} />
+      </Sheet>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(onSend).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('the back action closes it', () => {
+    const { onClose } = renderSheet();
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   test('the backdrop is a button named "Close" unless given a label', () => {
     renderSheet();
     expect(screen.getByRole('button', { name: 'Close' }).props.testID).toBe('sheet-backdrop');
@@ -47,7 +69,7 @@ describe('closing the sheet', () => {
 });
 
 describe('the card', () => {
-  test.each<[string, Partial<BottomSheetProps>, string | undefined, string | undefined]>([
+  test.each<[string, Partial<SheetProps>, string | undefined, string | undefined]>([
     ['grows up to 80 % by default', {}, undefined, '80%'],
     ['grows up to the given share', { maxHeight: 0.94 }, undefined, '94%'],
     ['takes a fixed share when given a height', { height: 0.55 }, '55%', undefined],
@@ -61,11 +83,31 @@ describe('the card', () => {
     const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, right: 0, bottom: 34, left: 0 } };
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <BottomSheet visible onClose={jest.fn()} testID="sheet">
+        <Sheet visible onClose={jest.fn()} testID="sheet">
           <Text>Body</Text>
-        </BottomSheet>
+        </Sheet>
       </SafeAreaProvider>,
     );
     expect(cardStyle().paddingBottom).toBe(SPACING.xl + 34);
+  });
+});
+
+describe('placement', () => {
+  test('a bottom sheet draws a grab handle, a centred card none, and either shows its title', () => {
+    const count = () => screen.toJSON() === null ? 0 : JSON.stringify(screen.toJSON()).split('"width":40').length - 1;
+    renderSheet({ title: 'Join league' });
+    expect(screen.getByText('Join league')).toBeTruthy();
+    expect(count()).toBe(1);
+    screen.unmount();
+    renderSheet({ placement: 'centre', title: 'Join league', backdropTestID: 'sheet-backdrop-centre' });
+    expect(screen.getByText('Join league')).toBeTruthy();
+    expect(count()).toBe(0);
+    expect(screen.getByTestId('sheet-backdrop-centre')).toBeTruthy();
+    expect(cardStyle().paddingBottom).toBeUndefined();
+  });
+
+  test('nothing shows while it is closed', () => {
+    renderSheet({ visible: false });
+    expect(screen.queryByText('Body')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ErrorBoundary, SheetFallback } from '@/components/boundary';
-import { BottomSheet } from './BottomSheet';
+import { Sheet } from './Sheet';
 
 interface Props {
   /** Whether the guarded sheet is open; the guard starts afresh each time it opens or closes. */
@@ -19,9 +19,9 @@ export function SheetGuard({ visible, onClose, children }: Props) {
     <ErrorBoundary
       resetKey={visible}
       fallback={(retry) => (
-        <BottomSheet visible={visible} onClose={onClose}>
+        <Sheet visible={visible} onClose={onClose}>
           <SheetFallback onRetry={retry} onClose={onClose} />
-        </BottomSheet>
+        </Sheet>
       )}
     >
       {children}

@@ -1,0 +1,166 @@
+import React, { useContext } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SheetBoundary } from '@/components/boundary';
+import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+export interface SheetProps {
+  visible: boolean;
+  /** The back action and a tap on the backdrop call it. */
+  onClose: () => void;
+  /** `bottom` slides up from the lower edge; `centre` is a small card in the middle of the screen. */
+  placement?: 'bottom' | 'centre';
+  /** The grab handle at the top of a bottom sheet. */
+  handle?: boolean;
+  /** A bold title at the top of the card. */
+  title?: string;
+  /** The largest share of the screen the card grows to with its content (0.8 is 80 %). */
+  maxHeight?: number;
+  /** A fixed share of the screen instead, for content that fills the card, such as a list with `flex: 1`. */
+  height?: number;
+  /** A tap on the card's own background closes it too; the fields and buttons inside keep their taps. */
+  closeOnSheetTap?: boolean;
+  /** Puts the content in a scroll view, for content that may not fit on short screens. */
+  scroll?: boolean;
+  /** What a screen reader says for the backdrop. */
+  backdropLabel?: string;
+  accessibilityViewIsModal?: boolean;
+  /** Names the card; the backdrop is named the same with "-backdrop" after it unless `backdropTestID` says. */
+  testID?: string;
+  backdropTestID?: string;
+  /** Names the card as a dialog for screen readers, where the sheet draws no title of its own. */
+  label?: string;
+  /** How it comes in: a bottom sheet slides, a centred card fades, unless told. */
+  animationType?: 'slide' | 'fade';
+  /** Paddings and gaps of a particular sheet, over the frame's own. */
+  cardStyle?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+const share = (fraction: number): DimensionValue => `${Math.round(fraction * 100)}%`;
+
+/**
+ * The one sheet frame of the app, for every panel that opens over a screen: a dimmed backdrop
+ * that closes it, the back action, a height bound, and the keyboard kept off its fields.
+ */
+export function Sheet({
+  visible,
+  onClose,
+  placement = 'bottom',
+  handle = placement === 'bottom',
+  title,
+  maxHeight = 0.8,
+  height,
+  closeOnSheetTap = false,
+  scroll = false,
+  backdropLabel = 'Close',
+  accessibilityViewIsModal,
+  testID,
+  backdropTestID,
+  label,
+  animationType,
+  cardStyle,
+  children,
+}: SheetProps) {
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const bottom = placement === 'bottom';
+  const frame = [
+    styles.card,
+    bottom ? styles.bottomCard : styles.centreCard,
+    height === undefined ? { maxHeight: share(maxHeight) } : { height: share(height) },
+    bottom ? { paddingBottom: SPACING.xl + bottomInset } : null,
+    cardStyle,
+  ];
+  const body = <SheetBoundary onClose={onClose}>{children}</SheetBoundary>;
+  const content = (
+    <>
+      {handle ? <View style={styles.handle} /> : null}
+      {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+      {scroll ? (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled" bounces={false}>
+          {body}
+        </ScrollView>
+      ) : (
+        body
+      )}
+    </>
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType={animationType ?? (bottom ? 'slide' : 'fade')} onRequestClose={onClose} statusBarTranslucent>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={[styles.backdrop, bottom ? styles.backdropBottom : styles.backdropCentre]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={backdropLabel}
+            testID={backdropTestID ?? (testID === undefined ? undefined : `${testID}-backdrop`)}
+          />
+          {closeOnSheetTap ? (
+            // `accessible={false}` keeps the fields and buttons inside reachable one by one.
+            <Pressable style={frame} onPress={onClose} accessible={false} accessibilityViewIsModal={accessibilityViewIsModal} testID={testID}>
+              {content}
+            </Pressable>
+          ) : (
+            <View
+              style={frame}
+              accessibilityViewIsModal={accessibilityViewIsModal}
+              testID={testID}
+              role={label === undefined ? undefined : 'dialog'}
+              aria-label={label}
+            >
+              {content}
+            </View>
+          )}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: COLORS.overlay },
+  backdropBottom: { justifyContent: 'flex-end' },
+  backdropCentre: { justifyContent: 'center', padding: SPACING.lg },
+  card: {
+    width: '100%',
+    alignSelf: 'center',
+    backgroundColor: COLORS.surfaceElevated,
+    borderColor: COLORS.borderLight,
+    borderWidth: 1,
+    gap: SPACING.md,
+  },
+  bottomCard: {
+    maxWidth: 560,
+    borderBottomWidth: 0,
+    borderTopLeftRadius: RADIUS.xl,
+    borderTopRightRadius: RADIUS.xl,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.sm,
+  },
+  centreCard: { maxWidth: 420, borderRadius: RADIUS.xl, padding: SPACING.lg },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: SPACING.xs,
+    borderRadius: RADIUS.full,
+    backgroundColor: COLORS.borderStrong,
+  },
+  title: { color: COLORS.textPrimary, fontSize: FONTS.lg, fontWeight: FONTS.bold },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { gap: SPACING.md },
+});

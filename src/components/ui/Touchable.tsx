@@ -1,0 +1,126 @@
+import React, { useCallback, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type Insets,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { addInsets, isWeb, slopFor, type MinTarget } from './hitArea';
+
+export interface TouchableProps {
+  /** What a screen reader says; always required, so no control is nameless. */
+  label: string;
+  role?: AccessibilityRole;
+  onPress?: (e: GestureResponderEvent) => void;
+  onLongPress?: (e: GestureResponderEvent) => void;
+  delayLongPress?: number;
+  disabled?: boolean;
+  /** Shown as busy to assistive technology and takes no taps. */
+  busy?: boolean;
+  selected?: boolean;
+  checked?: boolean;
+  /** For a control that opens and closes a panel. */
+  expanded?: boolean;
+  hint?: string;
+  /** The drawn frame; a function gets whether it is pressed. */
+  style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
+  /** Opacity while pressed; 1 draws no feedback. */
+  pressedOpacity?: number;
+  minTarget?: MinTarget;
+  /** Reach beyond the minimum, for a control that wants more room around it. */
+  hitSlop?: Insets | number;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+/**
+ * The one pressable of the kit: the role and label are always set, a busy or disabled control
+ * takes no taps, and the target reaches at least `minTarget` across without a change to what is
+ * drawn (slop on the phone; on the web, where slop does not exist, a transparent layer past the edges).
+ * Screens use `Button` for drawn controls and this for rows and cards that are pressable as a whole.
+ */
+export function Touchable({
+  label,
+  role = 'button',
+  onPress,
+  onLongPress,
+  delayLongPress,
+  disabled = false,
+  busy = false,
+  selected,
+  checked,
+  expanded,
+  hint,
+  style,
+  pressedOpacity = 0.7,
+  minTarget = 24,
+  hitSlop,
+  testID,
+  children,
+}: TouchableProps) {
+  // Only a target drawn smaller than the minimum renders again once it is laid out.
+  const [reach, setReach] = useState<Insets>(NO_REACH);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const next = slopFor(e.nativeEvent.layout.width, e.nativeEvent.layout.height, minTarget);
+      setReach((old) => (old.top === next.top && old.left === next.left ? old : next));
+    },
+    [minTarget],
+  );
+  const slop = addInsets(reach, hitSlop);
+  const inactive = disabled || busy;
+  // Only the states that hold are named, so a plain button reads as nothing more than a button.
+  const state: AccessibilityState = {};
+  if (inactive) state.disabled = true;
+  if (busy) state.busy = true;
+  if (selected !== undefined) state.selected = selected;
+  if (checked !== undefined) state.checked = checked;
+  if (expanded !== undefined) state.expanded = expanded;
+  const reaches = (slop.top ?? 0) + (slop.bottom ?? 0) + (slop.left ?? 0) + (slop.right ?? 0) > 0;
+
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      accessibilityState={Object.keys(state).length > 0 ? state : undefined}
+      // An inactive control still takes the touch and does nothing with it: left to pass, the tap
+      // would reach a pressable around it, such as a sheet that closes on a tap of its card.
+      onPress={inactive ? ignore : onPress}
+      onLongPress={inactive || onLongPress === undefined ? undefined : onLongPress}
+      delayLongPress={delayLongPress}
+      hitSlop={isWeb ? undefined : slop}
+      onLayout={onLayout}
+      testID={testID}
+      style={({ pressed }) => [
+        typeof style === 'function' ? style({ pressed }) : style,
+        pressed && !inactive && pressedOpacity !== 1 ? { opacity: pressedOpacity } : null,
+      ]}
+    >
+      {/* First, so the content paints over it and keeps its own taps. */}
+      {isWeb && reaches ? (
+        <View
+          style={[
+            styles.reach,
+            { top: -(slop.top ?? 0), bottom: -(slop.bottom ?? 0), left: -(slop.left ?? 0), right: -(slop.right ?? 0) },
+          ]}
+        />
+      ) : null}
+      {children}
+    </Pressable>
+  );
+}
+
+const ignore = () => undefined;
+
+const NO_REACH: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+const styles = StyleSheet.create({
+  reach: { position: 'absolute' },
+});

@@ -1,0 +1,16 @@
+export { Touchable } from './Touchable';
+export type { TouchableProps } from './Touchable';
+export { Button, ROUND_BUTTON } from './Button';
+export type { ButtonProps, ButtonVariant } from './Button';
+export { TextField } from './TextField';
+export type { TextFieldProps } from './TextField';
+export { Sheet } from './Sheet';
+export type { SheetProps } from './Sheet';
+export { Card } from './Card';
+export { Badge } from './Badge';
+export { EmptyState } from './EmptyState';
+export { Banner } from './Banner';
+export type { BannerTone } from './Banner';
+export { slopFor } from './hitArea';
+export type { MinTarget } from './hitArea';
+export { SheetGuard } from './SheetGuard';
