@@ -50,23 +50,20 @@ type Fields<T> = { [K in keyof T]?: Reader<T[K]> };
 interface RecordOptions<T> {
   /** Fields without which the record cannot be used; a record missing one reads as nothing. */
   required?: readonly (keyof T & string)[];
-  /** Keep the fields not named here as they arrived (records that other readers look into). */
-  open?: boolean;
 }
 
 /**
  * A record whose named fields are each read by their reader: a field that is null or of
- * the wrong kind is left out, as if the server had not sent it.
+ * the wrong kind is left out, as if the server had not sent it. Other fields are kept.
  */
 export function recordOf<T extends object>(fields: Fields<T>, options: RecordOptions<T> = {}): Reader<T> {
   const named = Object.keys(fields) as (keyof T & string)[];
   return (value) => {
     if (!isRecord(value)) return undefined;
     const out: Record<string, unknown> = {};
-    if (options.open) {
-      for (const key of Object.keys(value)) {
-        if (key !== '__proto__' && !Object.prototype.hasOwnProperty.call(fields, key)) out[key] = value[key];
-      }
+    // Fields not named here stay as they arrived, for the readers that look into them later.
+    for (const key of Object.keys(value)) {
+      if (key !== '__proto__' && !Object.prototype.hasOwnProperty.call(fields, key)) out[key] = value[key];
     }
     for (const key of named) {
       const reader = fields[key] as Reader<unknown>;

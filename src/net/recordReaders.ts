@@ -51,10 +51,9 @@ const readGameweekRef = recordOf<GameweekRef>({ number });
 /** A footballer: the fields screens show are read; the others stay for the player helpers. */
 export const readPlayer = recordOf<Player>(
   { id, name: text, team: text, position: text, value: number, sofascore_id: id, _nextRival: text },
-  { open: true },
 );
 
-export const readUser = recordOf<User>({ id, username: text, avatar_url: text, team_name: text, email: text }, { open: true });
+export const readUser = recordOf<User>({ id, username: text, avatar_url: text, team_name: text, email: text });
 
 const leagueFields = {
   id,
@@ -85,7 +84,7 @@ export const readSquadEntry = recordOf<SquadEntry>(
     is_shielded: bool,
     active_listing_id: id,
   },
-  { open: true, required: ['id'] },
+  { required: ['id'] },
 );
 
 export const readDraftState = recordOf<DraftState>({ draft_complete: bool, budget: number });
@@ -108,10 +107,9 @@ const listingFields = {
   position: text,
   sofascore_id: id,
 };
-export const readFreeAgentListing = recordOf<FreeAgentListing>(listingFields, { open: true });
+export const readFreeAgentListing = recordOf<FreeAgentListing>(listingFields);
 export const readManagerSale = recordOf<ManagerSale>(
   { ...listingFields, seller_id: id, user_id: id, users: readUserRef },
-  { open: true },
 );
 
 export const readPricePoint = recordOf<PricePoint>({ gw: number, value: number });
@@ -128,7 +126,6 @@ export const readLineupPlayer = recordOf<LineupPlayer>(
     finalPoints: number,
     isCaptain: bool,
   },
-  { open: true },
 );
 
 export const readPointsHistoryRow = recordOf<PointsHistoryRow>(
@@ -163,7 +160,6 @@ export const readProfile = recordOf<Profile>(
     stats: readProfileStats,
     transfers: listOf(readTransferLine),
   },
-  { open: true },
 );
 
 export const readOffer = recordOf<Offer>(
