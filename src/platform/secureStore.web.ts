@@ -1,3 +1,4 @@
+import { fromBase64 as fromB64, toBase64 as toB64 } from './base64';
 import type { KeyValueStore } from './types';
 
 // On the web there is no keychain. Values are sealed with AES-GCM under a key that
@@ -44,17 +45,6 @@ function getKey(): Promise<CryptoKey> {
   }
   return keyPromise;
 }
-
-// In pieces: spreading every byte as an argument overflows the call stack for long values.
-const B64_PIECE = 0x2000;
-function toB64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += B64_PIECE) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + B64_PIECE));
-  }
-  return btoa(binary);
-}
-const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
 export const secureStore: KeyValueStore = {
   async getItem(key) {
