@@ -58,10 +58,14 @@ async function visit(page: Page, tab: string, section?: string) {
 }
 
 let proxy: DamagingProxy | null = null;
+let membership: { token: string; leagueId: string | number } | null = null;
 
+// The demo league has room for a few newcomers only: each seed's user leaves it again.
 test.afterEach(async () => {
   await proxy?.close();
   proxy = null;
+  if (membership) await callServer(`/leagues/${membership.leagueId}/membership`, { method: 'DELETE', token: membership.token });
+  membership = null;
 });
 
 for (const seed of SEEDS) {
@@ -70,7 +74,8 @@ for (const seed of SEEDS) {
     const { token } = await registerThroughServer(user);
     await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token });
     const demo = (await leaguesOf(token)).find((l) => leagueCodeOf(l).toUpperCase() === 'DEMO26');
-    await callServer(`/draft/${leagueIdOf(demo!)}/draft`, { method: 'POST', token });
+    membership = { token, leagueId: leagueIdOf(demo!)! };
+    await callServer(`/draft/${membership.leagueId}/draft`, { method: 'POST', token });
 
     proxy = await startDamagingProxy({ target: API, seed, spare: SPARE });
     const via = proxy.url;
