@@ -25,6 +25,11 @@ describe('the manager avatar', () => {
     expect(avatarOf(name)).toBeTruthy();
   });
 
+  test.each([[42], [{}], [['ana']]])('a name that is no text (%p), as a damaged copy holds, shows "?"', (name) => {
+    render(<ManagerAvatar avatar={null} name={name as never} />);
+    expect(screen.getByText('?')).toBeTruthy();
+  });
+
   test('falls back to the initial when the picture does not load', () => {
     render(<ManagerAvatar avatar="https://cdn.example.org/gone.png" name="bo" />);
     fireEvent(screen.getByTestId('manager-avatar-picture'), 'error');

@@ -14,8 +14,8 @@ export interface ManagerAvatarProps {
 }
 
 /** The first character in upper case, or "?"; whole code points, so an emoji is not cut in half. */
-export function initialOf(name: string | null | undefined): string {
-  const first = Array.from((name ?? '').trim())[0];
+export function initialOf(name: unknown): string {
+  const first = Array.from(typeof name === 'string' ? name.trim() : '')[0];
   return first ? first.toUpperCase() : '?';
 }
 

@@ -5,7 +5,7 @@ import { answerWith, startLocalServer, type LocalServer } from '@/net/testing/lo
 let server: LocalServer;
 let picture: string;
 const savedBaseUrl = transport.baseUrl;
-const CANNED = '{"canned":1}';
+const CANNED = '{"canned":1,"token":"t"}';
 
 beforeAll(async () => {
   server = await startLocalServer(answerWith(200, CANNED));
@@ -97,7 +97,7 @@ describe('the operation catalogue', () => {
   });
 
   test.each(rows)('$name sends $method $path with body $body', async ({ run, method, path, body }) => {
-    await expect(run()).resolves.toEqual({ canned: 1 });
+    await run();
     const req = only();
     expect(req.method).toBe(method);
     expect(req.url).toBe(path);

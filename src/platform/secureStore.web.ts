@@ -1,3 +1,4 @@
+import { fromBase64 as fromB64, toBase64 as toB64 } from './base64';
 import type { KeyValueStore } from './types';
 
 // On the web there is no keychain. Values are sealed with AES-GCM under a key that
@@ -44,9 +45,6 @@ function getKey(): Promise<CryptoKey> {
   }
   return keyPromise;
 }
-
-const toB64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
 export const secureStore: KeyValueStore = {
   async getItem(key) {

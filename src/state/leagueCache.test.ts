@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import {
   buildCacheEntry,
   COLLECTION_ORDER,
@@ -104,4 +105,58 @@ test.each([
   [null, null],
 ])('gameweek %p asks its lineup by %p', (gw, id) => {
   expect(gameweekId(gw)).toBe(id);
+});
+
+describe('entries of older builds or damaged on the device', () => {
+  const LISTS = ['standings', 'squad', 'marketListings', 'managerSales', 'wagers', 'loans', 'members'] as const;
+  const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+  const anyMember = fc.oneof(fc.jsonValue(), fc.array(fc.dictionary(fc.string(), fc.jsonValue())));
+  const entryText = fc.oneof(
+    fc.string(),
+    fc.jsonValue().map((v) => JSON.stringify(v)),
+    fc
+      .record(
+        Object.fromEntries([...COLLECTION_ORDER, 'savedLineup', 'lastFetch', 'cachedAt'].map((k) => [k, anyMember])),
+        { requiredKeys: [] },
+      )
+      .map((v) => JSON.stringify(v)),
+  );
+
+  test('read as a miss or member by member into the kinds the store holds, never throwing', () => {
+    fc.assert(
+      fc.property(entryText, (text) => {
+        const entry = readCacheEntry(text);
+        if (entry === null) return;
+        for (const field of LISTS) {
+          const list = entry[field];
+          if (list !== undefined) expect(Array.isArray(list) && list.every(isRecord)).toBe(true);
+        }
+        for (const field of ['draftState', 'currentGw', 'savedLineup'] as const) {
+          const value = entry[field];
+          if (value !== undefined) expect(value === null || isRecord(value)).toBe(true);
+        }
+        for (const field of ['lastFetch', 'cachedAt'] as const) {
+          const value = entry[field];
+          if (value !== undefined) expect(Number.isFinite(value)).toBe(true);
+        }
+      }),
+    );
+  });
+
+  test('a damaged member reads as missing while the others stay', () => {
+    const text = JSON.stringify({
+      standings: { user_id: 1 },
+      squad: [{ id: 1, players: 'x' }, { players: {} }],
+      draftState: [1],
+      currentGw: { id: 5, number: '3000' },
+      savedLineup: { player_ids: 'all', formation: '4-4-2' },
+      cachedAt: '5',
+    });
+    expect(readCacheEntry(text)).toEqual({
+      squad: [{ id: 1 }],
+      draftState: null,
+      currentGw: { id: 5 },
+      savedLineup: { formation: '4-4-2' },
+    });
+  });
 });

@@ -11,6 +11,19 @@ import type {
   StandingRow,
   Wager,
 } from '@/net/records';
+import { listAnswer, recordAnswer } from '@/net/readers';
+import {
+  readDraftState,
+  readFreeAgentListing,
+  readGameweek,
+  readLoan,
+  readManagerSale,
+  readMember,
+  readSavedLineup,
+  readSquadEntry,
+  readStandingRow,
+  readWager,
+} from '@/net/recordReaders';
 
 export const LEAGUE_CACHE_PREFIX = 'zento_league_v4_';
 /** Cached data older than this is shown as stale. */
@@ -63,6 +76,20 @@ const LIST_FIELDS = new Set<keyof LeagueCollections>([
   'members',
 ]);
 
+// An entry of an older build or damaged on the device is read member by member, as answers are.
+const MEMBER_READERS: { [K in keyof LeagueCollections]: (value: unknown) => LeagueCollections[K] } = {
+  draftState: recordAnswer(readDraftState),
+  standings: listAnswer(readStandingRow),
+  squad: listAnswer(readSquadEntry),
+  currentGw: recordAnswer(readGameweek),
+  marketListings: listAnswer(readFreeAgentListing),
+  managerSales: listAnswer(readManagerSale),
+  wagers: listAnswer(readWager),
+  loans: listAnswer(readLoan),
+  members: listAnswer(readMember),
+};
+const readLineupMember = recordAnswer(readSavedLineup);
+
 export function emptyCollections(): LeagueCollections {
   return {
     draftState: null,
@@ -108,15 +135,13 @@ export function readCacheEntry(text: string | null | undefined): LeagueCacheEntr
   const raw = parsed as Record<string, unknown>;
   const entry: Record<string, unknown> = {};
   for (const field of COLLECTION_ORDER) {
-    if (!(field in raw)) continue;
+    if (!Object.prototype.hasOwnProperty.call(raw, field)) continue;
     const value = raw[field];
-    if (LIST_FIELDS.has(field)) {
-      if (Array.isArray(value)) entry[field] = value;
-    } else {
-      entry[field] = value ?? null;
-    }
+    // A list member of the wrong kind is left out, so the store keeps what it holds.
+    if (LIST_FIELDS.has(field) && !Array.isArray(value)) continue;
+    entry[field] = MEMBER_READERS[field](value);
   }
-  if ('savedLineup' in raw) entry.savedLineup = raw.savedLineup ?? null;
+  if (Object.prototype.hasOwnProperty.call(raw, 'savedLineup')) entry.savedLineup = readLineupMember(raw.savedLineup);
   if (isTime(raw.lastFetch)) entry.lastFetch = raw.lastFetch;
   if (isTime(raw.cachedAt)) entry.cachedAt = raw.cachedAt;
   return entry as LeagueCacheEntry;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { RADIUS, SPACING, type PositionCode } from '@/theme';
-import { slotKey, type PitchRow } from './formation';
+import { MAX_ROW_SLOTS, slotKey, type PitchRow } from './formation';
 import type { PitchSize } from './PitchSlot';
 
 /** The pitch's own colours, fixed for this element. */
@@ -25,7 +25,7 @@ export function PitchField({ rows, size, testID, renderSlot }: Props) {
       <View style={compact ? styles.circleCompact : styles.circle} pointerEvents="none" />
       {rows.map((row) => (
         <View key={row.position} style={styles.line}>
-          {Array.from({ length: row.count }, (_, i) => {
+          {Array.from({ length: slotCount(row.count) }, (_, i) => {
             const key = slotKey(row.position, i);
             return <React.Fragment key={key}>{renderSlot(key, row.position)}</React.Fragment>;
           })}
@@ -33,6 +33,11 @@ export function PitchField({ rows, size, testID, renderSlot }: Props) {
       ))}
     </View>
   );
+}
+
+// A row holds a whole number of slots from 0 to 10; any other count draws an empty row.
+function slotCount(count: unknown): number {
+  return typeof count === 'number' && Number.isInteger(count) && count > 0 && count <= MAX_ROW_SLOTS ? count : 0;
 }
 
 function centreCircle(diameter: number): ViewStyle {

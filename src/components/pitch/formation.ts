@@ -10,17 +10,21 @@ export interface PitchRow {
   count: number;
 }
 
+/** No row of a real formation holds more players than a side has outfielders. */
+export const MAX_ROW_SLOTS = 10;
+
 function count(part: string | undefined): number {
   const n = Number(part);
-  return part !== undefined && part.trim() !== '' && Number.isInteger(n) && n > 0 ? n : 0;
+  const whole = part !== undefined && part.trim() !== '' && Number.isInteger(n);
+  return whole && n > 0 && n <= MAX_ROW_SLOTS ? n : 0;
 }
 
 /**
  * The pitch rows of a formation "D-M-F", top to bottom: forwards, midfielders, defenders and
- * the goalkeeper. A part that is not a number gives a row without slots; a missing or empty
- * formation reads as "4-3-3".
+ * the goalkeeper. A part that is not a whole number from 0 to 10 gives a row without slots; a
+ * missing or empty formation, or one that is no text, reads as "4-3-3".
  */
-export function getRows(formation: string | null | undefined): PitchRow[] {
+export function getRows(formation: unknown): PitchRow[] {
   const text = typeof formation === 'string' && formation !== '' ? formation : DEFAULT_FORMATION;
   const [d, m, f] = text.split('-');
   return [

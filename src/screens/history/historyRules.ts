@@ -35,8 +35,13 @@ export function displayedRow(rows: PointsHistoryRow[], selected: number | null):
 
 /** Each row's bar height, scaled to the highest points of all rows; never below the minimum. */
 export function barHeights(rows: PointsHistoryRow[]): number[] {
-  const highest = Math.max(1, ...rows.map(pointsOf));
-  return rows.map((row) => Math.max(BAR_MIN_HEIGHT, (BAR_MAX_HEIGHT * pointsOf(row)) / highest));
+  // A loop rather than spreading, which a long history would overflow.
+  let highest = 1;
+  for (const row of rows) highest = Math.max(highest, pointsOf(row));
+  return rows.map((row) => {
+    const height = (BAR_MAX_HEIGHT * pointsOf(row)) / highest;
+    return Number.isFinite(height) ? Math.max(BAR_MIN_HEIGHT, height) : BAR_MIN_HEIGHT;
+  });
 }
 
 /**

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { plainStore } from '@/platform/plainStore';
 import type { MemoryStore } from '@/platform/memory';
 import { readScoresCache, scoresCacheKey, writeScoresCache } from './scoresCache';
@@ -41,4 +42,27 @@ test('a store that fails reads as no entry and ignores writes', async () => {
   await expect(writeScoresCache({ id: 1 }, 5, [], 1)).resolves.toBeUndefined();
   get.mockRestore();
   set.mockRestore();
+});
+
+test('an entry of any content reads as a miss or as rows of history records, never throwing', async () => {
+  const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+  const content = fc.oneof(
+    fc.string(),
+    fc.jsonValue().map((v) => JSON.stringify(v)),
+    fc.record({ rows: fc.jsonValue(), updatedAt: fc.jsonValue() }, { requiredKeys: [] }).map((v) => JSON.stringify(v)),
+  );
+  await fc.assert(
+    fc.asyncProperty(content, async (text) => {
+      store.data.set('zento_scores_v2_1_5', text);
+      const entry = await readScoresCache({ id: 1 }, 5);
+      if (entry === null) return;
+      expect(entry.rows.every((row) => isRecord(row) && Number.isFinite(row.gameweek))).toBe(true);
+      expect(entry.updatedAt === null || Number.isFinite(entry.updatedAt)).toBe(true);
+    }),
+  );
+});
+
+test('rows that cannot be read are left out one by one', async () => {
+  store.data.set('zento_scores_v2_1_5', JSON.stringify({ rows: [{ gameweek: 2, players: 'x' }, null, { points: 5 }], updatedAt: 9 }));
+  expect(await readScoresCache({ id: 1 }, 5)).toEqual({ rows: [{ gameweek: 2 }], updatedAt: 9 });
 });

@@ -1,4 +1,6 @@
 import type { Id, PointsHistoryRow, User } from '@/net/records';
+import { listAnswer } from '@/net/readers';
+import { readPointsHistoryRow } from '@/net/recordReaders';
 import { plainStore } from '@/platform/plainStore';
 import { cacheUserPart } from '@/state/authStore';
 
@@ -10,6 +12,9 @@ export interface ScoresCacheEntry {
   /** Milliseconds since the epoch; null when the entry carries none. */
   updatedAt: number | null;
 }
+
+// Rows of an older build or damaged on the device are left out one by one.
+const readRows = listAnswer(readPointsHistoryRow);
 
 export function scoresCacheKey(user: User | null | undefined, leagueId: Id): string {
   return `${SCORES_CACHE_PREFIX}${cacheUserPart(user)}_${String(leagueId)}`;
@@ -24,7 +29,7 @@ export async function readScoresCache(user: User | null | undefined, leagueId: I
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
     const { rows, updatedAt } = parsed as { rows?: unknown; updatedAt?: unknown };
     return {
-      rows: Array.isArray(rows) ? (rows as PointsHistoryRow[]) : [],
+      rows: readRows(rows),
       updatedAt: typeof updatedAt === 'number' && Number.isFinite(updatedAt) && updatedAt !== 0 ? updatedAt : null,
     };
   } catch {

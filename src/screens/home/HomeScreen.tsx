@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { SheetGuard } from '@/components/ui';
 import { getLeagueConfig, type LocaleCode } from '@/i18n/editions';
 import { api } from '@/net/api';
 import type { League } from '@/net/records';
+import { readUser } from '@/net/recordReaders';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { shareText } from '@/platform/share';
 import { useAuthStore } from '@/state/authStore';
@@ -40,7 +41,9 @@ const EDITION = getLeagueConfig(SPORT_LEAGUE);
 /** The signed-in user's leagues, with create, join, leave, share, league identity, profile, language and sign-out. */
 export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack, 'Home'>) {
   const t = useT();
-  const user = useAuthStore((s) => s.user);
+  // The session's user is a device copy: read it like an answer.
+  const storedUser = useAuthStore((s) => s.user);
+  const user = useMemo(() => readUser(storedUser) ?? null, [storedUser]);
   const locale = useLocaleStore((s) => s.locale);
 
   const [leagues, setLeagues] = useState<League[]>([]);

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Sheet, TextField, Touchable } from '@/components/ui';
 import type { League } from '@/net/records';
+import { readUser } from '@/net/recordReaders';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
@@ -25,7 +26,8 @@ interface Props {
 /** A league's name, colour, description and picture, for its creator; and Leave for everyone. */
 export function LeagueSettingsSheet({ sheet, busy, onLeave }: Props) {
   const t = useT();
-  const user = useAuthStore((s) => s.user);
+  const storedUser = useAuthStore((s) => s.user);
+  const user = useMemo(() => readUser(storedUser) ?? null, [storedUser]);
   const target = sheet.target;
   const creator = target !== null && isExactCreator(target, user);
   const colour = sheet.colour;

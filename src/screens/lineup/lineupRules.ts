@@ -130,9 +130,16 @@ export const PRICE_CHART_HEIGHT = 80;
 export function priceBarHeights(points: readonly PricePoint[]): number[] {
   const values = points.map((point) => toFiniteNumber(point?.value, 0));
   if (values.length === 0) return [];
-  const max = Math.max(...values);
-  const min = Math.min(...values);
+  // A loop rather than spreading, which a long history would overflow.
+  let max = -Infinity;
+  let min = Infinity;
+  for (const value of values) {
+    if (value > max) max = value;
+    if (value < min) min = value;
+  }
   const range = max - min === 0 ? 1 : max - min;
+  // Values near the largest number span more than a number can hold: they share the lowest bar.
+  if (!Number.isFinite(range)) return values.map(() => 10);
   return values.map((value) => roundHalfUp(((value - min) / range) * 60 + 10));
 }
 

@@ -27,7 +27,7 @@ export function useRivalSquad(leagueId: Id, rival: StandingRow | null) {
     let current = true;
     api.getRivalSquad(leagueId, rival.user_id).then(
       (list) => {
-        if (current) setSquad(list ?? []);
+        if (current) setSquad(Array.isArray(list) ? list : []);
       },
       (error: unknown) => {
         if (current) showAlert('Error', messageOf(error));

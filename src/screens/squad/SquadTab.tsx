@@ -12,7 +12,8 @@ import { SquadRow } from './SquadRow';
 import { useSquadActions } from './useSquadActions';
 import { useValueHistory } from './useValueHistory';
 
-const keyOf = (entry: SquadEntry, index: number) => (entry.id === undefined || entry.id === null ? `#${index}` : String(entry.id));
+// With the place as well: a damaged answer may repeat an id, and rows of one key would be lost.
+const keyOf = (entry: SquadEntry, index: number) => `${entry.id === undefined || entry.id === null ? '' : String(entry.id)}#${index}`;
 
 /** The user's own players by position; a tap opens the player's actions. */
 export function SquadTab({ leagueId }: { leagueId: Id }) {

@@ -48,9 +48,11 @@ export function valueBars(history: readonly PricePoint[]): ValueBar[] {
   const values = shown.map(valueOf);
   const low = Math.min(...values);
   const span = Math.max(1, Math.max(...values) - low);
+  // Values near the largest number span more than a number can hold: they share the lowest bar.
+  const scale = (value: number) => (Number.isFinite(span) ? ((value - low) / span) * BAR_RANGE : 0);
   return shown.map((point, i) => ({
     label: `J${isPresent(point?.gw) ? point.gw : ''}`,
-    height: BAR_BASE + ((values[i] - low) / span) * BAR_RANGE,
+    height: BAR_BASE + scale(values[i]),
   }));
 }
 
