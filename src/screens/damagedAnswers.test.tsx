@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as requestLayer from '@/net/request';
 import { damage, textSeed } from '@/net/testing/damage';
 import { demoAnswers } from '@/net/testing/demoAnswers';
+import { en } from '@/i18n/en';
 import { listAnswer } from '@/net/readers';
 import { readStandingRow } from '@/net/recordReaders';
 import type { MemoryStore } from '@/platform/memory';
@@ -118,6 +119,7 @@ async function show(view: (seed: number) => React.ReactElement, seed: number) {
     if (i >= buttons.length) break;
     fireEvent.press(buttons[i]);
     await settle();
+    expect(screen.queryByText(en['boundary.message'])).toBeNull();
   }
 }
 
@@ -154,17 +156,24 @@ async function showFromCache(view: (seed: number) => React.ReactElement, seed: n
   for (const b of buttons) {
     fireEvent.press(b);
     await settle();
+    expect(screen.queryByText(en['boundary.message'])).toBeNull();
   }
+}
+
+// The sheets hold an error boundary of their own: a failure there would be caught, not thrown.
+function expectNoBoundaryReached() {
+  expect(screen.toJSON()).not.toBeNull();
+  expect(screen.queryByText(en['boundary.message'])).toBeNull();
 }
 
 describe.each(VIEWS)('%s', (_name, view) => {
   test.each(SEEDS)('renders damaged answers of seed %i without throwing', async (seed) => {
     await show(view, seed);
-    expect(screen.toJSON()).not.toBeNull();
+    expectNoBoundaryReached();
   });
 
   test.each(SEEDS.slice(1, 7))('renders damaged device copies of seed %i without throwing', async (seed) => {
     await showFromCache(view, seed);
-    expect(screen.toJSON()).not.toBeNull();
+    expectNoBoundaryReached();
   });
 });
