@@ -12,14 +12,22 @@ import { App } from './App';
 const plain = plainStore as MemoryStore;
 const secure = secureStore as MemoryStore;
 
+// The home list batches its cell updates on timers; fake ones keep them from firing after a test ends.
 beforeEach(() => {
+  jest.useFakeTimers();
   plain.reset();
   secure.reset();
   useAuthStore.setState({ token: null, user: null });
   jest.spyOn(api, 'getLeagues').mockResolvedValue([]);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets the answers already given (start-up reads, the first league load) reach the screen inside the test. */
+const settle = () => act(async () => undefined);
 
 test('the first frame shows nothing until the first-run flag is read', async () => {
   render(<App />);
@@ -39,9 +47,10 @@ describe('the status bar', () => {
       .map((bar) => bar.props.barStyle);
   }
 
-  test('is not set in the first frame', () => {
+  test('is not set in the first frame', async () => {
     render(<App />);
     expect(screen.UNSAFE_queryAllByType(StatusBar)).toHaveLength(0);
+    expect(await screen.findByText('Skip')).toBeTruthy();
   });
 
   test.each([
@@ -62,6 +71,7 @@ test('with the slides not yet seen a restored session still shows the slides fir
   fireEvent.press(await screen.findByRole('button', { name: 'Skip' }));
   expect(await screen.findByText(/ana/)).toBeTruthy();
   expect(plain.data.get('zento_onboarding_done')).toBe('true');
+  await settle();
 });
 
 test('the stack follows the session token both ways', async () => {
@@ -92,4 +102,5 @@ test('a dialog open while the stack changes stays in view', async () => {
   });
   await screen.findByText(/ana/);
   expect(screen.getByText('Session expired')).toBeTruthy();
+  await settle();
 });

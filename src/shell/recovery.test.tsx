@@ -18,7 +18,9 @@ const OTHERS = ['zento_league_v4_17_12', 'zento_onboarding_done'];
 let restoreConsole: () => void;
 let realFetch: typeof fetch;
 
+// The home list batches its cell updates on timers; fake ones keep them from firing after a test ends.
 beforeEach(async () => {
+  jest.useFakeTimers();
   restoreConsole = quietTestFaults();
   realFetch = global.fetch;
   plain.reset();
@@ -31,6 +33,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   global.fetch = realFetch;
   jest.restoreAllMocks();
   restoreConsole();

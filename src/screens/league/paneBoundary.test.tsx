@@ -19,7 +19,9 @@ const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn
 
 let restoreConsole: () => void;
 
+// The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
 beforeEach(() => {
+  jest.useFakeTimers();
   restoreConsole = quietTestFaults();
   useLeagueStore.setState(
     { ...initialLeague, initLeague: noop, refreshAll: noop, refreshSquad: noop, refreshStandings: noop, clear: () => undefined, loading: false },
@@ -31,6 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   restoreConsole();
 });
