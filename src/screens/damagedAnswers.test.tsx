@@ -161,9 +161,12 @@ async function showFromCache(view: (seed: number) => React.ReactElement, seed: n
 }
 
 // The sheets hold an error boundary of their own: a failure there would be caught, not thrown.
+// Unmounted here, in the same turn as the last update, so no list batch of the view is left to
+// land after the test.
 function expectNoBoundaryReached() {
   expect(screen.toJSON()).not.toBeNull();
   expect(screen.queryByText(en['boundary.message'])).toBeNull();
+  screen.unmount();
 }
 
 describe.each(VIEWS)('%s', (_name, view) => {
