@@ -91,7 +91,11 @@ export function Touchable({
       accessibilityHint={hint}
       accessibilityState={Object.keys(state).length > 0 ? state : undefined}
       // An inactive control still takes the touch and does nothing with it: left to pass, the tap
-      // would reach a pressable around it, such as a sheet that closes on a tap of its card.
+      // would reach a pressable around it, such as a sheet that closes on a tap of its card. The
+      // web build reads the state from `disabled` (and a disabled button there stops the click),
+      // so it gets it, with its box kept as the click's target.
+      disabled={isWeb && inactive ? true : undefined}
+      aria-busy={busy || undefined}
       onPress={inactive ? ignore : onPress}
       onLongPress={inactive || onLongPress === undefined ? undefined : onLongPress}
       delayLongPress={delayLongPress}
@@ -101,6 +105,7 @@ export function Touchable({
       style={({ pressed }) => [
         typeof style === 'function' ? style({ pressed }) : style,
         pressed && !inactive && pressedOpacity !== 1 ? { opacity: pressedOpacity } : null,
+        isWeb && inactive ? styles.webInactive : null,
       ]}
     >
       {/* First, so the content paints over it and keeps its own taps. */}
@@ -123,4 +128,5 @@ const NO_REACH: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   reach: { position: 'absolute' },
+  webInactive: { pointerEvents: 'auto' },
 });
