@@ -1,4 +1,6 @@
-// A small static server for the exported web build, on loopback only; unknown paths fall back to index.html.
+// A small static server for the exported web build, on loopback only. Every screen has an address
+// (/league/12/market), so a path that names no file is answered with index.html, which opens that
+// screen; a missing file (a path with an extension, such as an old bundle) is a 404.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -30,7 +32,13 @@ createServer((req, res) => {
     res.writeHead(403).end();
     return;
   }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    if (extname(path) !== '') {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+      return;
+    }
+    file = join(root, 'index.html');
+  }
   res.writeHead(200, { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream', 'Cache-Control': 'no-store' });
   createReadStream(file).pipe(res);
 }).listen(port, host, () => {

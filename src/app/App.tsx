@@ -14,6 +14,7 @@ import { setForegroundPresentation } from '@/platform/push';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
+import { DOCUMENT_TITLE, LINKING } from './linking';
 import type { RootStack } from './navigation';
 import { followSessionForPush } from './pushRegistration';
 import { purgeLegacyCaches, readOnboardingFlag, writeOnboardingDone, type OnboardingFlag } from './startup';
@@ -53,8 +54,9 @@ export function App() {
       {flag === 'done' ? (
         <>
           <StatusBar style="light" />
-          <NavigationContainer theme={STACK_THEME}>
-            <Stack.Navigator screenOptions={HEADER_OPTIONS}>
+          <NavigationContainer theme={STACK_THEME} linking={LINKING} documentTitle={DOCUMENT_TITLE}>
+            {/* A link to a screen of the other stack (a league while signed out) opens once that stack shows. */}
+            <Stack.Navigator screenOptions={HEADER_OPTIONS} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
               {signedIn ? (
                 <>
                   <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />

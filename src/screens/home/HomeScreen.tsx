@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { inviteCode } from '@/app/linking';
 import type { SignedInStack } from '@/app/navigation';
 import { AppDialog, showAlert } from '@/components/dialog';
 import { getLeagueConfig, type LocaleCode } from '@/i18n/editions';
@@ -37,7 +38,7 @@ import { useProfileSheet } from './useProfileSheet';
 const EDITION = getLeagueConfig(SPORT_LEAGUE);
 
 /** The signed-in user's leagues, with create, join, leave, share, league identity, profile, language and sign-out. */
-export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack, 'Home'>) {
+export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedInStack, 'Home'>) {
   const t = useT();
   const user = useAuthStore((s) => s.user);
   const locale = useLocaleStore((s) => s.locale);
@@ -72,6 +73,21 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack,
     setLoadError('');
     await fetchLeagues();
   }, [fetchLeagues]);
+
+  // An invitation link fills the join sheet; joining still waits for the user's Confirm.
+  // The code is taken once, while rendering, and then removed from the address.
+  const linkedCode = inviteCode(route.params?.join);
+  const [takenCode, setTakenCode] = useState('');
+  if (linkedCode !== takenCode) {
+    setTakenCode(linkedCode);
+    if (linkedCode) {
+      setJoinCode(linkedCode);
+      setJoinOpen(true);
+    }
+  }
+  useEffect(() => {
+    if (linkedCode) navigation.setParams({ join: undefined });
+  }, [linkedCode, navigation]);
 
   useEffect(() => {
     // Only on the first show, when there is no error to clear yet; later loads follow

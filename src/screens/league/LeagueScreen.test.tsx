@@ -20,7 +20,8 @@ const actions = {
   clear: jest.fn(),
 };
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() } as unknown as Props['navigation'];
+const setParams = jest.fn();
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), setParams } as unknown as Props['navigation'];
 
 function routeFor(leagueId: Id, name?: string): Props['route'] {
   return { key: `League-${leagueId}`, name: 'League', params: { leagueId, name } };
@@ -249,5 +250,18 @@ describe('tabs', () => {
     expect(screen.getByTestId('pane-offers')).toBeTruthy();
     fireEvent.press(tabBar().getByRole('tab', { name: 'Squad' }));
     expect(screen.getByTestId('pane-lineup')).toBeTruthy();
+  });
+
+  test('open on the tab and sub-tab the address names, and write each change back to it', () => {
+    const route = { ...routeFor(3, 'Friends Cup'), params: { leagueId: 3, tab: 'market', section: 'loans' } };
+    render(<LeagueScreen route={route} navigation={navigation} />);
+    expect(tabBar().getByRole('tab', { name: 'Market' })).toBeSelected();
+    expect(subTabs().getByRole('tab', { name: 'Loan' })).toBeSelected();
+
+    setParams.mockClear();
+    fireEvent.press(subTabs().getByRole('tab', { name: 'Duels' }));
+    expect(setParams).toHaveBeenLastCalledWith({ tab: 'market', section: 'duels' });
+    fireEvent.press(tabBar().getByRole('tab', { name: 'Standings' }));
+    expect(setParams).toHaveBeenLastCalledWith({ tab: 'standings', section: undefined });
   });
 });

@@ -14,7 +14,8 @@ import { LeagueHeader } from './LeagueHeader';
 import { LeagueTabBar } from './LeagueTabBar';
 import { SectionSwitch } from './SectionSwitch';
 import { SubPane } from './SubPane';
-import { INITIAL_SECTIONS, SECTIONS, type LeagueTab, type Sections } from './tabs';
+import { routeFromView, viewFromRoute } from './leagueRoute';
+import { SECTIONS, type LeagueTab, type Sections } from './tabs';
 import { Toast } from './Toast';
 import { ToastContext, useToastState } from './toast';
 import { useAutoDraft } from './useAutoDraft';
@@ -22,10 +23,12 @@ import { useAutoDraft } from './useAutoDraft';
 type Props = NativeStackScreenProps<SignedInStack, 'League'>;
 
 /** The screen of one league: header, error banner, the selected tab's pane and the tab bar. */
-export function LeagueScreen({ route }: Props) {
+export function LeagueScreen({ route, navigation }: Props) {
   const { leagueId, name, imageUrl } = route.params;
-  const [tab, setTab] = useState<LeagueTab>('league');
-  const [sections, setSections] = useState<Sections>(INITIAL_SECTIONS);
+  // The address names the tab and sub-tab, so a reload or a link opens the pane it showed.
+  const [view] = useState(() => viewFromRoute(route.params));
+  const [tab, setTab] = useState<LeagueTab>(view.tab);
+  const [sections, setSections] = useState<Sections>(view.sections);
   const [toast, showToast] = useToastState();
   const [rival, setRival] = useState<StandingRow | null>(null);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -38,6 +41,11 @@ export function LeagueScreen({ route }: Props) {
   useEffect(() => onForeground(() => void useLeagueStore.getState().refreshAll(leagueId)), [leagueId]);
 
   useAutoDraft(leagueId, showToast);
+
+  const words = routeFromView({ tab, sections });
+  useEffect(() => {
+    navigation.setParams({ tab: words.tab, section: words.section });
+  }, [navigation, words.tab, words.section]);
 
   const setSection = useCallback(
     <T extends keyof Sections>(owner: T, key: Sections[T]) => setSections((s) => ({ ...s, [owner]: key })),
