@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { makeInstallable } from './web/pwa.mjs';
 
 const DEV_SERVER = 'http://127.0.0.1:8787';
 const origin = (url) => {
@@ -64,3 +65,7 @@ for (const file of htmlFiles(out)) {
   writeFileSync(file, html);
 }
 process.stdout.write(`web build in ${out}/ with policy: ${POLICY}\n`);
+
+const precached = await makeInstallable(out);
+for (const w of precached.warnings) process.stderr.write(`service worker: ${w}\n`);
+process.stdout.write(`service worker precaches ${precached.count} files, ${(precached.size / 1024).toFixed(1)} KiB\n`);
