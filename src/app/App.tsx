@@ -1,26 +1,17 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppDialogHost } from '@/components/dialog';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { LeagueScreen } from '@/screens/league/LeagueScreen';
-import { LoginScreen } from '@/screens/login/LoginScreen';
+import { PaneLoading } from '@/components/lazy';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
-import { RegisterScreen } from '@/screens/register/RegisterScreen';
 import { setForegroundPresentation } from '@/platform/push';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
-import { DOCUMENT_TITLE, LINKING } from './linking';
-import type { RootStack } from './navigation';
 import { followSessionForPush } from './pushRegistration';
+import { AppStacks, preloadFirstScreen } from './screens';
 import { purgeLegacyCaches, readOnboardingFlag, writeOnboardingDone, type OnboardingFlag } from './startup';
-import { HEADER_OPTIONS, STACK_THEME } from './theme';
-
-const Stack = createNativeStackNavigator<RootStack>();
 
 setForegroundPresentation();
 
@@ -28,15 +19,22 @@ setForegroundPresentation();
 export function App() {
   const [flag, setFlag] = useState<OnboardingFlag>('unknown');
   const signedIn = useAuthStore((s) => !!s.token);
+  // An edition whose default language loads on demand shows nothing until its table is in.
+  const tableReady = useLocaleStore((s) => s.tableReady);
 
   // Every new session token registers the device for push, whatever the shell shows.
   useEffect(() => followSessionForPush(), []);
 
   useEffect(() => {
     void useLocaleStore.getState().init();
-    void useAuthStore.getState().init();
+    const session = useAuthStore.getState().init();
     void purgeLegacyCaches();
-    void readOnboardingFlag().then(setFlag);
+    void readOnboardingFlag().then((read) => {
+      // The stacks' code loads only past the slides, together with the first screen's.
+      const preload = () => preloadFirstScreen(!!useAuthStore.getState().token, currentPath());
+      if (read === 'done') void session.then(preload, preload);
+      setFlag(read);
+    });
   }, []);
 
   const finishOnboarding = useCallback(async () => {
@@ -50,35 +48,23 @@ export function App() {
 
   return (
     <SafeAreaProvider style={styles.root}>
-      {flag === 'pending' ? <OnboardingScreen onDone={finishOnboarding} /> : null}
-      {flag === 'done' ? (
+      {flag === 'pending' && tableReady ? <OnboardingScreen onDone={finishOnboarding} /> : null}
+      {flag === 'done' && tableReady ? (
         <>
           <StatusBar style="light" />
-          <NavigationContainer theme={STACK_THEME} linking={LINKING} documentTitle={DOCUMENT_TITLE}>
-            {/* A link to a screen of the other stack (a league while signed out) opens once that stack shows. */}
-            <Stack.Navigator screenOptions={HEADER_OPTIONS} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
-              {signedIn ? (
-                <>
-                  <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
-                  <Stack.Screen
-                    name="League"
-                    component={LeagueScreen}
-                    options={({ route }) => ({ title: route.params?.name || 'League' })}
-                  />
-                </>
-              ) : (
-                <>
-                  <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
-                  <Stack.Screen name="Register" component={RegisterScreen} options={{ headerShown: false }} />
-                </>
-              )}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <Suspense fallback={<PaneLoading testID="screen-loading" />}>
+            <AppStacks signedIn={signedIn} />
+          </Suspense>
         </>
       ) : null}
       <AppDialogHost />
     </SafeAreaProvider>
   );
+}
+
+/** The address the page was opened at, on the web; native apps start at their first screen. */
+function currentPath(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.pathname : '';
 }
 
 const styles = StyleSheet.create({

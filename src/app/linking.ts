@@ -1,33 +1,15 @@
 import { getStateFromPath as pathToState, type LinkingOptions } from '@react-navigation/native';
 import { getLeagueConfig } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
+import { inviteCode } from './inviteCode';
 import type { RootStack } from './navigation';
 
 /** The scheme of the native apps' deep links (tactica://league/12/market); app.config.ts declares it. */
 export const APP_SCHEME = 'tactica';
 
-/** The longest invitation code taken from a link; real codes are a handful of characters. */
-const MAX_CODE_LENGTH = 32;
-
 type State = NonNullable<ReturnType<typeof pathToState>>;
 
-/**
- * Reads the code of an invitation link: letters and digits only, in capitals, as the join sheet
- * sends it. Anything else in the link is dropped, so a link can only ever fill the field.
- */
-export function inviteCode(raw: unknown): string {
-  if (typeof raw !== 'string') return '';
-  let text = raw;
-  try {
-    text = decodeURIComponent(raw);
-  } catch {
-    // A broken escape keeps the text as it came.
-  }
-  return text
-    .replace(/[^0-9a-z]/gi, '')
-    .toUpperCase()
-    .slice(0, MAX_CODE_LENGTH);
-}
+export { inviteCode };
 
 /** A league id from a path: digits become the number the server sends, anything else stays text. */
 export function leagueIdFromPath(raw: string): number | string {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { create } from 'zustand';
 import { getLeagueConfig, type LocaleCode } from '@/i18n/editions';
-import { isCatalogueLocale, translate, type TranslationKey } from '@/i18n/tables';
+import { isCatalogueLocale, loadTable, tableOf, translate, type TranslationKey } from '@/i18n/tables';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { secureStore } from '@/platform/secureStore';
 
@@ -11,21 +11,30 @@ const DEFAULT_LOCALE = getLeagueConfig(SPORT_LEAGUE).defaultLocale;
 
 export interface LocaleState {
   locale: LocaleCode;
+  /** False only while the edition's default table is still loading at start-up. */
+  tableReady: boolean;
   init(): Promise<void>;
   setLocale(code: LocaleCode): Promise<void>;
 }
 
+/** A locale's table, or nothing when it cannot be loaded: its texts then show in English. */
+const tableFor = (code: LocaleCode) => loadTable(code).catch(() => undefined);
+
 export const useLocaleStore = create<LocaleState>()((set) => ({
   locale: DEFAULT_LOCALE,
+  tableReady: tableOf(DEFAULT_LOCALE) !== undefined,
 
   async init() {
+    let code = DEFAULT_LOCALE;
     try {
       const saved = await secureStore.getItem(LOCALE_KEY);
       // Checked against the catalogue, not the edition's pickers.
-      set({ locale: saved && isCatalogueLocale(saved) ? saved : DEFAULT_LOCALE });
+      if (saved && isCatalogueLocale(saved)) code = saved;
     } catch {
-      set({ locale: DEFAULT_LOCALE });
+      // The default stays.
     }
+    await tableFor(code);
+    set({ locale: code, tableReady: true });
   },
 
   async setLocale(code) {
@@ -34,9 +43,16 @@ export const useLocaleStore = create<LocaleState>()((set) => ({
     } catch {
       return;
     }
+    // The texts switch once, when the new table is in.
+    await tableFor(code);
     set({ locale: code });
   },
 }));
+
+// An edition whose default language is not always in starts loading its table with the program.
+if (!useLocaleStore.getState().tableReady) {
+  void tableFor(DEFAULT_LOCALE).then(() => useLocaleStore.setState({ tableReady: true }));
+}
 
 export type TFunction = (key: TranslationKey) => string;
 

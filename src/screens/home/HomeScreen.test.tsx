@@ -8,6 +8,10 @@ import type { League } from '@/net/records';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
+import { loadAllTables } from '@/i18n/tables';
+
+// Some cases show other languages than English, whose tables load on demand.
+beforeAll(() => loadAllTables());
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, bottom: 0, right: 0 } };
 

@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { inviteCode } from '@/app/linking';
+import { inviteCode } from '@/app/inviteCode';
 import type { SignedInStack } from '@/app/navigation';
 import { AppDialog, showAlert } from '@/components/dialog';
+import { lazyComponent, useOnceTrue } from '@/components/lazy';
 import { getLeagueConfig, type LocaleCode } from '@/i18n/editions';
 import { api } from '@/net/api';
 import type { League } from '@/net/records';
@@ -18,7 +19,6 @@ import { HomeHeader } from './HomeHeader';
 import { HomeListHeader } from './HomeListHeader';
 import { LanguageSheet } from './LanguageSheet';
 import { LeagueListItem } from './LeagueListItem';
-import { LeagueSettingsSheet } from './LeagueSettingsSheet';
 import {
   isCreator,
   leagueRowCode,
@@ -31,11 +31,19 @@ import {
   shareMessage,
 } from './leagueRow';
 import { NameSheet } from './NameSheet';
-import { ProfileSheet } from './ProfileSheet';
 import { useLeagueSettings } from './useLeagueSettings';
 import { useProfileSheet } from './useProfileSheet';
 
 const EDITION = getLeagueConfig(SPORT_LEAGUE);
+
+// The two larger sheets load their code when first opened.
+const ProfileSheet = lazyComponent(() => import('./ProfileSheet').then((m) => m.ProfileSheet));
+const LeagueSettingsSheet = lazyComponent(() => import('./LeagueSettingsSheet').then((m) => m.LeagueSettingsSheet));
+
+/** Loads the sheets' code ahead of their first opening. */
+export function preloadHomeSheets(): Promise<unknown> {
+  return Promise.all([ProfileSheet.preload(), LeagueSettingsSheet.preload()]);
+}
 
 /** The signed-in user's leagues, with create, join, leave, share, league identity, profile, language and sign-out. */
 export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedInStack, 'Home'>) {
@@ -55,6 +63,8 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
   const [busy, setBusy] = useState(false);
   const profile = useProfileSheet(setBusy);
   const leagueSettings = useLeagueSettings(setBusy, setLeagues);
+  const profileUsed = useOnceTrue(profile.open);
+  const leagueSettingsUsed = useOnceTrue(leagueSettings.target !== null);
 
   const displayName = user?.username || 'Manager';
   const languageFlag = EDITION.locales.find((l) => l.code === locale)?.flag ?? '🌍';
@@ -243,9 +253,17 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
         onPick={pickLanguage}
         onClose={() => setLanguageOpen(false)}
       />
-      <ProfileSheet sheet={profile} busy={busy} />
+      {profileUsed ? (
+        <Suspense fallback={null}>
+          <ProfileSheet sheet={profile} busy={busy} />
+        </Suspense>
+      ) : null}
       {/* Before the leave confirmation, which must show over it. */}
-      <LeagueSettingsSheet sheet={leagueSettings} busy={busy} onLeave={setPendingLeave} />
+      {leagueSettingsUsed ? (
+        <Suspense fallback={null}>
+          <LeagueSettingsSheet sheet={leagueSettings} busy={busy} onLeave={setPendingLeave} />
+        </Suspense>
+      ) : null}
       <AppDialog
         visible={pendingLeave !== null}
         title="Leave league?"

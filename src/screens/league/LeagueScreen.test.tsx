@@ -6,6 +6,7 @@ import { api } from '@/net/api';
 import type { DraftState, Gameweek, Id, SquadEntry } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
 import { LeagueScreen } from './LeagueScreen';
+import { preloadPanes } from './SubPane';
 
 type Props = NativeStackScreenProps<SignedInStack, 'League'>;
 
@@ -204,6 +205,8 @@ describe('automatic draft', () => {
 });
 
 describe('tabs', () => {
+  // The panes' code is in once loaded; the first load is the loading test's.
+  beforeAll(() => preloadPanes());
   const tabBar = () => within(screen.getByTestId('league-tabs'));
   const subTabs = () => within(screen.getByTestId('section-switch'));
 

@@ -1,11 +1,11 @@
-import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { Suspense, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { SignedInStack } from '@/app/navigation';
+import { lazyComponent, useOnceTrue } from '@/components/lazy';
 import type { Id, StandingRow } from '@/net/records';
 import { onForeground } from '@/platform/foreground';
-import { RivalSquadSheet } from '@/screens/rival/RivalSquadSheet';
 import { StandingsTab } from '@/screens/standings/StandingsTab';
 import { useLeagueStore } from '@/state/leagueStore';
 import { useT } from '@/state/localeStore';
@@ -13,7 +13,7 @@ import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { LeagueHeader } from './LeagueHeader';
 import { LeagueTabBar } from './LeagueTabBar';
 import { SectionSwitch } from './SectionSwitch';
-import { SubPane } from './SubPane';
+import { preloadPanes, SubPane } from './SubPane';
 import { routeFromView, viewFromRoute } from './leagueRoute';
 import { SECTIONS, type LeagueTab, type Sections } from './tabs';
 import { Toast } from './Toast';
@@ -21,6 +21,11 @@ import { ToastContext, useToastState } from './toast';
 import { useAutoDraft } from './useAutoDraft';
 
 type Props = NativeStackScreenProps<SignedInStack, 'League'>;
+
+const PRELOAD_PANES_AFTER_MS = 3000;
+
+// The rival's sheet loads its code the first time a rival is chosen.
+const RivalSquadSheet = lazyComponent(() => import('@/screens/rival/RivalSquadSheet').then((m) => m.RivalSquadSheet));
 
 /** The screen of one league: header, error banner, the selected tab's pane and the tab bar. */
 export function LeagueScreen({ route, navigation }: Props) {
@@ -32,6 +37,7 @@ export function LeagueScreen({ route, navigation }: Props) {
   const [toast, showToast] = useToastState();
   const [rival, setRival] = useState<StandingRow | null>(null);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const rivalSheetUsed = useOnceTrue(rival !== null);
 
   useEffect(() => {
     void useLeagueStore.getState().initLeague(leagueId);
@@ -41,6 +47,12 @@ export function LeagueScreen({ route, navigation }: Props) {
   useEffect(() => onForeground(() => void useLeagueStore.getState().refreshAll(leagueId)), [leagueId]);
 
   useAutoDraft(leagueId, showToast);
+
+  // Once the screen has settled, the other panes' code loads too, so a later tab opens at once.
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadPanes(), PRELOAD_PANES_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const words = routeFromView({ tab, sections });
   useEffect(() => {
@@ -66,7 +78,11 @@ export function LeagueScreen({ route, navigation }: Props) {
           {tab === 'market' ? <SectionPane owner="market" active={sections.market} onChange={setSection} leagueId={leagueId} /> : null}
         </View>
         <LeagueTabBar active={tab} onChange={setTab} />
-        <RivalSquadSheet leagueId={leagueId} rival={rival} onClose={() => setRival(null)} />
+        {rivalSheetUsed ? (
+          <Suspense fallback={null}>
+            <RivalSquadSheet leagueId={leagueId} rival={rival} onClose={() => setRival(null)} />
+          </Suspense>
+        ) : null}
         <Toast toast={toast} />
       </View>
     </ToastContext.Provider>

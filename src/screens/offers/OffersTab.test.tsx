@@ -5,6 +5,10 @@ import { api } from '@/net/api';
 import type { Id, Offer } from '@/net/records';
 import { useLocaleStore } from '@/state/localeStore';
 import { OffersTab } from './OffersTab';
+import { loadAllTables } from '@/i18n/tables';
+
+// Some cases show other languages than English, whose tables load on demand.
+beforeAll(() => loadAllTables());
 
 const initialLocale = useLocaleStore.getState();
 

@@ -10,6 +10,10 @@ import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { RivalSquadSheet } from './RivalSquadSheet';
+import { loadAllTables } from '@/i18n/tables';
+
+// Some cases show other languages than English, whose tables load on demand.
+beforeAll(() => loadAllTables());
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
