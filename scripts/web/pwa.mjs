@@ -60,11 +60,22 @@ const HEAD_LINKS = [
   '<meta name="mobile-web-app-capable" content="yes" />',
 ];
 
-/** Adds the manifest links, and the background colour for the moment before the first screen draws. */
-function linkPage(html) {
+const SPLASH_STYLE = `
+      html, body { background-color: ${BACKGROUND}; }
+      .splash { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 16px; }
+      .splash img { width: 128px; height: 128px; border-radius: 28px; }
+      .splash p { margin: 0; color: #f5f5f7; font: 700 20px system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }`;
+
+/** The icon and the name (as the title holds it, already escaped), drawn by the page itself while the code loads; the app replaces them. */
+const splash = (name) =>
+  `<div class="splash"><img src="/icons/icon-192.png" alt="" /><p>${name}</p></div>`;
+
+/** Adds the manifest links, the background colour and the splash for the moment before the first screen draws. */
+function linkPage(html, name) {
   let page = html.replace(/<link rel="manifest"[^>]*>\s*/gi, '');
   page = page.replace(/<\/head>/i, `  ${HEAD_LINKS.join('\n    ')}\n  </head>`);
-  page = page.replace(/(<style id="expo-reset">)/i, `$1\n      html, body { background-color: ${BACKGROUND}; }`);
+  page = page.replace(/(<style id="expo-reset">)/i, `$1${SPLASH_STYLE}`);
+  page = page.replace(/<div id="root"><\/div>/i, `<div id="root">${splash(name)}</div>`);
   return page;
 }
 
@@ -73,8 +84,9 @@ export async function makeInstallable(out) {
   const indexFile = join(out, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   writeIcons(out);
-  writeFileSync(join(out, 'manifest.webmanifest'), JSON.stringify(manifestFor(appNameOf(html)), null, 2));
-  writeFileSync(indexFile, linkPage(html));
+  const name = appNameOf(html);
+  writeFileSync(join(out, 'manifest.webmanifest'), JSON.stringify(manifestFor(name), null, 2));
+  writeFileSync(indexFile, linkPage(html, name));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: out,

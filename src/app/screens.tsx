@@ -1,10 +1,27 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { lazyComponent, PaneLoading, type LazyComponent } from '@/components/lazy';
 
-/** A screen of a stack whose code loads when it is first shown, on the screen's own ground until then. */
+/** What a stack hands its screens, read without the navigation library (which loads apart). */
+interface ScreenNavigation {
+  isFocused(): boolean;
+  addListener(event: 'focus', listener: () => void): () => void;
+}
+
+/**
+ * A screen of a stack whose code loads when it is first shown, on the screen's own ground until
+ * then. A screen under the top one (Home under a league opened from its address) waits until it
+ * is first in front, so that it costs nothing before.
+ */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   const Lazy: LazyComponent<P> = lazyComponent(load);
   function Screen(props: P) {
+    const navigation = (props as { navigation?: ScreenNavigation }).navigation;
+    const [shown, setShown] = useState(() => !navigation || navigation.isFocused());
+    useEffect(() => {
+      if (shown || !navigation) return;
+      return navigation.addListener('focus', () => setShown(true));
+    }, [navigation, shown]);
+    if (!shown) return <PaneLoading testID="screen-waiting" />;
     return (
       <Suspense fallback={<PaneLoading testID="screen-loading" />}>
         <Lazy {...props} />
