@@ -139,6 +139,17 @@ async function audit(url, keepStorage) {
     jsBeforeFirstScreen: sum(scripts.filter((r) => (r.networkRequestTime ?? 0) <= lcpAt)),
     jsTotal: sum(scripts),
     scripts: scripts.map((r) => ({ url: r.url.replace(WEB, ''), transfer: r.transferSize, start: r.networkRequestTime })),
+    // Where the main thread's time goes: per script, and by kind of work.
+    bootup: (lhr.audits['bootup-time']?.details?.items ?? []).map((i) => ({
+      url: String(i.url).replace(WEB, ''),
+      totalMs: Math.round(i.total),
+      scriptingMs: Math.round(i.scripting),
+      parseMs: Math.round(i.scriptParseCompile),
+    })),
+    mainThread: (lhr.audits['mainthread-work-breakdown']?.details?.items ?? []).map((i) => ({
+      group: i.groupLabel ?? i.group,
+      ms: Math.round(i.duration),
+    })),
     failing,
   };
 }
