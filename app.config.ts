@@ -17,6 +17,8 @@ const projectId = process.env.EAS_PROJECT_ID || undefined;
 const config: ExpoConfig = {
   name,
   slug: 'tactica',
+  // Deep links: tactica://league/12/market opens the league screen as /league/12/market does on the web.
+  scheme: 'tactica',
   version: '0.1.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',

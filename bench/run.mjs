@@ -199,7 +199,8 @@ async function warmLeague(page, acct) {
 
 /** A fresh browser context (empty storage) past the first-run slides, with the press probe. */
 async function freshContext(browser) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  // Without the offline worker: page routes must see every request, and each load goes to the server.
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, serviceWorkers: 'block' });
   await context.addInitScript(() => localStorage.setItem('zento_onboarding_done', 'true'));
   await context.addInitScript(pageProbe);
   return context;

@@ -22,6 +22,8 @@ export default defineConfig({
     viewport: { width: 420, height: 860 },
     screenshot: 'only-on-failure',
     trace: 'off',
+    // Page routes and fault injection must see every request: the offline worker is tried by its own journey.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: chromiumPath(), args: QUIET_FLAGS },
   },
   webServer: [

@@ -1,7 +1,13 @@
-// A small static server for the exported web build, on loopback only; unknown paths fall back to index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// A small static server for the exported web build, on loopback only, serving it as a host would:
+// text gzip-compressed when the browser accepts it, the hashed bundles cached for good, the page
+// and the service worker checked again on every visit.
+// Every screen has an address (/league/12/market), so a path that names no file is answered with
+// index.html, which opens that screen; a missing file (a path with an extension, such as an old
+// bundle) is a 404.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.argv[2] || 'dist');
 const port = Number(process.argv[3] || 18080);
@@ -12,6 +18,7 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -21,18 +28,58 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf', '.map']);
+
+// Files of the build never change while it is served: compress each once.
+const gzipped = new Map();
+function gzipOf(file) {
+  let body = gzipped.get(file);
+  if (!body) {
+    body = gzipSync(readFileSync(file), { level: 9 });
+    gzipped.set(file, body);
+  }
+  return body;
+}
+
+function cacheControl(path) {
+  // Bundles and assets carry their content hash in the name.
+  if (path.startsWith('/_expo/static/') || path.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
+  return 'no-cache';
+}
 
 createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url || '/', 'http://x').pathname);
+  let path;
+  try {
+    path = decodeURIComponent(new URL(req.url || '/', 'http://x').pathname);
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
   let file = normalize(join(root, path));
   // Never serve anything outside the build folder.
-  if (!file.startsWith(root)) {
+  if (file !== root && !file.startsWith(root + sep)) {
     res.writeHead(403).end();
     return;
   }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream', 'Cache-Control': 'no-store' });
-  createReadStream(file).pipe(res);
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    if (extname(path) !== '') {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+      return;
+    }
+    file = join(root, 'index.html');
+    path = '/index.html';
+  }
+  const ext = extname(file);
+  const headers = {
+    'Content-Type': TYPES[ext] || 'application/octet-stream',
+    'Cache-Control': cacheControl(path),
+    Vary: 'Accept-Encoding',
+  };
+  const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] || ''));
+  const body = gzip ? gzipOf(file) : readFileSync(file);
+  if (gzip) headers['Content-Encoding'] = 'gzip';
+  res.writeHead(200, { ...headers, 'Content-Length': body.length });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }).listen(port, host, () => {
   process.stdout.write(`serving ${root} on http://${host}:${port}\n`);
 });

@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { makeInstallable } from './web/pwa.mjs';
 
 // A release without a server address would ship the loopback default and fail every request.
 if (!process.env.EXPO_PUBLIC_API_URL?.trim()) {
@@ -74,3 +75,7 @@ for (const file of htmlFiles(out)) {
   writeFileSync(file, html);
 }
 process.stdout.write(`web build in ${out}/ with policy: ${POLICY}\n`);
+
+const precached = await makeInstallable(out);
+for (const w of precached.warnings) process.stderr.write(`service worker: ${w}\n`);
+process.stdout.write(`service worker precaches ${precached.count} files, ${(precached.size / 1024).toFixed(1)} KiB\n`);

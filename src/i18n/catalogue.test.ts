@@ -1,7 +1,16 @@
 import { APP_NAME } from '@/config';
 import { en } from '@/i18n/en';
 import { fi } from '@/i18n/fi';
-import { isCatalogueLocale, TABLES, translate } from '@/i18n/tables';
+import { isCatalogueLocale, loadTable, tableOf, translate } from '@/i18n/tables';
+import { da } from '@/i18n/tables/da';
+import { de } from '@/i18n/tables/de';
+import { el } from '@/i18n/tables/el';
+import { fr } from '@/i18n/tables/fr';
+import { it as italian } from '@/i18n/tables/it';
+import { nl } from '@/i18n/tables/nl';
+import { tr } from '@/i18n/tables/tr';
+
+const TABLES = { de, fr, it: italian, nl, tr, el, da };
 
 // Every key of the catalogue, by first segment, in catalogue order.
 const KEYS: Record<string, string[]> = {
@@ -167,6 +176,14 @@ describe.each(TRANSLATED)('the %s table', (code) => {
 });
 
 describe('translate', () => {
+  test('a table not yet loaded gives the English texts, and its own once it is in', async () => {
+    expect(tableOf('nl')).toBeUndefined();
+    expect(translate('nl', 'common.cancel')).toBe('Cancel');
+    await loadTable('nl');
+    expect(translate('nl', 'common.cancel')).toBe(nl['common.cancel']);
+    expect(nl['common.cancel']).not.toBe('Cancel');
+  });
+
   test.each([
     ['fi', 'common.error', 'Virhe'],
     ['fi', 'league.players', 'Players'],
@@ -175,7 +192,8 @@ describe('translate', () => {
     ['xx', 'common.error', 'Error'],
     ['toString', 'common.error', 'Error'],
     ['__proto__', 'common.retry', 'Retry'],
-  ])('locale %p, key %p gives %p', (locale, key, text) => {
+  ])('locale %p, key %p gives %p', async (locale, key, text) => {
+    if (isCatalogueLocale(locale)) await loadTable(locale);
     expect(translate(locale, key)).toBe(text);
   });
 
@@ -184,13 +202,13 @@ describe('translate', () => {
   });
 
   test('an empty text in a table falls back to English', () => {
-    const saved = TABLES.fi['common.error'];
-    TABLES.fi['common.error'] = '';
+    const saved = fi['common.error'];
+    fi['common.error'] = '';
     try {
       expect(translate('fi', 'common.error')).toBe('Error');
       expect(translate('fi', 'common.cancel')).toBe('Peruuta');
     } finally {
-      TABLES.fi['common.error'] = saved;
+      fi['common.error'] = saved;
     }
   });
 });

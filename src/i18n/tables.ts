@@ -1,18 +1,25 @@
 import { en, type Table, type TranslationKey } from '@/i18n/en';
 import type { LocaleCode } from '@/i18n/editions';
 import { fi } from '@/i18n/fi';
-import { da } from '@/i18n/tables/da';
-import { de } from '@/i18n/tables/de';
-import { el } from '@/i18n/tables/el';
-import { fr } from '@/i18n/tables/fr';
-import { it } from '@/i18n/tables/it';
-import { nl } from '@/i18n/tables/nl';
-import { tr } from '@/i18n/tables/tr';
 
 export type { Table, TranslationKey };
 
-/** The nine tables of the catalogue, by locale code. */
-export const TABLES = { en, de, fr, it, nl, tr, el, da, fi } as const satisfies Record<LocaleCode, Table>;
+// English is every text's fallback and Finnish is a few lines over it: both are always in. The
+// other tables load when their locale is chosen, so the web build's first download carries one
+// language instead of nine.
+const LOADERS: Record<LocaleCode, () => Promise<Table>> = {
+  en: async () => en,
+  fi: async () => fi,
+  de: () => import('@/i18n/tables/de').then((m) => m.de),
+  fr: () => import('@/i18n/tables/fr').then((m) => m.fr),
+  it: () => import('@/i18n/tables/it').then((m) => m.it),
+  nl: () => import('@/i18n/tables/nl').then((m) => m.nl),
+  tr: () => import('@/i18n/tables/tr').then((m) => m.tr),
+  el: () => import('@/i18n/tables/el').then((m) => m.el),
+  da: () => import('@/i18n/tables/da').then((m) => m.da),
+};
+
+const loaded: Partial<Record<LocaleCode, Table>> = { en, fi };
 
 const has = (obj: object, key: string): boolean => Object.prototype.hasOwnProperty.call(obj, key);
 
@@ -24,11 +31,27 @@ function textIn(table: Table, key: string): string | undefined {
 
 /** True for the codes of the catalogue's tables (not only those an edition offers). */
 export function isCatalogueLocale(code: unknown): code is LocaleCode {
-  return typeof code === 'string' && has(TABLES, code);
+  return typeof code === 'string' && has(LOADERS, code);
+}
+
+/** The table of a locale once it is in, else nothing. */
+export function tableOf(code: LocaleCode): Table | undefined {
+  return has(loaded, code) ? loaded[code] : undefined;
+}
+
+/** Brings a locale's table in; a failed load (no network) rejects and may be tried again. */
+export async function loadTable(code: LocaleCode): Promise<void> {
+  if (tableOf(code)) return;
+  loaded[code] = await LOADERS[code]();
+}
+
+/** Brings every table in: the catalogue's own checks. */
+export async function loadAllTables(): Promise<void> {
+  await Promise.all((Object.keys(LOADERS) as LocaleCode[]).map(loadTable));
 }
 
 /** The locale's text of a key, else the English text, else the key itself. */
 export function translate(locale: string, key: TranslationKey | string): string {
-  const table: Table | undefined = isCatalogueLocale(locale) ? TABLES[locale] : undefined;
+  const table = isCatalogueLocale(locale) ? tableOf(locale) : undefined;
   return (table && textIn(table, key)) ?? textIn(en, key) ?? key;
 }

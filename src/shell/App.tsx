@@ -1,27 +1,19 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppDialogHost } from '@/components/dialog';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { LeagueScreen } from '@/screens/league/LeagueScreen';
-import { LoginScreen } from '@/screens/login/LoginScreen';
+import { PaneLoading } from '@/components/lazy';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
-import { RegisterScreen } from '@/screens/register/RegisterScreen';
 import { setForegroundPresentation } from '@/platform/push';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
-import type { RootStack } from './navigation';
 import { followSessionForPush } from './pushRegistration';
 import { RootBoundary } from './RootBoundary';
 import { followSessionEnd } from './sessionEnd';
+import { AppStacks, preloadFirstScreen } from './screens';
 import { purgeLegacyCaches, readOnboardingFlag, writeOnboardingDone, type OnboardingFlag } from './startup';
-import { HEADER_OPTIONS, STACK_THEME } from './theme';
-
-const Stack = createNativeStackNavigator<RootStack>();
 
 setForegroundPresentation();
 
@@ -29,6 +21,8 @@ setForegroundPresentation();
 export function App() {
   const [flag, setFlag] = useState<OnboardingFlag>('unknown');
   const signedIn = useAuthStore((s) => !!s.token);
+  // An edition whose default language loads on demand shows nothing until its table is in.
+  const tableReady = useLocaleStore((s) => s.tableReady);
 
   // Every new session token registers the device for push, whatever the shell shows.
   useEffect(() => followSessionForPush(), []);
@@ -38,9 +32,14 @@ export function App() {
 
   useEffect(() => {
     void useLocaleStore.getState().init();
-    void useAuthStore.getState().init();
+    const session = useAuthStore.getState().init();
     void purgeLegacyCaches();
-    void readOnboardingFlag().then(setFlag);
+    void readOnboardingFlag().then((read) => {
+      // The stacks' code loads only past the slides, together with the first screen's.
+      const preload = () => preloadFirstScreen(!!useAuthStore.getState().token, currentPath());
+      if (read === 'done') void session.then(preload, preload);
+      setFlag(read);
+    });
   }, []);
 
   const finishOnboarding = useCallback(async () => {
@@ -57,34 +56,21 @@ export function App() {
       {/* Light content over the app's background once the flag is known; the slides add their own. */}
       {flag !== 'unknown' ? <StatusBar style="light" /> : null}
       <RootBoundary>
-        {flag === 'pending' ? <OnboardingScreen onDone={finishOnboarding} /> : null}
-        {flag === 'done' ? (
-          <>
-            <NavigationContainer theme={STACK_THEME}>
-              <Stack.Navigator screenOptions={HEADER_OPTIONS}>
-                {signedIn ? (
-                  <>
-                    <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
-                    <Stack.Screen
-                      name="League"
-                      component={LeagueScreen}
-                      options={({ route }) => ({ title: route.params?.name || 'League' })}
-                    />
-                  </>
-                ) : (
-                  <>
-                    <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
-                    <Stack.Screen name="Register" component={RegisterScreen} options={{ headerShown: false }} />
-                  </>
-                )}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </>
+        {flag === 'pending' && tableReady ? <OnboardingScreen onDone={finishOnboarding} /> : null}
+        {flag === 'done' && tableReady ? (
+          <Suspense fallback={<PaneLoading testID="screen-loading" />}>
+            <AppStacks signedIn={signedIn} />
+          </Suspense>
         ) : null}
       </RootBoundary>
       <AppDialogHost />
     </SafeAreaProvider>
   );
+}
+
+/** The address the page was opened at, on the web; native apps start at their first screen. */
+function currentPath(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.pathname : '';
 }
 
 const styles = StyleSheet.create({

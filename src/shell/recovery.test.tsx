@@ -6,7 +6,7 @@ import { noticeSessionRejected } from '@/net/sessionNotice';
 import { plainStore } from '@/platform/plainStore';
 import { secureStore } from '@/platform/secureStore';
 import type { MemoryStore } from '@/platform/memory';
-import * as home from '@/screens/home/HomeScreen';
+import * as homeHeader from '@/screens/home/HomeHeader';
 import { useAuthStore } from '@/state/authStore';
 import { App } from './App';
 
@@ -39,16 +39,17 @@ afterEach(() => {
   restoreConsole();
 });
 
-/** Makes the home screen fail to render while the returned switch is on. */
+/**
+ * Makes the home screen fail to render while the returned switch is on. The screen itself loads
+ * once per test file, so the fault goes into a part that it draws at every render.
+ */
 function breakHome() {
   const fault = { on: true };
-  const real = home.HomeScreen;
-  const spy = jest.spyOn(home, 'HomeScreen').mockImplementation((props) => {
+  const real = homeHeader.HomeHeader;
+  jest.spyOn(homeHeader, 'HomeHeader').mockImplementation((props) => {
     if (fault.on) throw new Error(FAULT);
     return real(props);
   });
-  // The navigator asks screens for a capitalised name.
-  Object.defineProperty(spy, 'name', { value: 'HomeScreen' });
   return fault;
 }
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { create } from 'zustand';
 import { getLeagueConfig, type LocaleCode } from '@/i18n/editions';
-import { isCatalogueLocale, translate, type TranslationKey } from '@/i18n/tables';
+import { isCatalogueLocale, loadTable, tableOf, translate, type TranslationKey } from '@/i18n/tables';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { secureStore } from '@/platform/secureStore';
 
@@ -11,16 +11,23 @@ const DEFAULT_LOCALE = getLeagueConfig(SPORT_LEAGUE).defaultLocale;
 
 export interface LocaleState {
   locale: LocaleCode;
+  /** False only while the edition's default table is still loading at start-up. */
+  tableReady: boolean;
   init(): Promise<void>;
   setLocale(code: LocaleCode): Promise<void>;
 }
 
+/** A locale's table, or nothing when it cannot be loaded: its texts then show in English. */
+const tableFor = (code: LocaleCode) => loadTable(code).catch(() => undefined);
+
 export const useLocaleStore = create<LocaleState>()((set) => {
-  // Bumped by every language the user chooses; a start-up read that ends after a choice is older than it.
+  // Bumped by every language the user chooses; a start-up read, or an earlier choice, that ends
+  // after a later choice is older than it.
   let choices = 0;
 
   return {
     locale: DEFAULT_LOCALE,
+    tableReady: tableOf(DEFAULT_LOCALE) !== undefined,
 
     async init() {
       const before = choices;
@@ -32,7 +39,8 @@ export const useLocaleStore = create<LocaleState>()((set) => {
       } catch {
         // An unreadable choice leaves the default.
       }
-      if (before === choices) set({ locale: restored });
+      await tableFor(restored);
+      set(before === choices ? { locale: restored, tableReady: true } : { tableReady: true });
     },
 
     async setLocale(code) {
@@ -42,10 +50,18 @@ export const useLocaleStore = create<LocaleState>()((set) => {
         return;
       }
       choices += 1;
-      set({ locale: code });
+      const mine = choices;
+      // The texts switch once, when the new table is in.
+      await tableFor(code);
+      if (mine === choices) set({ locale: code });
     },
   };
 });
+
+// An edition whose default language is not always in starts loading its table with the program.
+if (!useLocaleStore.getState().tableReady) {
+  void tableFor(DEFAULT_LOCALE).then(() => useLocaleStore.setState({ tableReady: true }));
+}
 
 export type TFunction = (key: TranslationKey) => string;
 

@@ -8,6 +8,10 @@ import type { League } from '@/net/records';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
+import { loadAllTables } from '@/i18n/tables';
+
+// Some cases show other languages than English, whose tables load on demand.
+beforeAll(() => loadAllTables());
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, bottom: 0, right: 0 } };
 
@@ -30,11 +34,11 @@ function deferred<T>() {
 }
 
 // Waits for the first load when it answers at once, so its rows are on screen.
-async function renderHome() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+async function renderHome(params?: { join?: string }) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <HomeScreen navigation={navigation as never} route={{ key: 'Home-1', name: 'Home' } as never} />
+      <HomeScreen navigation={navigation as never} route={{ key: 'Home-1', name: 'Home', params } as never} />
       <AppDialogHost />
     </SafeAreaProvider>,
   );
@@ -142,6 +146,18 @@ describe('creating and joining', () => {
     expect(join).toHaveBeenCalledWith('ABC12');
     expect(screen.queryByLabelText('League code')).toBeNull();
     expect(api.getLeagues).toHaveBeenCalledTimes(2);
+  });
+
+  test('an invitation link opens the join sheet with its code, and joins only on Confirm', async () => {
+    const join = jest.spyOn(api, 'joinLeague').mockResolvedValue(undefined);
+    const navigation = await renderHome({ join: 'fri55' });
+
+    expect(screen.getByLabelText('League code').props.value).toBe('FRI55');
+    expect(navigation.setParams).toHaveBeenCalledWith({ join: undefined });
+    expect(join).not.toHaveBeenCalled();
+    fireEvent.press(button('Confirm'));
+    await flush();
+    expect(join).toHaveBeenCalledWith('FRI55');
   });
 
   test('a name of spaces sends nothing and the sheet stays', async () => {

@@ -1,9 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { inviteCode } from '@/shell/inviteCode';
 import type { SignedInStack } from '@/shell/navigation';
 import { AppDialog, showAlert } from '@/components/dialog';
+import { lazyComponent, useOnceTrue } from '@/components/lazy';
 import { SheetGuard } from '@/components/ui';
 import { getLeagueConfig, type LocaleCode } from '@/i18n/editions';
 import { api } from '@/net/api';
@@ -19,7 +21,6 @@ import { HomeHeader } from './HomeHeader';
 import { HomeListHeader } from './HomeListHeader';
 import { LanguageSheet } from './LanguageSheet';
 import { LeagueListItem } from './LeagueListItem';
-import { LeagueSettingsSheet } from './LeagueSettingsSheet';
 import {
   isCreator,
   leagueRowCode,
@@ -32,14 +33,22 @@ import {
   shareMessage,
 } from './leagueRow';
 import { NameSheet } from './NameSheet';
-import { ProfileSheet } from './ProfileSheet';
 import { useLeagueSettings } from './useLeagueSettings';
 import { useProfileSheet } from './useProfileSheet';
 
 const EDITION = getLeagueConfig(SPORT_LEAGUE);
 
+// The two larger sheets load their code when first opened.
+const ProfileSheet = lazyComponent(() => import('./ProfileSheet').then((m) => m.ProfileSheet));
+const LeagueSettingsSheet = lazyComponent(() => import('./LeagueSettingsSheet').then((m) => m.LeagueSettingsSheet));
+
+/** Loads the sheets' code ahead of their first opening. */
+export function preloadHomeSheets(): Promise<unknown> {
+  return Promise.all([ProfileSheet.preload(), LeagueSettingsSheet.preload()]);
+}
+
 /** The signed-in user's leagues, with create, join, leave, share, league identity, profile, language and sign-out. */
-export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack, 'Home'>) {
+export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedInStack, 'Home'>) {
   const t = useT();
   // The session's user is a device copy: read it like an answer.
   const storedUser = useAuthStore((s) => s.user);
@@ -58,6 +67,8 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack,
   const [busy, setBusy] = useState(false);
   const profile = useProfileSheet(setBusy);
   const leagueSettings = useLeagueSettings(setBusy, setLeagues);
+  const profileUsed = useOnceTrue(profile.open);
+  const leagueSettingsUsed = useOnceTrue(leagueSettings.target !== null);
 
   const displayName = user?.username || 'Manager';
   const languageFlag = EDITION.locales.find((l) => l.code === locale)?.flag ?? '🌍';
@@ -76,6 +87,21 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack,
     setLoadError('');
     await fetchLeagues();
   }, [fetchLeagues]);
+
+  // An invitation link fills the join sheet; joining still waits for the user's Confirm.
+  // The code is taken once, while rendering, and then removed from the address.
+  const linkedCode = inviteCode(route.params?.join);
+  const [takenCode, setTakenCode] = useState('');
+  if (linkedCode !== takenCode) {
+    setTakenCode(linkedCode);
+    if (linkedCode) {
+      setJoinCode(linkedCode);
+      setJoinOpen(true);
+    }
+  }
+  useEffect(() => {
+    if (linkedCode) navigation.setParams({ join: undefined });
+  }, [linkedCode, navigation]);
 
   useEffect(() => {
     // Only on the first show, when there is no error to clear yet; later loads follow
@@ -231,13 +257,21 @@ export function HomeScreen({ navigation }: NativeStackScreenProps<SignedInStack,
         onPick={pickLanguage}
         onClose={() => setLanguageOpen(false)}
       />
-      <SheetGuard visible={profile.open} onClose={profile.closeProfile}>
-        <ProfileSheet sheet={profile} busy={busy} />
-      </SheetGuard>
+      {profileUsed ? (
+        <SheetGuard visible={profile.open} onClose={profile.closeProfile}>
+          <Suspense fallback={null}>
+            <ProfileSheet sheet={profile} busy={busy} />
+          </Suspense>
+        </SheetGuard>
+      ) : null}
       {/* Before the leave confirmation, which must show over it. */}
-      <SheetGuard visible={leagueSettings.target !== null} onClose={leagueSettings.closeLeagueSettings}>
-        <LeagueSettingsSheet sheet={leagueSettings} busy={busy} onLeave={setPendingLeave} />
-      </SheetGuard>
+      {leagueSettingsUsed ? (
+        <SheetGuard visible={leagueSettings.target !== null} onClose={leagueSettings.closeLeagueSettings}>
+          <Suspense fallback={null}>
+            <LeagueSettingsSheet sheet={leagueSettings} busy={busy} onLeave={setPendingLeave} />
+          </Suspense>
+        </SheetGuard>
+      ) : null}
       <AppDialog
         visible={pendingLeave !== null}
         title="Leave league?"

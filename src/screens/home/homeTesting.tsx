@@ -3,7 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { AppDialogHost } from '@/components/dialog';
-import { HomeScreen } from '@/screens/home/HomeScreen';
+import { HomeScreen, preloadHomeSheets } from '@/screens/home/HomeScreen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, bottom: 0, right: 0 } };
 
@@ -23,6 +23,8 @@ export const button = (name: string) => screen.getByRole('button', { name });
 
 /** Renders the home screen and waits for answers that arrive at once. */
 export async function renderHome() {
+  // The sheets' code is in before the screen shows, as it is once a sheet has been opened.
+  await preloadHomeSheets();
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>

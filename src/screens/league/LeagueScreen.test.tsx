@@ -6,6 +6,7 @@ import { api } from '@/net/api';
 import type { DraftState, Gameweek, Id, SquadEntry } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
 import { LeagueScreen } from './LeagueScreen';
+import { preloadPanes } from './SubPane';
 
 type Props = NativeStackScreenProps<SignedInStack, 'League'>;
 
@@ -20,7 +21,8 @@ const actions = {
   clear: jest.fn(),
 };
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() } as unknown as Props['navigation'];
+const setParams = jest.fn();
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), setParams } as unknown as Props['navigation'];
 
 function routeFor(leagueId: Id, name?: string): Props['route'] {
   return { key: `League-${leagueId}`, name: 'League', params: { leagueId, name } };
@@ -209,6 +211,8 @@ describe('automatic draft', () => {
 });
 
 describe('tabs', () => {
+  // The panes' code is in once loaded; the first load is the loading test's.
+  beforeAll(() => preloadPanes());
   const tabBar = () => within(screen.getByTestId('league-tabs'));
   const subTabs = () => within(screen.getByTestId('section-switch'));
 
@@ -255,6 +259,19 @@ describe('tabs', () => {
     expect(screen.getByTestId('pane-offers')).toBeTruthy();
     fireEvent.press(tabBar().getByRole('tab', { name: 'Squad' }));
     expect(screen.getByTestId('pane-lineup')).toBeTruthy();
+  });
+
+  test('open on the tab and sub-tab the address names, and write each change back to it', () => {
+    const route = { ...routeFor(3, 'Friends Cup'), params: { leagueId: 3, tab: 'market', section: 'loans' } };
+    render(<LeagueScreen route={route} navigation={navigation} />);
+    expect(tabBar().getByRole('tab', { name: 'Market' })).toBeSelected();
+    expect(subTabs().getByRole('tab', { name: 'Loan' })).toBeSelected();
+
+    setParams.mockClear();
+    fireEvent.press(subTabs().getByRole('tab', { name: 'Duels' }));
+    expect(setParams).toHaveBeenLastCalledWith({ tab: 'market', section: 'duels' });
+    fireEvent.press(tabBar().getByRole('tab', { name: 'Standings' }));
+    expect(setParams).toHaveBeenLastCalledWith({ tab: 'standings', section: undefined });
   });
 });
 

@@ -1,13 +1,13 @@
-import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { Suspense, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { SignedInStack } from '@/shell/navigation';
 import { PaneBoundary } from '@/components/boundary';
+import { lazyComponent, useOnceTrue } from '@/components/lazy';
 import { Banner, SheetGuard } from '@/components/ui';
 import type { Id, StandingRow } from '@/net/records';
 import { onForeground } from '@/platform/foreground';
-import { RivalSquadSheet } from '@/screens/rival/RivalSquadSheet';
 import { useClauseDraftState } from '@/screens/squad/clauseDraft';
 import { StandingsTab } from '@/screens/standings/StandingsTab';
 import { useLeagueStore } from '@/state/leagueStore';
@@ -17,23 +17,32 @@ import { LeagueHeader } from './LeagueHeader';
 import { LeagueProviders } from './LeagueProviders';
 import { LeagueTabBar } from './LeagueTabBar';
 import { SectionSwitch } from './SectionSwitch';
-import { SubPane } from './SubPane';
-import { INITIAL_SECTIONS, SECTIONS, type LeagueTab, type Sections } from './tabs';
+import { preloadPanes, SubPane } from './SubPane';
+import { routeFromView, viewFromRoute } from './leagueRoute';
+import { SECTIONS, type LeagueTab, type Sections } from './tabs';
 import { Toast } from './Toast';
 import { useToastState } from './toast';
 import { useAutoDraft } from './useAutoDraft';
 
 type Props = NativeStackScreenProps<SignedInStack, 'League'>;
 
+const PRELOAD_PANES_AFTER_MS = 3000;
+
+// The rival's sheet loads its code the first time a rival is chosen.
+const RivalSquadSheet = lazyComponent(() => import('@/screens/rival/RivalSquadSheet').then((m) => m.RivalSquadSheet));
+
 /** The screen of one league: header, error banner, the selected tab's pane and the tab bar. */
-export function LeagueScreen({ route }: Props) {
+export function LeagueScreen({ route, navigation }: Props) {
   const { leagueId, name, imageUrl } = route.params;
-  const [tab, setTab] = useState<LeagueTab>('league');
-  const [sections, setSections] = useState<Sections>(INITIAL_SECTIONS);
+  // The address names the tab and sub-tab, so a reload or a link opens the pane it showed.
+  const [view] = useState(() => viewFromRoute(route.params));
+  const [tab, setTab] = useState<LeagueTab>(view.tab);
+  const [sections, setSections] = useState<Sections>(view.sections);
   const [toast, showToast] = useToastState();
   const [rival, setRival] = useState<StandingRow | null>(null);
   const clauseDraft = useClauseDraftState();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const rivalSheetUsed = useOnceTrue(rival !== null);
 
   useEffect(() => {
     void useLeagueStore.getState().initLeague(leagueId);
@@ -43,6 +52,17 @@ export function LeagueScreen({ route }: Props) {
   useEffect(() => onForeground(() => void useLeagueStore.getState().refreshAll(leagueId)), [leagueId]);
 
   useAutoDraft(leagueId, showToast);
+
+  // Once the screen has settled, the other panes' code loads too, so a later tab opens at once.
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadPanes(), PRELOAD_PANES_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const words = routeFromView({ tab, sections });
+  useEffect(() => {
+    navigation.setParams({ tab: words.tab, section: words.section });
+  }, [navigation, words.tab, words.section]);
 
   const setSection = useCallback(
     <T extends keyof Sections>(owner: T, key: Sections[T]) => setSections((s) => ({ ...s, [owner]: key })),
@@ -67,9 +87,13 @@ export function LeagueScreen({ route }: Props) {
           {tab === 'market' ? <SectionPane owner="market" active={sections.market} onChange={setSection} leagueId={leagueId} /> : null}
         </View>
         <LeagueTabBar active={tab} onChange={setTab} />
-        <SheetGuard visible={rival !== null} onClose={() => setRival(null)}>
-          <RivalSquadSheet leagueId={leagueId} rival={rival} onClose={() => setRival(null)} />
-        </SheetGuard>
+        {rivalSheetUsed ? (
+          <SheetGuard visible={rival !== null} onClose={() => setRival(null)}>
+            <Suspense fallback={null}>
+              <RivalSquadSheet leagueId={leagueId} rival={rival} onClose={() => setRival(null)} />
+            </Suspense>
+          </SheetGuard>
+        ) : null}
         <Toast toast={toast} />
       </View>
     </LeagueProviders>

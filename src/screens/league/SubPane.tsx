@@ -1,18 +1,36 @@
-import React from 'react';
+import React, { Suspense } from 'react';
+import { lazyComponent, PaneLoading } from '@/components/lazy';
 import type { Id } from '@/net/records';
-import { HistoryTab } from '@/screens/history/HistoryTab';
-import { LineupTab } from '@/screens/lineup/LineupTab';
-import { LoansTab } from '@/screens/loans/LoansTab';
-import { MarketTab } from '@/screens/market/MarketTab';
-import { MatchesTab } from '@/screens/matches/MatchesTab';
-import { OffersTab } from '@/screens/offers/OffersTab';
-import { SquadTab } from '@/screens/squad/SquadTab';
-import { WagerTab } from '@/screens/wagers/WagerTab';
 import { useLeagueStore } from '@/state/leagueStore';
 import type { MarketSection, MatchdaySection, TeamSection } from './tabs';
 
+// Each pane's code loads when its sub-tab is first chosen.
+const SquadTab = lazyComponent(() => import('@/screens/squad/SquadTab').then((m) => m.SquadTab));
+const LineupTab = lazyComponent(() => import('@/screens/lineup/LineupTab').then((m) => m.LineupTab));
+const MatchesTab = lazyComponent(() => import('@/screens/matches/MatchesTab').then((m) => m.MatchesTab));
+const HistoryTab = lazyComponent(() => import('@/screens/history/HistoryTab').then((m) => m.HistoryTab));
+const MarketTab = lazyComponent(() => import('@/screens/market/MarketTab').then((m) => m.MarketTab));
+const OffersTab = lazyComponent(() => import('@/screens/offers/OffersTab').then((m) => m.OffersTab));
+const LoansTab = lazyComponent(() => import('@/screens/loans/LoansTab').then((m) => m.LoansTab));
+const WagerTab = lazyComponent(() => import('@/screens/wagers/WagerTab').then((m) => m.WagerTab));
+
+/** Loads every pane's code, for when the screen has nothing else to do. */
+export function preloadPanes(): Promise<unknown> {
+  return Promise.all([SquadTab, LineupTab, MatchesTab, HistoryTab, MarketTab, OffersTab, LoansTab, WagerTab].map((p) => p.preload()));
+}
+
+type Pane = TeamSection | MatchdaySection | MarketSection;
+
 /** The pane of one sub-tab; each is created when its sub-tab is chosen and discarded when left. */
-export function SubPane({ pane, leagueId }: { pane: TeamSection | MatchdaySection | MarketSection; leagueId: Id }) {
+export function SubPane({ pane, leagueId }: { pane: Pane; leagueId: Id }) {
+  return (
+    <Suspense fallback={<PaneLoading />}>
+      <PaneOf pane={pane} leagueId={leagueId} />
+    </Suspense>
+  );
+}
+
+function PaneOf({ pane, leagueId }: { pane: Pane; leagueId: Id }) {
   switch (pane) {
     case 'squad':
       return <SquadTab leagueId={leagueId} />;

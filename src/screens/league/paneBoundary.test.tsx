@@ -15,7 +15,7 @@ type Props = NativeStackScreenProps<SignedInStack, 'League'>;
 const MESSAGE = 'Something went wrong while showing this.';
 const initialLeague = useLeagueStore.getState();
 const noop = () => Promise.resolve();
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() } as unknown as Props['navigation'];
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() } as unknown as Props['navigation'];
 
 let restoreConsole: () => void;
 
@@ -60,14 +60,15 @@ const tabBar = () => within(screen.getByTestId('league-tabs'));
 const subTabs = () => within(screen.getByTestId('section-switch'));
 
 describe('a league pane that fails to render', () => {
-  test('shows the message in its place while the header and the tabs keep working, and Retry mounts it afresh', () => {
+  // The panes load their code on first use, so what they draw is awaited.
+  test('shows the message in its place while the header and the tabs keep working, and Retry mounts it afresh', async () => {
     const fault = breakComponent(standings, 'StandingsTab');
     openLeague();
     expect(within(screen.getByTestId('pane-error')).getByText(MESSAGE)).toBeTruthy();
     expect(screen.getByText('Friends Cup')).toBeTruthy();
 
     fireEvent.press(tabBar().getByRole('tab', { name: 'Squad' }));
-    expect(screen.getByTestId('pane-squad')).toBeTruthy();
+    expect(await screen.findByTestId('pane-squad')).toBeTruthy();
     expect(screen.queryByTestId('pane-error')).toBeNull();
 
     fireEvent.press(tabBar().getByRole('tab', { name: 'Standings' }));
@@ -83,7 +84,7 @@ describe('a league pane that fails to render', () => {
     openLeague();
     fireEvent.press(tabBar().getByRole('tab', { name: 'Market' }));
     fireEvent.press(subTabs().getByRole('tab', { name: 'Offers' }));
-    expect(screen.getByTestId('pane-error')).toBeTruthy();
+    expect(await screen.findByTestId('pane-error')).toBeTruthy();
 
     fireEvent.press(subTabs().getByRole('tab', { name: 'Loan' }));
     expect(await screen.findByTestId('pane-loans')).toBeTruthy();
@@ -94,13 +95,13 @@ describe('a league pane that fails to render', () => {
     expect(await screen.findByTestId('pane-offers')).toBeTruthy();
   });
 
-  test("a rival's sheet that fails shows the message in a sheet that closes, and the standings stay", () => {
+  test("a rival's sheet that fails shows the message in a sheet that closes, and the standings stay", async () => {
     breakComponent(rival, 'RivalSquadSheet');
     useLeagueStore.setState({ standings: [{ user_id: 9, users: { username: 'bo' }, total_points: 12 }] });
     openLeague();
     expect(screen.queryByText(MESSAGE)).toBeNull();
     fireEvent.press(screen.getByText('bo'));
-    expect(within(screen.getByTestId('sheet-error')).getByText(MESSAGE)).toBeTruthy();
+    expect(within(await screen.findByTestId('sheet-error')).getByText(MESSAGE)).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('sheet-error')).getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('sheet-error')).toBeNull();
     expect(screen.getByText('bo')).toBeTruthy();

@@ -6,6 +6,10 @@ import type { Id, Offer } from '@/net/records';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
 import { OffersTab } from './OffersTab';
+import { loadAllTables } from '@/i18n/tables';
+
+// Some cases show other languages than English, whose tables load on demand.
+beforeAll(() => loadAllTables());
 
 const initialLocale = useLocaleStore.getState();
 

@@ -12,6 +12,10 @@ import { useLocaleStore } from '@/state/localeStore';
 import { boxAround } from '@/testing/boxAround';
 import { COLORS } from '@/theme';
 import { RivalSquadSheet } from './RivalSquadSheet';
+import { loadAllTables } from '@/i18n/tables';
+
+// Some cases show other languages than English, whose tables load on demand.
+beforeAll(() => loadAllTables());
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,0 +1,241 @@
+// Lighthouse's mobile profile (simulated slow 4G, CPU 4x slower) over the production web build,
+// served gzip-compressed as a host would serve it: the first screen of a new visitor, and the
+// signed-in Home and league screens of a returning one, each a median of several runs.
+// Prints one table and writes every run's figures to bench/out/lighthouse.json.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { buildWeb } from '../e2e/build.mjs';
+import { chromiumPath, QUIET_FLAGS } from '../e2e/chromium.mjs';
+
+const API_PORT = Number(process.env.LH_API_PORT || 28790);
+const WEB_PORT = Number(process.env.LH_WEB_PORT || 28082);
+const DEBUG_PORT = Number(process.env.LH_DEBUG_PORT || 28083);
+const RUNS = Number(process.env.LH_RUNS || 3);
+const API = `http://127.0.0.1:${API_PORT}`;
+const WEB = `http://127.0.0.1:${WEB_PORT}`;
+const DIST = 'bench/out/lh-dist';
+const SPORT_LEAGUE = 'darudozavevoz';
+
+const children = [];
+let stopping = false;
+function start(command, args, env = {}) {
+  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
+  child.on('exit', (code) => {
+    if (code && !stopping) process.stderr.write(`${command} ${args.join(' ')} exited with ${code}\n`);
+  });
+  children.push(child);
+}
+function stopAll() {
+  stopping = true;
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function waitForHttp(url, timeoutMs = 60_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+async function server(path, { method = 'GET', body, token } = {}) {
+  const headers = { Accept: 'application/json', 'X-Sport-League': SPORT_LEAGUE };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const res = await fetch(API + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status} ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** A browser with its own profile, Lighthouse reaching it on the debugging port. */
+async function openBrowser() {
+  const profile = mkdtempSync(join(tmpdir(), 'lh-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...QUIET_FLAGS, `--remote-debugging-port=${DEBUG_PORT}`, '--no-sandbox'],
+  });
+  return {
+    context,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Signs the user in through the app and opens the league once, so its data is on the device. */
+async function signInAndVisit(context, user, leagueName) {
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.addInitScript(() => window.localStorage.setItem('zento_onboarding_done', 'true'));
+  await page.goto(`${WEB}/login`);
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByText('My Leagues', { exact: true }).waitFor();
+  await page.getByRole('button', { name: `Open ${leagueName}`, exact: true }).click();
+  await page.getByText('15/18', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.goto('about:blank');
+  return page;
+}
+
+/** Forgets the downloaded code (HTTP cache, service worker, its caches) and keeps the session and the league data. */
+async function forgetCode(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Storage.clearDataForOrigin', { origin: WEB, storageTypes: 'service_workers,cache_storage' });
+  await cdp.detach();
+}
+
+async function audit(url, keepStorage) {
+  const result = await lighthouse(url, {
+    port: DEBUG_PORT,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility'],
+    disableStorageReset: keepStorage,
+  });
+  const { lhr } = result;
+  const metric = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
+  const lcpAt = observed.observedLargestContentfulPaint ?? Infinity;
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  const scripts = requests.filter((r) => r.resourceType === 'Script');
+  const sum = (rs) => rs.reduce((n, r) => n + (r.transferSize ?? 0), 0);
+  const failing = lhr.categories.accessibility.auditRefs
+    .map((ref) => lhr.audits[ref.id])
+    .filter((a) => a && a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'notApplicable')
+    .map((a) => ({
+      id: a.id,
+      nodes: (a.details?.items ?? []).map((i) => i.node?.snippet || i.node?.nodeLabel || '').filter(Boolean),
+    }));
+  return {
+    performance: Math.round(lhr.categories.performance.score * 100),
+    accessibility: Math.round(lhr.categories.accessibility.score * 100),
+    lcpMs: metric('largest-contentful-paint'),
+    tbtMs: metric('total-blocking-time'),
+    jsBeforeFirstScreen: sum(scripts.filter((r) => (r.networkRequestTime ?? 0) <= lcpAt)),
+    jsTotal: sum(scripts),
+    scripts: scripts.map((r) => ({ url: r.url.replace(WEB, ''), transfer: r.transferSize, start: r.networkRequestTime })),
+    // Where the main thread's time goes: per script, and by kind of work.
+    bootup: (lhr.audits['bootup-time']?.details?.items ?? []).map((i) => ({
+      url: String(i.url).replace(WEB, ''),
+      totalMs: Math.round(i.total),
+      scriptingMs: Math.round(i.scripting),
+      parseMs: Math.round(i.scriptParseCompile),
+    })),
+    mainThread: (lhr.audits['mainthread-work-breakdown']?.details?.items ?? []).map((i) => ({
+      group: i.groupLabel ?? i.group,
+      ms: Math.round(i.duration),
+    })),
+    failing,
+  };
+}
+
+async function main() {
+  mkdirSync('bench/out', { recursive: true });
+  if (process.env.LH_SKIP_BUILD !== '1' || !existsSync(`${DIST}/index.html`)) buildWeb(DIST, API);
+  start('npx', ['tsx', 'server/src/main.ts'], { PORT: String(API_PORT), HOST: '127.0.0.1' });
+  start('node', ['e2e/serve.mjs', DIST, String(WEB_PORT)]);
+  await waitForHttp(`${API}/leagues`);
+  await waitForHttp(`${WEB}/`);
+
+  const user = {
+    email: `lh.${Date.now().toString(36)}@example.com`,
+    password: 'secret123',
+    username: `lh${Date.now().toString(36)}`.slice(0, 20),
+  };
+  const { token } = await server('/auth/register', { method: 'POST', body: user });
+  const name = 'Lighthouse Cup';
+  await server('/leagues', { method: 'POST', body: { name }, token });
+  const rows = (await server('/leagues', { token })) ?? [];
+  const row = rows.find((l) => (l.leagues?.name ?? l.name) === name);
+  const leagueId = row?.league_id ?? row?.id;
+
+  const screens = [
+    { key: 'first', label: 'first screen (new visitor)', url: `${WEB}/`, signedIn: false },
+    { key: 'home', label: 'Home, signed in', url: `${WEB}/`, signedIn: true },
+    {
+      key: 'league',
+      label: 'league screen, signed in',
+      url: `${WEB}/league/${leagueId}/standings?name=${encodeURIComponent(name)}`,
+      signedIn: true,
+    },
+  ];
+  const runs = {};
+  for (const s of screens) {
+    runs[s.key] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const browser = await openBrowser();
+      try {
+        if (s.signedIn) {
+          const page = await signInAndVisit(browser.context, user, name);
+          await forgetCode(browser.context, page);
+        }
+        runs[s.key].push(await audit(s.url, s.signedIn));
+      } finally {
+        await browser.close();
+      }
+      process.stdout.write(`${s.key} run ${i + 1}/${RUNS} done\n`);
+    }
+  }
+
+  const table = screens.map((s) => {
+    const r = runs[s.key];
+    return {
+      screen: s.label,
+      performance: median(r.map((x) => x.performance)),
+      lcpMs: median(r.map((x) => x.lcpMs)),
+      tbtMs: median(r.map((x) => x.tbtMs)),
+      jsBeforeFirstScreenKiB: median(r.map((x) => x.jsBeforeFirstScreen)) / 1024,
+      jsTotalKiB: median(r.map((x) => x.jsTotal)) / 1024,
+      accessibility: median(r.map((x) => x.accessibility)),
+    };
+  });
+  const out = resolve('bench/out/lighthouse.json');
+  writeFileSync(out, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, table, raw: runs }, null, 2));
+
+  const rowsOut = [
+    ['figure', ...table.map((t) => t.screen), 'goal'],
+    ['performance score', ...table.map((t) => String(t.performance)), '≥ 98'],
+    ['largest contentful paint', ...table.map((t) => `${(t.lcpMs / 1000).toFixed(2)} s`), '≤ 1.5 s'],
+    ['total blocking time', ...table.map((t) => `${Math.round(t.tbtMs)} ms`), '≤ 100 ms'],
+    ['JavaScript before the first screen (transferred)', ...table.map((t) => `${t.jsBeforeFirstScreenKiB.toFixed(1)} KiB`), '≤ 150 KiB'],
+    ['JavaScript of the whole load (transferred)', ...table.map((t) => `${t.jsTotalKiB.toFixed(1)} KiB`), ''],
+    ['accessibility score', ...table.map((t) => String(t.accessibility)), '100'],
+  ];
+  const widths = rowsOut[0].map((_, c) => Math.max(...rowsOut.map((r) => r[c].length)));
+  const line = (r) => `| ${r.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
+  process.stdout.write(`\n${line(rowsOut[0])}\n|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|\n`);
+  for (const r of rowsOut.slice(1)) process.stdout.write(`${line(r)}\n`);
+  process.stdout.write(`\nmedians of ${RUNS} runs; every run in ${out}\n`);
+}
+
+main()
+  .catch((e) => {
+    process.stderr.write(`${e.stack || e}\n`);
+    process.exitCode = 1;
+  })
+  .finally(stopAll);

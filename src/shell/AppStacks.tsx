@@ -1,0 +1,35 @@
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DOCUMENT_TITLE, LINKING } from './linking';
+import type { RootStack } from './navigation';
+import { HomeScreen, LeagueScreen, LoginScreen, RegisterScreen } from './screens';
+import { HEADER_OPTIONS, STACK_THEME } from './theme';
+
+const Stack = createNativeStackNavigator<RootStack>();
+
+/** The stack host: the signed-in stack while there is a token, the signed-out one otherwise. */
+export function AppStacks({ signedIn }: { signedIn: boolean }) {
+  return (
+    <NavigationContainer theme={STACK_THEME} linking={LINKING} documentTitle={DOCUMENT_TITLE}>
+      {/* A link to a screen of the other stack (a league while signed out) opens once that stack shows. */}
+      <Stack.Navigator screenOptions={HEADER_OPTIONS} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
+        {signedIn ? (
+          <>
+            <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="League"
+              component={LeagueScreen}
+              options={({ route }) => ({ title: route.params?.name || 'League' })}
+            />
+          </>
+        ) : (
+          <>
+            <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
+            <Stack.Screen name="Register" component={RegisterScreen} options={{ headerShown: false }} />
+          </>
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,76 @@
+import { getStateFromPath as pathToState, type LinkingOptions } from '@react-navigation/native';
+import { getLeagueConfig } from '@/i18n/editions';
+import { SPORT_LEAGUE } from '@/net/sportLeague';
+import { inviteCode } from './inviteCode';
+import type { RootStack } from './navigation';
+
+/** The scheme of the native apps' deep links (tactica://league/12/market); app.config.ts declares it. */
+export const APP_SCHEME = 'tactica';
+
+type State = NonNullable<ReturnType<typeof pathToState>>;
+
+export { inviteCode };
+
+/** A league id from a path: digits become the number the server sends, anything else stays text. */
+export function leagueIdFromPath(raw: string): number | string {
+  return /^\d{1,15}$/.test(raw) ? Number(raw) : raw;
+}
+
+export const LINKING_CONFIG = {
+  screens: {
+    Home: '',
+    League: {
+      path: 'league/:leagueId/:tab?/:section?',
+      parse: { leagueId: leagueIdFromPath },
+      stringify: { leagueId: (id: number | string) => String(id) },
+    },
+    Login: 'login',
+    Register: 'register',
+  },
+};
+
+const JOIN_PATH = /^\/*join\/([^/?#]+)\/?(?:[?#].*)?$/i;
+
+/**
+ * The screens a path opens. An invitation link opens Home with its code; a league opens above
+ * Home and the registration above Login, so Back inside the app always has somewhere to go.
+ * A path that names no screen gives nothing, and the stack starts at its first screen.
+ * Which stack can show the result is the navigator's concern: it keeps a state that names
+ * only screens of the other stack until that stack shows (after sign-in, for instance).
+ */
+export function stateFromPath(path: string): State | undefined {
+  const join = JOIN_PATH.exec(path);
+  if (join) {
+    const code = inviteCode(join[1]);
+    return { routes: [{ name: 'Home', params: code ? { join: code } : undefined }] };
+  }
+  let state: State | undefined;
+  try {
+    state = pathToState(path, LINKING_CONFIG);
+  } catch {
+    return undefined;
+  }
+  const route = state?.routes[state.routes.length - 1];
+  if (!state || !route || state.routes.length !== 1) return state;
+  if (route.name === 'League') {
+    const id = (route.params as { leagueId?: unknown } | undefined)?.leagueId;
+    if (id === undefined || id === '') return undefined;
+    return { routes: [{ name: 'Home' }, route], index: 1 };
+  }
+  if (route.name === 'Register') return { routes: [{ name: 'Login' }, route], index: 1 };
+  return state;
+}
+
+export const LINKING: LinkingOptions<RootStack> = {
+  prefixes: [`${APP_SCHEME}://`],
+  config: LINKING_CONFIG,
+  getStateFromPath: (path) => stateFromPath(path),
+};
+
+const APP_NAME = getLeagueConfig(SPORT_LEAGUE).appName;
+
+/** The browser tab's title: the screen's own title, then the edition's name. */
+export const DOCUMENT_TITLE = {
+  formatter: (options: { title?: string } | undefined) =>
+    options?.title ? `${options.title} · ${APP_NAME}` : APP_NAME,
+};
