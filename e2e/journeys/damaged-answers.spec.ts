@@ -43,7 +43,10 @@ async function openFirstRows(page: Page, errors: string[], where: string, rows: 
     const row = rows.nth(i);
     if (!(await row.isVisible())) continue;
     await row.click();
-    await page.waitForTimeout(300);
+    // A sheet's code may load on its first opening, and a sheet counts as a dialog only once it
+    // has slid in.
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('dialog').first().waitFor({ timeout: 2000 }).catch(() => undefined);
     await expectAlive(page, errors, `after opening row ${i + 1} of ${where}`);
     await closeOverlays(page);
   }
