@@ -99,7 +99,7 @@ const labelStyles = StyleSheet.create({
   filled: { color: COLORS.text },
   destructive: { color: COLORS.text },
   outline: { color: COLORS.textSecondary },
-  text: { color: COLORS.accent, fontSize: FONTS.sm, textTransform: 'uppercase', textDecorationLine: 'underline', letterSpacing: 0.5 },
+  text: { color: COLORS.accentText, fontSize: FONTS.sm, textTransform: 'uppercase', textDecorationLine: 'underline', letterSpacing: 0.5 },
   tinted: { fontSize: FONTS.md, fontWeight: FONTS.extrabold },
-  pill: { color: COLORS.accent, fontSize: FONTS.sm },
+  pill: { color: COLORS.accentText, fontSize: FONTS.sm },
 });

@@ -1,0 +1,49 @@
+import { COLORS, TEXT_CONTRAST, buildPalette, contrastRatio, lighten, readableOn } from '@/theme';
+
+describe('contrast ratio', () => {
+  test.each([
+    ['#000000', '#ffffff', 21],
+    ['#ffffff', '#ffffff', 1],
+    ['#0057b8', '#07111f', 2.76],
+    ['#767676', '#ffffff', 4.54],
+  ])('%s against %s is %s', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
+  });
+});
+
+describe('accent text', () => {
+  test.each(['#0057b8', '#ff6600', '#e01e37', '#000000', '#ffffff'])('accent %s gives a text shade that reads on every background', (accent) => {
+    const palette = buildPalette(accent);
+    for (const behind of [palette.bg, palette.bgElevated, palette.surface, palette.surfaceElevated]) {
+      expect(contrastRatio(palette.accentText, behind)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
+  });
+
+  test("is the least lightening of this edition's accent that reads", () => {
+    expect(COLORS.accentText).toBe(lighten(COLORS.accent, 0.35));
+    expect(contrastRatio(lighten(COLORS.accent, 0.3), COLORS.surfaceElevated)).toBeLessThan(TEXT_CONTRAST);
+  });
+
+  test('a colour that already reads is kept', () => {
+    expect(readableOn('#f59e0b', COLORS.bg)).toBe('#f59e0b');
+  });
+});
+
+test.each([
+  'text',
+  'textPrimary',
+  'textSecondary',
+  'textMuted',
+  'accentText',
+  'success',
+  'warning',
+  'error',
+  'info',
+] as const)('%s reads as small text on the screen background', (name) => {
+  expect(contrastRatio(COLORS[name], COLORS.bg)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+});
+
+test('the lighter accent reads as large text on the screen background', () => {
+  expect(contrastRatio(COLORS.accentLight, COLORS.bg)).toBeGreaterThanOrEqual(3);
+});
