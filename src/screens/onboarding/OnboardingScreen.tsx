@@ -76,14 +76,12 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
               key={i}
               label={`Slide ${i + 1} of ${slides.length}`}
               selected={i === index}
-              hitSlop={SPACING.sm}
               pressedOpacity={1}
               onPress={() => goTo(i)}
-              style={[
-                styles.dot,
-                i === index ? { width: ACTIVE_DOT_WIDTH, backgroundColor: current.color } : null,
-              ]}
-            />
+              style={styles.dotTarget}
+            >
+              <View style={[styles.dot, i === index ? { width: ACTIVE_DOT_WIDTH, backgroundColor: current.color } : null]} />
+            </Touchable>
           ))}
         </View>
 
@@ -117,7 +115,7 @@ function SlidePage({ slide, opacity }: { slide: Slide; opacity: Animated.Value |
         <View style={[styles.emojiBox, { backgroundColor: slide.background, borderColor: `${slide.color}33` }]}>
           <Text style={styles.emoji}>{slide.emoji}</Text>
         </View>
-        <Text style={[styles.title, { color: slide.color }]}>{slide.title}</Text>
+        <Text style={[styles.title, { color: slide.titleColor }]}>{slide.title}</Text>
         <Text style={styles.subtitle}>{slide.subtitle}</Text>
         <View style={[styles.bodyCard, { backgroundColor: slide.background, borderColor: `${slide.color}22` }]}>
           <Text style={styles.body}>{slide.body}</Text>
@@ -158,7 +156,9 @@ const styles = StyleSheet.create({
   },
   body: { color: COLORS.textPrimary, fontSize: FONTS.base, lineHeight: FONTS.base * 1.6 },
   footer: { paddingHorizontal: SPACING.xl, gap: SPACING.md },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: SPACING.sm },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  // Each dot sits in a target of its own, as wide as the wide dot: the targets touch and never overlap.
+  dotTarget: { width: ACTIVE_DOT_WIDTH, height: ACTIVE_DOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT_WIDTH, height: DOT_WIDTH, borderRadius: RADIUS.full, backgroundColor: COLORS.border },
   mainButton: { paddingHorizontal: 0 },
   step: { color: COLORS.textMuted, fontSize: FONTS.sm, textAlign: 'center' },
