@@ -61,6 +61,13 @@ export function readableOn(colour: string, behind: string): string {
   return '#ffffff';
 }
 
+/** The opaque colour that `colour` at `alpha` (0 to 1) gives over `behind`: what a tint looks like. */
+export function mix(colour: string, alpha: number, behind: string): string {
+  const top = parseHex(colour);
+  const under = parseHex(behind);
+  return toHex(top.map((c, i) => Math.round(c * alpha + under[i] * (1 - alpha))) as Rgb);
+}
+
 const DIALOG_CARD = '#142640';
 
 /** The palette for one accent colour. */

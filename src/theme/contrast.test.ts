@@ -1,4 +1,4 @@
-import { COLORS, TEXT_CONTRAST, buildPalette, contrastRatio, lighten, readableOn } from '@/theme';
+import { COLORS, TEXT_CONTRAST, buildPalette, contrastRatio, lighten, mix, readableOn } from '@/theme';
 
 describe('contrast ratio', () => {
   test.each([
@@ -10,6 +10,15 @@ describe('contrast ratio', () => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
     expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
   });
+});
+
+test.each([
+  ['#ffffff', 0.5, '#000000', '#808080'],
+  ['#3b82f6', 1, '#142640', '#3b82f6'],
+  ['#3b82f6', 0, '#142640', '#142640'],
+  ['#3b82f622', 0x22 / 255, '#142640', '#193258'],
+])('%s at %s over %s looks like %s', (colour, alpha, behind, seen) => {
+  expect(mix(colour, alpha, behind)).toBe(seen);
 });
 
 describe('accent text', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS, FONTS, RADIUS, SPACING, positionColor } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, mix, positionColor, readableOn } from '@/theme';
 
 type BadgeProps =
   /** A player's position code on its colour; codes outside the four are muted. */
@@ -37,9 +37,14 @@ export function Badge(props: BadgeProps & { style?: StyleProp<ViewStyle>; textSt
   const text = props.text ?? (typeof props.code === 'string' ? props.code : '');
   return (
     <View style={[styles.position, { backgroundColor: `${colour}22`, borderColor: colour }, style]}>
-      <Text style={[styles.positionText, { color: colour }, textStyle]}>{text}</Text>
+      <Text style={[styles.positionText, { color: positionTextColour(colour) }, textStyle]}>{text}</Text>
     </View>
   );
+}
+
+/** The code in its colour, lightened where it would not read on its own tint over a dialog card. */
+export function positionTextColour(colour: string): string {
+  return readableOn(colour, mix(colour, 0x22 / 255, COLORS.surfaceElevated));
 }
 
 const COUNT = 18;

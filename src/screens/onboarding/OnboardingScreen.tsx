@@ -55,6 +55,17 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
       <StatusBar style="light" />
       <View style={[styles.statusBand, { height: insets.top }]} />
 
+      {/* First in the focus order, as it is first on the screen; raised over the slides it floats on. */}
+      <Touchable
+        label={skipLabel}
+        onPress={() => void onDone()}
+        hitSlop={SPACING.sm}
+        pressedOpacity={1}
+        style={[styles.skip, { top: insets.top + SPACING.sm }]}
+      >
+        <Text style={styles.skipText}>{skipLabel}</Text>
+      </Touchable>
+
       <ScrollView
         ref={pager}
         horizontal
@@ -95,15 +106,6 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
         <Text style={styles.step}>{`${index + 1} ${t('onboarding.step')} ${slides.length}`}</Text>
       </View>
 
-      <Touchable
-        label={skipLabel}
-        onPress={() => void onDone()}
-        hitSlop={SPACING.sm}
-        pressedOpacity={1}
-        style={[styles.skip, { top: insets.top + SPACING.sm }]}
-      >
-        <Text style={styles.skipText}>{skipLabel}</Text>
-      </Touchable>
     </View>
   );
 }
@@ -162,6 +164,6 @@ const styles = StyleSheet.create({
   dot: { width: DOT_WIDTH, height: DOT_WIDTH, borderRadius: RADIUS.full, backgroundColor: COLORS.border },
   mainButton: { paddingHorizontal: 0 },
   step: { color: COLORS.textMuted, fontSize: FONTS.sm, textAlign: 'center' },
-  skip: { position: 'absolute', right: SPACING.lg, paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs },
+  skip: { position: 'absolute', zIndex: 1, right: SPACING.lg, paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs },
   skipText: { color: COLORS.textSecondary, fontSize: FONTS.base, fontWeight: FONTS.semibold },
 });
