@@ -123,6 +123,14 @@ export type Palette = ReturnType<typeof buildPalette>;
 /** The app's palette, computed once from the edition's accent when the program loads. */
 export const COLORS: Palette = buildPalette(getLeagueConfig(SPORT_LEAGUE).accentColor);
 
+/**
+ * Small text in `colour` on a tint of that same colour (`alpha` 0 to 1), lightened just enough to
+ * read wherever the tint sits, up to a dialog card.
+ */
+export function readableOnTint(colour: string, alpha: number): string {
+  return readableOn(colour, mix(colour, alpha, COLORS.surfaceElevated));
+}
+
 export type PositionCode = 'PT' | 'DF' | 'MC' | 'DL';
 
 /** Position colours by code. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS, FONTS, RADIUS, SPACING, mix, positionColor, readableOn } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, positionColor, readableOnTint } from '@/theme';
 
 type BadgeProps =
   /** A player's position code on its colour; codes outside the four are muted. */
@@ -36,16 +36,15 @@ export function Badge(props: BadgeProps & { style?: StyleProp<ViewStyle>; textSt
   const colour = positionColor(props.code);
   const text = props.text ?? (typeof props.code === 'string' ? props.code : '');
   return (
-    <View style={[styles.position, { backgroundColor: `${colour}22`, borderColor: colour }, style]}>
-      <Text style={[styles.positionText, { color: positionTextColour(colour) }, textStyle]}>{text}</Text>
+    <View style={[styles.position, { backgroundColor: `${colour}${TINT_HEX}`, borderColor: colour }, style]}>
+      <Text style={[styles.positionText, { color: readableOnTint(colour, TINT) }, textStyle]}>{text}</Text>
     </View>
   );
 }
 
-/** The code in its colour, lightened where it would not read on its own tint over a dialog card. */
-export function positionTextColour(colour: string): string {
-  return readableOn(colour, mix(colour, 0x22 / 255, COLORS.surfaceElevated));
-}
+// A position code sits on its colour at this alpha; the code itself is lightened where it needs to be.
+const TINT_HEX = '22';
+const TINT = parseInt(TINT_HEX, 16) / 255;
 
 const COUNT = 18;
 
