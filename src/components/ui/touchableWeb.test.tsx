@@ -13,8 +13,10 @@ function layOut(name: string, width: number, height: number) {
 }
 
 /** The transparent layer a small target holds, as the box it covers around the drawn one. */
-function reachOf(target: ReturnType<typeof screen.getByRole>, width: number, height: number) {
-  const layer = target.findAll((node) => node.type === View && StyleSheet.flatten(node.props.style)?.position === 'absolute')[0];
+type Node = ReturnType<typeof screen.getByRole>;
+
+function reachOf(target: Node, width: number, height: number) {
+  const layer = target.findAll((node: Node) => node.type === View && StyleSheet.flatten(node.props.style)?.position === 'absolute')[0];
   if (!layer) return null;
   const s = StyleSheet.flatten(layer.props.style);
   return { layer, width: width - s.left - s.right, height: height - s.top - s.bottom };
