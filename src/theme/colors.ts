@@ -61,6 +61,18 @@ export function readableOn(colour: string, behind: string): string {
   return '#ffffff';
 }
 
+/**
+ * The colour darkened in steps of 0.05 until small text in `text` reads on it: what a fill becomes
+ * under a white label. A fill that already carries the label comes back as it is.
+ */
+export function fillUnder(colour: string, text = '#ffffff'): string {
+  for (let step = 0; step <= 20; step += 1) {
+    const shade = darken(colour, step / 20);
+    if (contrastRatio(text, shade) >= TEXT_CONTRAST) return shade;
+  }
+  return '#000000';
+}
+
 /** The opaque colour that `colour` at `alpha` (0 to 1) gives over `behind`: what a tint looks like. */
 export function mix(colour: string, alpha: number, behind: string): string {
   const top = parseHex(colour);

@@ -1,4 +1,4 @@
-import { COLORS, TEXT_CONTRAST, buildPalette, contrastRatio, lighten, mix, readableOn } from '@/theme';
+import { COLORS, TEXT_CONTRAST, buildPalette, contrastRatio, darken, fillUnder, lighten, mix, readableOn } from '@/theme';
 
 describe('contrast ratio', () => {
   test.each([
@@ -19,6 +19,17 @@ test.each([
   ['#3b82f622', 0x22 / 255, '#142640', '#193258'],
 ])('%s at %s over %s looks like %s', (colour, alpha, behind, seen) => {
   expect(mix(colour, alpha, behind)).toBe(seen);
+});
+
+describe('a fill under a white label', () => {
+  test.each([
+    [COLORS.error, darken(COLORS.error, 0.1)],
+    [COLORS.accent, COLORS.accent],
+    ['#f59e0b', darken('#f59e0b', 0.35)],
+  ])('%s becomes %s', (fill, shade) => {
+    expect(fillUnder(fill)).toBe(shade);
+    expect(contrastRatio('#ffffff', shade)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
 });
 
 describe('accent text', () => {

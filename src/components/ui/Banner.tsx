@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS, FONTS, RADIUS, SPACING, readableOnTint } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, fillUnder, readableOnTint } from '@/theme';
 import { Button } from './Button';
 
 export type BannerTone = 'error' | 'warning';
@@ -36,7 +36,7 @@ export function Banner({ tone = 'error', message, actionLabel, onAction, lines, 
         <Button
           label={actionLabel}
           onPress={onAction}
-          style={[styles.action, { backgroundColor: colour }]}
+          style={[styles.action, { backgroundColor: fillUnder(colour) }]}
           textStyle={styles.actionText}
           pressedOpacity={0.8}
         />
