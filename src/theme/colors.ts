@@ -29,13 +29,66 @@ export function glow(colour: string, alpha: number): string {
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
+const linear = (c: number) => {
+  const v = c / 255;
+  return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+};
+
+/** Relative luminance of a "#rrggbb" colour, as the web's contrast rules define it. */
+export function luminance(colour: string): number {
+  const [r, g, b] = parseHex(colour).map(linear);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Contrast ratio of two opaque colours, from 1 (none) to 21 (black on white). */
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** Small text needs this contrast with what is behind it; large text (18 bold, 24 regular) needs 3. */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * The colour lightened in steps of 0.05 until small text in it reads on `behind`: what an accent
+ * becomes where it is text rather than a fill. A colour that already reads comes back as it is.
+ */
+export function readableOn(colour: string, behind: string): string {
+  for (let step = 0; step <= 20; step += 1) {
+    const shade = lighten(colour, step / 20);
+    if (contrastRatio(shade, behind) >= TEXT_CONTRAST) return shade;
+  }
+  return '#ffffff';
+}
+
+/**
+ * The colour darkened in steps of 0.05 until small text in `text` reads on it: what a fill becomes
+ * under a white label. A fill that already carries the label comes back as it is.
+ */
+export function fillUnder(colour: string, text = '#ffffff'): string {
+  for (let step = 0; step <= 20; step += 1) {
+    const shade = darken(colour, step / 20);
+    if (contrastRatio(text, shade) >= TEXT_CONTRAST) return shade;
+  }
+  return '#000000';
+}
+
+/** The opaque colour that `colour` at `alpha` (0 to 1) gives over `behind`: what a tint looks like. */
+export function mix(colour: string, alpha: number, behind: string): string {
+  const top = parseHex(colour);
+  const under = parseHex(behind);
+  return toHex(top.map((c, i) => Math.round(c * alpha + under[i] * (1 - alpha))) as Rgb);
+}
+
+const DIALOG_CARD = '#142640';
+
 /** The palette for one accent colour. */
 export function buildPalette(accent: string) {
   return {
     bg: '#07111f',
     bgElevated: '#0b1728',
     surface: '#0f1d31',
-    surfaceElevated: '#142640',
+    surfaceElevated: DIALOG_CARD,
     surfaceLight: '#1a3150',
     border: 'rgba(164,190,220,0.10)',
     borderLight: 'rgba(164,190,220,0.16)',
@@ -49,6 +102,8 @@ export function buildPalette(accent: string) {
     accentDark: darken(accent, 0.2),
     accentLight: lighten(accent, 0.15),
     accentGlow: glow(accent, 0.2),
+    // Accent text (links, kickers, figures): it reads on every background up to the dialog card.
+    accentText: readableOn(accent, DIALOG_CARD),
     PT: '#f59e0b',
     DF: '#3b82f6',
     MC: '#10b981',
@@ -79,6 +134,14 @@ export type Palette = ReturnType<typeof buildPalette>;
 
 /** The app's palette, computed once from the edition's accent when the program loads. */
 export const COLORS: Palette = buildPalette(getLeagueConfig(SPORT_LEAGUE).accentColor);
+
+/**
+ * Small text in `colour` on a tint of that same colour (`alpha` 0 to 1), lightened just enough to
+ * read wherever the tint sits, up to a dialog card.
+ */
+export function readableOnTint(colour: string, alpha: number): string {
+  return readableOn(colour, mix(colour, alpha, COLORS.surfaceElevated));
+}
 
 export type PositionCode = 'PT' | 'DF' | 'MC' | 'DL';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, type ButtonVariant } from '@/components/ui';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -20,7 +20,8 @@ interface Props {
 /** The look shared by the global dialog and the screen-held confirm dialog. */
 export function DialogCard({ visible, title, message, buttons, onDismiss }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    // The browser draws the layer itself as a dialog, which needs a name of its own.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent accessibilityLabel={Platform.OS === 'web' ? title : undefined}>
       <Pressable style={styles.overlay} onPress={onDismiss} accessibilityLabel="Dismiss dialog" testID="dialog-overlay">
         <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="alert" accessibilityViewIsModal>
           <Text style={styles.title}>{title}</Text>

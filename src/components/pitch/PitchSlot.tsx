@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
 import { PlayerAvatar, type Player } from '@/components/player';
-import { FONTS, PITCH_POS_COLOR, RADIUS, SPACING, type PositionCode } from '@/theme';
+import { COLORS, FONTS, PITCH_POS_COLOR, RADIUS, SPACING, readableOn, type PositionCode } from '@/theme';
 
 /** The editor's pitch has room for larger slots than the one inside a history card. */
 export type PitchSize = 'regular' | 'compact';
@@ -84,6 +84,12 @@ export function SlotName({ position, children }: { position: PositionCode; child
   );
 }
 
+/**
+ * The empty slot's code: the pitch colour at alpha 0x88 would be too faint to read on the grass, so
+ * it is drawn opaque, lightened as far as small text on the lightest grass needs.
+ */
+const codeColour = (colour: string) => readableOn(colour, COLORS.gradientPitch[0]);
+
 /** A dashed square with `mark` in it and the position code beneath. */
 export function EmptySlotFrame({ position, mark, size }: { position: PositionCode; mark: string; size: PitchSize }) {
   const colour = PITCH_POS_COLOR[position];
@@ -93,7 +99,7 @@ export function EmptySlotFrame({ position, mark, size }: { position: PositionCod
       <View style={[styles.empty, { width: box, height: box, borderColor: `${colour}55` }]}>
         <Text style={[styles.mark, { fontSize: markSize, color: colour }]}>{mark}</Text>
       </View>
-      <Text style={[styles.code, { color: `${colour}88` }]}>{position}</Text>
+      <Text style={[styles.code, { color: codeColour(colour) }]}>{position}</Text>
     </>
   );
 }

@@ -1,19 +1,23 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { COLORS } from '@/theme';
+import { COLORS, contrastRatio } from '@/theme';
 import { PriceTrend } from './PriceTrend';
+
+// The error red, a step lighter so that the small figure reads on a dialog card.
+const LIGHTER_ERROR = '#f15757';
 
 describe('PriceTrend', () => {
   test.each([
     ['a rise', { price_delta: 20000 }, '▲ 20.000', 'Price up, 20000', COLORS.success],
-    ['a fall, rounded', { value_delta: -1234567 }, '▼ 1.230.000', 'Price down, 1230000', COLORS.error],
-    ['the server trend over the sign', { price_trend: 'down', price_delta: 20000 }, '▼ 20.000', 'Price down, 20000', COLORS.error],
+    ['a fall, rounded', { value_delta: -1234567 }, '▼ 1.230.000', 'Price down, 1230000', LIGHTER_ERROR],
+    ['the server trend over the sign', { price_trend: 'down', price_delta: 20000 }, '▼ 20.000', 'Price down, 20000', LIGHTER_ERROR],
     ['the listing price before the player price', { price_change: 20000, players: { price_delta: -30000 } }, '▲ 20.000', 'Price up, 20000', COLORS.success],
   ])('shows %s', (_label, source, text, label, colour) => {
     render(<PriceTrend source={source} />);
     const badge = screen.getByLabelText(label);
     expect(badge).toHaveTextContent(text);
     expect(badge).toHaveStyle({ color: colour, fontVariant: ['tabular-nums'] });
+    expect(contrastRatio(colour, COLORS.surfaceElevated)).toBeGreaterThanOrEqual(4.5);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { COLORS, FONTS } from '@/theme';
+import { COLORS, FONTS, readableOn } from '@/theme';
 import { formatFantasyMoney } from './money';
 import { getPriceTrend, normalizePriceDelta, type Player } from './record';
 
@@ -10,7 +10,12 @@ export interface PriceTrendProps {
 }
 
 const ARROW = { up: '▲', down: '▼', flat: '●' } as const;
-const TONE = { up: COLORS.success, down: COLORS.error, flat: COLORS.textMuted } as const;
+// Lightened where needed so that the small figure reads on any card it sits on.
+const TONE = {
+  up: readableOn(COLORS.success, COLORS.surfaceElevated),
+  down: readableOn(COLORS.error, COLORS.surfaceElevated),
+  flat: readableOn(COLORS.textMuted, COLORS.surfaceElevated),
+} as const;
 
 /** The latest price change as an arrow and an amount; the arrow follows the trend, not the sign. */
 export function PriceTrend({ source, includeFlat = false }: PriceTrendProps) {

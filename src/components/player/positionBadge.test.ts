@@ -5,7 +5,8 @@ const GREY = { backgroundColor: '#666', borderColor: '#666', color: COLORS.text 
 
 test.each<[unknown, object]>([
   ['PT', { backgroundColor: `${COLORS.PT}22`, borderColor: COLORS.PT, color: COLORS.PT }],
-  ['DL', { backgroundColor: `${COLORS.DL}22`, borderColor: COLORS.DL, color: COLORS.DL }],
+  ['DL', { backgroundColor: `${COLORS.DL}22`, borderColor: COLORS.DL, color: '#f26969' }],
+  ['DF', { backgroundColor: `${COLORS.DF}22`, borderColor: COLORS.DF, color: '#629bf8' }],
   ['XX', GREY],
   ['pt', GREY],
   ['', GREY],

@@ -1,4 +1,4 @@
-import { COLORS, POS_COLOR, type PositionCode } from '@/theme';
+import { COLORS, POS_COLOR, readableOnTint, type PositionCode } from '@/theme';
 
 /** Background and border of the badge of a position outside the four codes. */
 export const UNKNOWN_POSITION_COLOR = '#666';
@@ -23,5 +23,6 @@ export function positionBadgeColors(position: unknown): PositionBadgeColors {
     return { backgroundColor: UNKNOWN_POSITION_COLOR, borderColor: UNKNOWN_POSITION_COLOR, color: COLORS.text };
   }
   const tint = POS_COLOR[position];
-  return { backgroundColor: `${tint}22`, borderColor: tint, color: tint };
+  // The code is lightened where it would not read as small text on its own tint.
+  return { backgroundColor: `${tint}22`, borderColor: tint, color: readableOnTint(tint, 0x22 / 255) };
 }

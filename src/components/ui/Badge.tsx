@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS, FONTS, RADIUS, SPACING, positionColor } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, fillUnder, positionColor, readableOnTint } from '@/theme';
 
 type BadgeProps =
   /** A player's position code on its colour; codes outside the four are muted. */
@@ -28,7 +28,7 @@ export function Badge(props: BadgeProps & { style?: StyleProp<ViewStyle>; textSt
     if (!Number.isFinite(props.count) || props.count <= 0) return null;
     const shown = props.count > 99 ? '99+' : String(Math.floor(props.count));
     return (
-      <View style={[styles.count, { backgroundColor: props.color ?? COLORS.error }, style]} accessibilityLabel={shown}>
+      <View style={[styles.count, { backgroundColor: fillUnder(props.color ?? COLORS.error) }, style]} accessibilityLabel={shown}>
         <Text style={[styles.countText, textStyle]}>{shown}</Text>
       </View>
     );
@@ -36,11 +36,15 @@ export function Badge(props: BadgeProps & { style?: StyleProp<ViewStyle>; textSt
   const colour = positionColor(props.code);
   const text = props.text ?? (typeof props.code === 'string' ? props.code : '');
   return (
-    <View style={[styles.position, { backgroundColor: `${colour}22`, borderColor: colour }, style]}>
-      <Text style={[styles.positionText, { color: colour }, textStyle]}>{text}</Text>
+    <View style={[styles.position, { backgroundColor: `${colour}${TINT_HEX}`, borderColor: colour }, style]}>
+      <Text style={[styles.positionText, { color: readableOnTint(colour, TINT) }, textStyle]}>{text}</Text>
     </View>
   );
 }
+
+// A position code sits on its colour at this alpha; the code itself is lightened where it needs to be.
+const TINT_HEX = '22';
+const TINT = parseInt(TINT_HEX, 16) / 255;
 
 const COUNT = 18;
 

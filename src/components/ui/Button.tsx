@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { COLORS, FONTS, RADIUS, SPACING, glow } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, fillUnder, glow } from '@/theme';
 import { Touchable, type TouchableProps } from './Touchable';
 
 /**
@@ -74,7 +74,8 @@ export const ROUND_BUTTON = 34;
 const styles = StyleSheet.create({
   base: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SPACING.sm },
   filled: { backgroundColor: COLORS.accent, borderRadius: RADIUS.md, paddingVertical: SPACING.md, paddingHorizontal: SPACING.lg },
-  destructive: { backgroundColor: COLORS.error, borderRadius: RADIUS.md, paddingVertical: SPACING.md, paddingHorizontal: SPACING.lg },
+  // A step darker than the error red, so that its white label reads.
+  destructive: { backgroundColor: fillUnder(COLORS.error), borderRadius: RADIUS.md, paddingVertical: SPACING.md, paddingHorizontal: SPACING.lg },
   outline: {
     backgroundColor: 'transparent',
     borderWidth: 1,
@@ -99,7 +100,7 @@ const labelStyles = StyleSheet.create({
   filled: { color: COLORS.text },
   destructive: { color: COLORS.text },
   outline: { color: COLORS.textSecondary },
-  text: { color: COLORS.accent, fontSize: FONTS.sm, textTransform: 'uppercase', textDecorationLine: 'underline', letterSpacing: 0.5 },
+  text: { color: COLORS.accentText, fontSize: FONTS.sm, textTransform: 'uppercase', textDecorationLine: 'underline', letterSpacing: 0.5 },
   tinted: { fontSize: FONTS.md, fontWeight: FONTS.extrabold },
-  pill: { color: COLORS.accent, fontSize: FONTS.sm },
+  pill: { color: COLORS.accentText, fontSize: FONTS.sm },
 });

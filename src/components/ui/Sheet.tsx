@@ -99,7 +99,15 @@ export function Sheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType={animationType ?? (bottom ? 'slide' : 'fade')} onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType ?? (bottom ? 'slide' : 'fade')}
+      onRequestClose={onClose}
+      statusBarTranslucent
+      // The browser draws the layer itself as a dialog, which needs a name of its own.
+      accessibilityLabel={Platform.OS === 'web' ? (label ?? title) : undefined}
+    >
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={[styles.backdrop, bottom ? styles.backdropBottom : styles.backdropCentre]}>
           <Pressable

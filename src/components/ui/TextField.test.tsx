@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextField } from '@/components/ui';
 
@@ -31,6 +32,14 @@ describe('TextField', () => {
     screen.rerender(<TextField placeholder="Password" secure revealable={false} />);
     expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  test('the show toggle is a full-height box of at least 44 across, in room the field leaves for it', () => {
+    render(<TextField placeholder="Password" secure />);
+    const toggle = StyleSheet.flatten(screen.getByRole('button', { name: 'Show password' }).props.style);
+    expect(toggle).toMatchObject({ position: 'absolute', top: 0, bottom: 0, right: 0 });
+    expect(toggle.width).toBeGreaterThanOrEqual(44);
+    expect(StyleSheet.flatten(screen.getByLabelText('Password').props.style).paddingRight).toBeGreaterThanOrEqual(toggle.width);
   });
 
   test('the return key submits, with the keypad asked for', () => {

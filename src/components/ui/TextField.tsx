@@ -63,7 +63,6 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
             label={shown ? 'Hide password' : 'Show password'}
             onPress={() => setShown((v) => !v)}
             style={styles.eye}
-            hitSlop={SPACING.sm}
           >
             <Text style={styles.eyeText}>{shown ? '🙈' : '👁\uFE0F'}</Text>
           </Touchable>
@@ -82,6 +81,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   );
 });
 
+const EYE_WIDTH = SPACING.xxl + SPACING.sm;
+
 const styles = StyleSheet.create({
   container: { gap: SPACING.xs },
   label: { color: COLORS.textSecondary, fontSize: FONTS.sm, fontWeight: FONTS.semibold },
@@ -97,8 +98,9 @@ const styles = StyleSheet.create({
   },
   inputInvalid: { borderColor: `${COLORS.error}55` },
   secureRow: { flexDirection: 'row', alignItems: 'center' },
-  secureInput: { flex: 1, paddingRight: SPACING.xxl + SPACING.sm },
-  eye: { position: 'absolute', right: SPACING.md, top: 0, bottom: 0, justifyContent: 'center' },
+  secureInput: { flex: 1, paddingRight: EYE_WIDTH },
+  // The toggle fills the room the field leaves at its end, so its whole box is the target.
+  eye: { position: 'absolute', right: 0, top: 0, bottom: 0, width: EYE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   eyeText: { fontSize: FONTS.lg },
   helper: { color: COLORS.textMuted, fontSize: FONTS.sm },
   error: { color: COLORS.error, fontSize: FONTS.sm },

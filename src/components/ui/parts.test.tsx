@@ -2,16 +2,20 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Badge, Banner, Card, EmptyState } from '@/components/ui';
-import { COLORS } from '@/theme';
+import { COLORS, contrastRatio, mix } from '@/theme';
 
 describe('Badge', () => {
   test.each([
-    ['DF', COLORS.DF],
-    ['XX', COLORS.textMuted],
-    [42, COLORS.textMuted],
-  ])('position %p is drawn in %s', (code, colour) => {
+    ['PT', COLORS.PT, COLORS.PT],
+    ['DF', COLORS.DF, '#629bf8'],
+    ['XX', COLORS.textMuted, '#8d9eb2'],
+    [42, COLORS.textMuted, '#8d9eb2'],
+  ])('position %p is drawn on %s, its code lightened only as far as it needs to read', (code, colour, textColour) => {
     render(<Badge kind="position" code={code} text="P" />);
-    expect(StyleSheet.flatten(screen.getByText('P').props.style).color).toBe(colour);
+    const frame = StyleSheet.flatten(screen.getByText('P').parent?.parent?.props.style);
+    expect(frame).toMatchObject({ borderColor: colour, backgroundColor: `${colour}22` });
+    expect(StyleSheet.flatten(screen.getByText('P').props.style).color).toBe(textColour);
+    expect(contrastRatio(textColour, mix(colour, 0x22 / 255, COLORS.surfaceElevated))).toBeGreaterThanOrEqual(4.5);
   });
 
   test.each([

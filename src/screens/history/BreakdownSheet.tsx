@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   teams: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold, textAlign: 'center' },
-  score: { color: COLORS.accent, fontSize: FONTS.lg, fontWeight: FONTS.black },
+  score: { color: COLORS.accentText, fontSize: FONTS.lg, fontWeight: FONTS.black },
   kickoff: { color: COLORS.textMuted, fontSize: FONTS.xs },
   divider: { height: 1, backgroundColor: COLORS.border },
   spinner: { paddingVertical: SPACING.xl },

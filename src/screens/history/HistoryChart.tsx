@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   barSlot: { width: BAR_SLOT, alignItems: 'center' },
   track: { height: BAR_TRACK_HEIGHT, justifyContent: 'flex-end', alignItems: 'center' },
   barPoints: {
-    color: COLORS.accent,
+    color: COLORS.accentText,
     fontSize: FONTS.xs,
     fontWeight: FONTS.extrabold,
     lineHeight: 14,
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
   barSelected: { backgroundColor: COLORS.accent },
   barIdle: { backgroundColor: glow(COLORS.accent, 0.45) },
   barLabel: { marginTop: SPACING.xs, color: COLORS.textMuted, fontSize: FONTS.xs, fontWeight: FONTS.semibold },
-  barLabelSelected: { color: COLORS.accent, fontWeight: FONTS.extrabold },
+  barLabelSelected: { color: COLORS.accentText, fontWeight: FONTS.extrabold },
 });

@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: COLORS.accent, backgroundColor: COLORS.accentGlow },
   optionText: { color: COLORS.textSecondary, fontSize: FONTS.base, fontWeight: FONTS.bold },
-  selectedText: { color: COLORS.accentLight },
+  selectedText: { color: COLORS.accentText },
 });

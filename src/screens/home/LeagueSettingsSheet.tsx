@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   badgeImage: { width: BADGE, height: BADGE },
   dot: { width: SPACING.sm, height: SPACING.sm, borderRadius: RADIUS.full, backgroundColor: COLORS.textMuted },
   previewName: { color: COLORS.textPrimary, fontSize: FONTS.md, fontWeight: FONTS.bold },
-  photoText: { color: COLORS.accentLight, fontSize: FONTS.base, fontWeight: FONTS.semibold },
+  photoText: { color: COLORS.accentText, fontSize: FONTS.base, fontWeight: FONTS.semibold },
   swatches: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SPACING.xs },
   swatch: { width: SWATCH, height: SWATCH, borderRadius: RADIUS.full, borderWidth: 3, borderColor: 'transparent' },
   swatchCurrent: { borderColor: COLORS.text },

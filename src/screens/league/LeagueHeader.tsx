@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  kicker: { color: COLORS.accent, fontSize: FONTS.xs, fontWeight: FONTS.black, letterSpacing: 1.5 },
+  kicker: { color: COLORS.accentText, fontSize: FONTS.xs, fontWeight: FONTS.black, letterSpacing: 1.5 },
   gameweek: { color: COLORS.textSecondary, fontSize: FONTS.xs, fontWeight: FONTS.bold, letterSpacing: 1 },
   identity: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.sm },
   picture: {

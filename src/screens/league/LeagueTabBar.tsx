@@ -9,7 +9,7 @@ import { TABS, type LeagueTab } from './tabs';
 export function LeagueTabBar({ active, onChange }: { active: LeagueTab; onChange: (tab: LeagueTab) => void }) {
   const t = useT();
   return (
-    <View style={styles.bar} testID="league-tabs">
+    <View style={styles.bar} accessibilityRole="tablist" testID="league-tabs">
       {TABS.map(({ key, labelKey }) => {
         const selected = key === active;
         const label = t(labelKey);

@@ -18,7 +18,7 @@ export interface SectionSwitchProps<K extends string> {
 export function SectionSwitch<K extends string>({ items, active, onChange }: SectionSwitchProps<K>) {
   const share = `${100 / Math.max(items.length, 1)}%` as const;
   return (
-    <View style={styles.row} testID="section-switch">
+    <View style={styles.row} accessibilityRole="tablist" testID="section-switch">
       {items.map((item) => {
         const selected = item.key === active;
         return (

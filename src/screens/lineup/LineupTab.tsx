@@ -5,7 +5,7 @@ import type { Player } from '@/components/player';
 import type { Id, SavedLineup, SquadEntry } from '@/net/records';
 import { fill, useT } from '@/state/localeStore';
 import { useLeagueStore } from '@/state/leagueStore';
-import { COLORS, FONTS, RADIUS, SPACING, type PositionCode } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, readableOnTint, type PositionCode } from '@/theme';
 import { FormationPicker } from './FormationPicker';
 import { lastWord } from '@/components/pitch';
 import { getAvailableForPos, LINEUP_SIZE } from './lineupRules';
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm,
     paddingHorizontal: SPACING.md,
   },
-  bannerText: { color: COLORS.error, fontSize: FONTS.sm, fontWeight: FONTS.bold },
+  bannerText: { color: readableOnTint(COLORS.error, 0.15), fontSize: FONTS.sm, fontWeight: FONTS.bold },
   toolbar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SPACING.md },
   formation: {
     paddingVertical: SPACING.sm,

@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   current: {
     alignSelf: 'flex-end',
     marginTop: SPACING.xs,
-    color: COLORS.accent,
+    color: COLORS.accentText,
     fontSize: FONTS.sm,
     fontWeight: FONTS.bold,
     fontVariant: ['tabular-nums'],

@@ -13,7 +13,7 @@ export const authStyles = StyleSheet.create({
   flag: { fontSize: FONTS.hero * 1.5, textAlign: 'center', marginBottom: SPACING.sm },
   title: { color: COLORS.textPrimary, fontSize: FONTS.xxl, fontWeight: FONTS.black, textAlign: 'center' },
   form: { gap: SPACING.md, marginTop: SPACING.xl },
-  link: { color: COLORS.accent, fontWeight: FONTS.bold, fontSize: FONTS.base },
+  link: { color: COLORS.accentText, fontWeight: FONTS.bold, fontSize: FONTS.base },
   submit: { marginTop: SPACING.sm, paddingHorizontal: 0 },
   dimmed: { opacity: 0.7 },
 });

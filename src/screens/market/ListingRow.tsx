@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar, PriceTrend, RecentForm, type Player } from '@/components/player';
-import { COLORS, FONTS, positionColor, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, positionColor, RADIUS, readableOnTint, SPACING } from '@/theme';
 import { bidCountText, listingLabel, listingPlayer, sellerName, shownPrice, type Listing } from './marketRules';
 
 export interface ListingRowProps {
@@ -32,7 +32,7 @@ export const ListingRow = React.memo(function ListingRow({ listing, own, showSel
         <View style={styles.meta}>
           {position !== '' ? (
             <View style={[styles.badge, { borderColor: `${tint}88`, backgroundColor: `${tint}18` }]}>
-              <Text style={[styles.badgeText, { color: tint }]}>{position}</Text>
+              <Text style={[styles.badgeText, { color: readableOnTint(tint, 0x18 / 255) }]}>{position}</Text>
             </View>
           ) : null}
           <Text numberOfLines={1} style={styles.team}>

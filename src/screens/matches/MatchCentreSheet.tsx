@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: SPACING.lg, gap: 0 },
   list: { flexGrow: 0 },
   content: { padding: SPACING.lg, paddingBottom: SPACING.md },
-  kicker: { color: COLORS.accent, fontSize: FONTS.sm, fontWeight: FONTS.black, letterSpacing: 1 },
+  kicker: { color: COLORS.accentText, fontSize: FONTS.sm, fontWeight: FONTS.black, letterSpacing: 1 },
   when: { color: COLORS.textMuted, fontSize: FONTS.sm, marginTop: SPACING.xs },
   board: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.lg, gap: SPACING.sm },
   side: { flex: 1, alignItems: 'center', gap: SPACING.sm },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, Touchable } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar } from '@/components/player';
 import { tradeCardStyles } from '@/components/trade';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, readableOn } from '@/theme';
 import { offerLine, offerPlayerName, type OfferItem } from './offerRules';
 
 export interface OfferCardProps {
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   },
   acceptText: { color: COLORS.text, fontSize: FONTS.sm, fontWeight: FONTS.extrabold },
   linkText: {
-    color: COLORS.error,
+    color: readableOn(COLORS.error, COLORS.surfaceElevated),
     fontSize: FONTS.xs,
     fontWeight: FONTS.extrabold,
     letterSpacing: 0.5,

@@ -168,10 +168,12 @@ describe('overlapping loads', () => {
 
 describe('the dialogs\' buttons', () => {
   const CANCEL_LOOK = { backgroundColor: 'transparent', borderColor: COLORS.borderLight };
+  // The error red a step darker, so that the white label reads on it.
+  const DESTRUCTIVE_FILL = '#d73d3d';
   test.each([
     ['Accept offer for Iker Vale', 'Accept now', COLORS.accent],
-    ['Decline offer for Tomas Ruiz', 'Decline', COLORS.error],
-    ['Cancel offer for Leo Mar', 'Cancel offer', COLORS.error],
+    ['Decline offer for Tomas Ruiz', 'Decline', DESTRUCTIVE_FILL],
+    ['Cancel offer for Leo Mar', 'Cancel offer', DESTRUCTIVE_FILL],
   ])('%s: Cancel in the cancel look, then %s', async (card, confirm, fill) => {
     await showOffers();
     press(card);

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   title: { color: COLORS.text, fontSize: FONTS.lg, fontWeight: FONTS.black },
   subtitle: { color: COLORS.textMuted, fontSize: FONTS.sm, marginTop: 2 },
   refresh: {
-    color: COLORS.accent,
+    color: COLORS.accentText,
     fontSize: FONTS.sm,
     fontWeight: FONTS.extrabold,
     letterSpacing: 0.5,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Dimensions, ScrollView } from 'react-native';
+import { Animated, Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getLeagueConfig } from '@/i18n/editions';
@@ -37,6 +37,20 @@ describe('the onboarding slides', () => {
     expect(screen.getByText('Darudozavevoz — Fantasy Game')).toBeTruthy();
     expect(screen.getByText('1 of 4')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Slide \d of 4$/ })).toHaveLength(4);
+  });
+
+  test('each dot is drawn at its own size inside a target of 24 by 24', () => {
+    setup();
+    const drawn = [1, 2].map((n) => {
+      const target = screen.getByRole('button', { name: `Slide ${n} of 4` });
+      expect(StyleSheet.flatten(target.props.style)).toMatchObject({ width: 24, height: 24 });
+      const dot = StyleSheet.flatten(target.children[0].props.style);
+      return [dot.width, dot.height];
+    });
+    expect(drawn).toEqual([
+      [24, 8],
+      [8, 8],
+    ]);
   });
 
   test('Next walks through the four slides, the step line follows, and the last button ends them', () => {

@@ -55,6 +55,17 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
       <StatusBar style="light" />
       <View style={[styles.statusBand, { height: insets.top }]} />
 
+      {/* First in the focus order, as it is first on the screen; raised over the slides it floats on. */}
+      <Touchable
+        label={skipLabel}
+        onPress={() => void onDone()}
+        hitSlop={SPACING.sm}
+        pressedOpacity={1}
+        style={[styles.skip, { top: insets.top + SPACING.sm }]}
+      >
+        <Text style={styles.skipText}>{skipLabel}</Text>
+      </Touchable>
+
       <ScrollView
         ref={pager}
         horizontal
@@ -76,14 +87,12 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
               key={i}
               label={`Slide ${i + 1} of ${slides.length}`}
               selected={i === index}
-              hitSlop={SPACING.sm}
               pressedOpacity={1}
               onPress={() => goTo(i)}
-              style={[
-                styles.dot,
-                i === index ? { width: ACTIVE_DOT_WIDTH, backgroundColor: current.color } : null,
-              ]}
-            />
+              style={styles.dotTarget}
+            >
+              <View style={[styles.dot, i === index ? { width: ACTIVE_DOT_WIDTH, backgroundColor: current.color } : null]} />
+            </Touchable>
           ))}
         </View>
 
@@ -97,15 +106,6 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
         <Text style={styles.step}>{`${index + 1} ${t('onboarding.step')} ${slides.length}`}</Text>
       </View>
 
-      <Touchable
-        label={skipLabel}
-        onPress={() => void onDone()}
-        hitSlop={SPACING.sm}
-        pressedOpacity={1}
-        style={[styles.skip, { top: insets.top + SPACING.sm }]}
-      >
-        <Text style={styles.skipText}>{skipLabel}</Text>
-      </Touchable>
     </View>
   );
 }
@@ -117,7 +117,7 @@ function SlidePage({ slide, opacity }: { slide: Slide; opacity: Animated.Value |
         <View style={[styles.emojiBox, { backgroundColor: slide.background, borderColor: `${slide.color}33` }]}>
           <Text style={styles.emoji}>{slide.emoji}</Text>
         </View>
-        <Text style={[styles.title, { color: slide.color }]}>{slide.title}</Text>
+        <Text style={[styles.title, { color: slide.titleColor }]}>{slide.title}</Text>
         <Text style={styles.subtitle}>{slide.subtitle}</Text>
         <View style={[styles.bodyCard, { backgroundColor: slide.background, borderColor: `${slide.color}22` }]}>
           <Text style={styles.body}>{slide.body}</Text>
@@ -158,10 +158,12 @@ const styles = StyleSheet.create({
   },
   body: { color: COLORS.textPrimary, fontSize: FONTS.base, lineHeight: FONTS.base * 1.6 },
   footer: { paddingHorizontal: SPACING.xl, gap: SPACING.md },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: SPACING.sm },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  // Each dot sits in a target of its own, as wide as the wide dot: the targets touch and never overlap.
+  dotTarget: { width: ACTIVE_DOT_WIDTH, height: ACTIVE_DOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT_WIDTH, height: DOT_WIDTH, borderRadius: RADIUS.full, backgroundColor: COLORS.border },
   mainButton: { paddingHorizontal: 0 },
   step: { color: COLORS.textMuted, fontSize: FONTS.sm, textAlign: 'center' },
-  skip: { position: 'absolute', right: SPACING.lg, paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs },
+  skip: { position: 'absolute', zIndex: 1, right: SPACING.lg, paddingHorizontal: SPACING.md, paddingVertical: SPACING.xs },
   skipText: { color: COLORS.textSecondary, fontSize: FONTS.base, fontWeight: FONTS.semibold },
 });

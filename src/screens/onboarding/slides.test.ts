@@ -14,6 +14,7 @@ describe('the first-run slides', () => {
       subtitle: 'Darudozavevoz — Fantasy Game',
       body: 'Test your eye as a scout.\nSign, sell and manage your squad\nwith real players.',
       color: '#0057b8',
+      titleColor: '#2670c3',
       background: '#0057b814',
     });
   });
@@ -23,6 +24,7 @@ describe('the first-run slides', () => {
     expect(first.emoji).toBe('🇳🇱');
     expect(first.subtitle).toBe('Eredivisie — Fantasy Game');
     expect(first.background).toBe('#ff660014');
+    expect(first.titleColor).toBe('#ff7d26');
   });
 
   test('slides 2 to 4 have fixed emoji and colours and their own texts', () => {

@@ -121,7 +121,8 @@ describe('opening a rival', () => {
     await showRival([striker, stranger]);
     const badgeOf = (code: string) => boxAround(screen.getByText(code));
     expect(badgeOf('DL')).toHaveStyle({ backgroundColor: `${COLORS.DL}22`, borderColor: COLORS.DL });
-    expect(screen.getByText('DL')).toHaveStyle({ color: COLORS.DL });
+    // The code itself is a lighter red, so that it reads on the tint.
+    expect(screen.getByText('DL')).toHaveStyle({ color: '#f26969' });
     expect(badgeOf('XX')).toHaveStyle({ backgroundColor: '#666', borderColor: '#666' });
     expect(screen.getByText('XX')).toHaveStyle({ color: COLORS.text });
   });

@@ -54,7 +54,8 @@ describe('the squad list', () => {
   test('a position badge is tinted in its colour, and solid grey outside the four codes', () => {
     renderSquad([entry(1, 'Back', 'DF'), entry(2, 'Nobody', 'XX')]);
     expect(badgeOf('DF')).toHaveStyle({ backgroundColor: `${COLORS.DF}22`, borderColor: COLORS.DF });
-    expect(screen.getByText('DF')).toHaveStyle({ color: COLORS.DF });
+    // The code itself is a lighter blue, so that it reads on the tint.
+    expect(screen.getByText('DF')).toHaveStyle({ color: '#629bf8' });
     expect(badgeOf('XX')).toHaveStyle({ backgroundColor: '#666', borderColor: '#666' });
     expect(screen.getByText('XX')).toHaveStyle({ color: COLORS.text });
   });

@@ -7,7 +7,7 @@ import type { StandingRow } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { useT } from '@/state/localeStore';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, readableOn } from '@/theme';
 import { identityLines, isOwnRow, PLACE_COLOR, placeTone, roundPoints, rowLabel } from './standingsRow';
 
 export interface StandingsTabProps {
@@ -147,7 +147,8 @@ const styles = StyleSheet.create({
   placeText: { color: COLORS.text, fontSize: FONTS.sm, fontWeight: FONTS.black },
   identity: { flex: 1, marginLeft: SPACING.md, marginRight: SPACING.sm },
   title: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
-  subtitle: { color: COLORS.textMuted, fontSize: FONTS.xs, marginTop: 1 },
+  // Muted, lightened just enough to read on the leader's lighter card too.
+  subtitle: { color: readableOn(COLORS.textMuted, COLORS.surfaceElevated), fontSize: FONTS.xs, marginTop: 1 },
   value: { color: COLORS.textSecondary, fontSize: FONTS.xs, marginTop: 2 },
   points: { color: COLORS.success, fontSize: FONTS.lg, fontWeight: FONTS.black },
 });

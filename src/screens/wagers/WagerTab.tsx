@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.accent,
     backgroundColor: COLORS.accentGlow,
   },
-  challengeText: { color: COLORS.accent, fontSize: FONTS.sm, fontWeight: FONTS.extrabold },
+  challengeText: { color: COLORS.accentText, fontSize: FONTS.sm, fontWeight: FONTS.extrabold },
   helpBox: {
     marginTop: SPACING.md,
     padding: SPACING.md,

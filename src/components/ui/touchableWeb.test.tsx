@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Touchable } from './Touchable';
+
+// In a browser a press reaches only the element's own box and what it holds: there is no slop.
+jest.mock('./hitArea', () => ({ ...jest.requireActual('./hitArea'), isWeb: true }));
+
+function layOut(name: string, width: number, height: number) {
+  const target = screen.getByRole('button', { name });
+  act(() => target.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+  return screen.getByRole('button', { name });
+}
+
+/** The transparent layer a small target holds, as the box it covers around the drawn one. */
+type Node = ReturnType<typeof screen.getByRole>;
+
+function reachOf(target: Node, width: number, height: number) {
+  const layer = target.findAll((node: Node) => node.type === View && StyleSheet.flatten(node.props.style)?.position === 'absolute')[0];
+  if (!layer) return null;
+  const s = StyleSheet.flatten(layer.props.style);
+  return { layer, width: width - s.left - s.right, height: height - s.top - s.bottom };
+}
+
+describe('a small target in the browser', () => {
+  test.each([
+    [8, 8, 24, undefined],
+    [16, 16, 44, 44],
+    [120, 20, 24, undefined],
+  ] as const)('drawn %sx%s, it covers at least %s across with a layer its taps reach', (width, height, min, minTarget) => {
+    const onPress = jest.fn();
+    render(<Touchable label="Dot" onPress={onPress} minTarget={minTarget} style={{ width, height }} />);
+    const target = layOut('Dot', width, height);
+    expect(target.props.hitSlop).toBeUndefined();
+    expect(StyleSheet.flatten(target.props.style)).toMatchObject({ width, height });
+    const reach = reachOf(target, width, height);
+    expect(reach).not.toBeNull();
+    expect(Math.min(reach!.width, reach!.height)).toBeGreaterThanOrEqual(min);
+    fireEvent.press(reach!.layer);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a target already large enough draws no layer', () => {
+    render(<Touchable label="Row" style={{ width: 200, height: 48 }} minTarget={44} />);
+    expect(reachOf(layOut('Row', 200, 48), 200, 48)).toBeNull();
+  });
+});
