@@ -42,7 +42,10 @@ export const ListingRow = React.memo(function ListingRow({ listing, own, showSel
         <RecentForm source={source} limit={3} />
       </View>
       <View style={styles.right}>
-        <Text style={styles.price}>{formatFantasyMoney(shownPrice(listing))}</Text>
+        {/* Cut rather than spilt over the row when an amount is absurdly long. */}
+        <Text numberOfLines={1} style={styles.price}>
+          {formatFantasyMoney(shownPrice(listing))}
+        </Text>
         <PriceTrend source={source} />
         {bids !== null ? <Text style={styles.bids}>{bids}</Text> : null}
         {seller !== null ? (
