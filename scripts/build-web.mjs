@@ -54,6 +54,17 @@ const POLICY = [
   "form-action 'none'",
 ].join('; ');
 
+// The bundler loads the code that two parts loaded on demand share (__common) with the page, though
+// the first-run slides use none of it. The page names it in a meta element instead, and the app
+// loads it before the first part that may need it (src/platform/sharedCode.web.ts).
+const SHARED_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/i;
+function deferSharedCode(html) {
+  const m = SHARED_SCRIPT.exec(html);
+  if (!m) return html;
+  const meta = `<meta name="shared-code" content="${m[1]}" />`;
+  return html.replace(m[0], '').replace(/<\/head>/i, `  ${meta}\n  </head>`);
+}
+
 function htmlFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
     const p = join(dir, name);
@@ -67,6 +78,7 @@ for (const file of htmlFiles(out)) {
     process.stderr.write(`${file} holds an inline script, which the policy forbids\n`);
     process.exit(1);
   }
+  html = deferSharedCode(html);
   html = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${POLICY}" />`;
   html = /<meta charset="utf-8" \/>/i.test(html)

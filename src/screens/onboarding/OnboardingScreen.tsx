@@ -2,7 +2,9 @@ import React, { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Touchable } from '@/components/ui';
+// Straight from their files: the barrel would bring every primitive into the page's first bundle.
+import { Button } from '@/components/ui/Button';
+import { Touchable } from '@/components/ui/Touchable';
 import { getLeagueConfig } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { useT } from '@/state/localeStore';
