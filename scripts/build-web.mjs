@@ -37,7 +37,9 @@ const out = process.argv[2] || 'dist';
 // --clear: Metro caches the inlined EXPO_PUBLIC_* values, so a build for other settings must not reuse it.
 const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
   stdio: 'inherit',
-  env: process.env,
+  // The bundler's tree shaking drops the exports no screen imports (most of the navigation
+  // library's and Expo's own helpers); it needs the whole graph optimised at once.
+  env: { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', ...process.env },
 });
 if (res.status !== 0) process.exit(res.status ?? 1);
 

@@ -5,17 +5,17 @@ type Loader = (path: string) => Promise<unknown>;
 const KEY = '__loadBundleAsync';
 const host = globalThis as unknown as Record<string, unknown>;
 
-function page(sharedUrl: string | null, partLoader: Loader | undefined) {
+async function page(sharedUrl: string | null, partLoader: Loader | undefined) {
   document.head.innerHTML = sharedUrl ? `<meta name="shared-code" content="${sharedUrl}">` : '';
   if (partLoader) host[KEY] = partLoader;
   else delete host[KEY];
-  jest.isolateModules(() => {
-    (require('./sharedCode.web') as typeof import('./sharedCode.web')).deferSharedCode();
-  });
+  // A fresh copy of the module, with nothing loaded yet.
+  jest.resetModules();
+  (await import('./sharedCode.web')).deferSharedCode();
   return () => host[KEY] as Loader;
 }
 
-const sharedScripts = () => [...document.head.querySelectorAll('script')].filter((s) => s.src.endsWith('/shared.js'));
+const sharedScripts = () => Array.from(document.head.querySelectorAll('script')).filter((s) => s.src.endsWith('/shared.js'));
 
 function settle(script: HTMLScriptElement, outcome: 'load' | 'error') {
   (outcome === 'load' ? script.onload : script.onerror)?.call(script, new Event(outcome));
@@ -24,7 +24,7 @@ function settle(script: HTMLScriptElement, outcome: 'load' | 'error') {
 describe('the shared bundle of the parts loaded on demand', () => {
   test('loads once, beside the first part, and every part resolves only when both are in', async () => {
     const part = jest.fn(() => Promise.resolve());
-    const loader = page('/shared.js', part);
+    const loader = await page('/shared.js', part);
     let first = false;
     const a = loader()('A.bundle').then(() => (first = true));
     const b = loader()('B.bundle');
@@ -38,7 +38,7 @@ describe('the shared bundle of the parts loaded on demand', () => {
   });
 
   test('a failed load fails the part, and the next part fetches it again', async () => {
-    const loader = page('/shared.js', () => Promise.resolve());
+    const loader = await page('/shared.js', () => Promise.resolve());
     const failed = loader()('A.bundle');
     settle(sharedScripts()[0], 'error');
     await expect(failed).rejects.toThrow('/shared.js');
@@ -49,13 +49,13 @@ describe('the shared bundle of the parts loaded on demand', () => {
     await expect(again).resolves.toBeUndefined();
   });
 
-  test('a page that names no shared bundle keeps the loader as it was', () => {
+  test('a page that names no shared bundle keeps the loader as it was', async () => {
     const part: Loader = () => Promise.resolve();
-    expect(page(null, part)()).toBe(part);
+    expect((await page(null, part))()).toBe(part);
   });
 
-  test('without a loader to wait in, the shared bundle loads at once', () => {
-    page('/shared.js', undefined);
+  test('without a loader to wait in, the shared bundle loads at once', async () => {
+    await page('/shared.js', undefined);
     expect(sharedScripts()).toHaveLength(1);
   });
 });
