@@ -37,7 +37,9 @@ const out = process.argv[2] || 'dist';
 // --clear: Metro caches the inlined EXPO_PUBLIC_* values, so a build for other settings must not reuse it.
 const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
   stdio: 'inherit',
-  env: process.env,
+  // The bundler's tree shaking drops the exports no screen imports (most of the navigation
+  // library's and Expo's own helpers); it needs the whole graph optimised at once.
+  env: { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', ...process.env },
 });
 if (res.status !== 0) process.exit(res.status ?? 1);
 
@@ -54,6 +56,17 @@ const POLICY = [
   "form-action 'none'",
 ].join('; ');
 
+// The bundler loads the code that two parts loaded on demand share (__common) with the page, though
+// the first-run slides use none of it. The page names it in a meta element instead, and the app
+// loads it before the first part that may need it (src/platform/sharedCode.web.ts).
+const SHARED_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/i;
+function deferSharedCode(html) {
+  const m = SHARED_SCRIPT.exec(html);
+  if (!m) return html;
+  const meta = `<meta name="shared-code" content="${m[1]}" />`;
+  return html.replace(m[0], '').replace(/<\/head>/i, `  ${meta}\n  </head>`);
+}
+
 function htmlFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
     const p = join(dir, name);
@@ -67,6 +80,7 @@ for (const file of htmlFiles(out)) {
     process.stderr.write(`${file} holds an inline script, which the policy forbids\n`);
     process.exit(1);
   }
+  html = deferSharedCode(html);
   html = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${POLICY}" />`;
   html = /<meta charset="utf-8" \/>/i.test(html)

@@ -37,7 +37,11 @@ export function App() {
     void readOnboardingFlag().then((read) => {
       // The stacks' code loads only past the slides, together with the first screen's.
       const preload = () => preloadFirstScreen(!!useAuthStore.getState().token, currentPath());
-      if (read === 'done') void session.then(preload, preload);
+      if (read === 'done') {
+        // The stacks are needed whoever is signed in: their code need not wait for the session.
+        void AppStacks.preload();
+        void session.then(preload, preload);
+      }
       setFlag(read);
     });
   }, []);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, type ButtonVariant } from '@/components/ui';
+// Straight from their files: the barrel would bring every primitive into the page's first bundle.
+import { Button, type ButtonVariant } from '@/components/ui/Button';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 export interface CardButton {

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FONTS, positionColor } from '@/theme';
+import { FadeInPhoto } from './FadeInPhoto';
 import { firstSet, getPlayerPhotoUri, isSet, unwrapPlayer, type Player } from './record';
 
 export interface PlayerAvatarProps {
@@ -16,16 +17,13 @@ export interface PlayerAvatarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const FADE_IN_MS = 120;
-
 interface PhotoAttempt {
   uri: string | undefined;
   failed: boolean;
-  opacity: Animated.Value;
 }
 
 function newAttempt(uri: string | undefined): PhotoAttempt {
-  return { uri, failed: false, opacity: new Animated.Value(0) };
+  return { uri, failed: false };
 }
 
 /** First letter of the surname (the last word), upper-cased; "?" for no name. */
@@ -63,15 +61,7 @@ export function PlayerAvatar({
   // One load attempt per photo URL: a new photo in the same tile gets its own chance and fade.
   const [attempt, setAttempt] = useState(() => newAttempt(uri));
   if (attempt.uri !== uri) setAttempt(newAttempt(uri));
-  const { failed, opacity } = attempt;
-  const fadeIn = () =>
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-
-  const showPhoto = uri !== undefined && !failed;
+  const showPhoto = uri !== undefined && !attempt.failed;
   return (
     <View
       accessible
@@ -90,15 +80,12 @@ export function PlayerAvatar({
       ]}
     >
       {showPhoto ? (
-        <Animated.Image
+        <FadeInPhoto
           key={uri}
+          uri={uri}
           testID="player-avatar-photo"
-          source={{ uri }}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-          onLoad={fadeIn}
           onError={() => setAttempt((current) => (current.uri === uri ? { ...current, failed: true } : current))}
-          style={[styles.photo, { opacity }]}
+          style={styles.photo}
         />
       ) : (
         <Text style={[styles.initial, { color: tint, fontSize: Math.max(15, 0.4 * size) }]}>

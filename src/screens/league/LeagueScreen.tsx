@@ -8,6 +8,7 @@ import { lazyComponent, useOnceTrue } from '@/components/lazy';
 import { Banner, SheetGuard } from '@/components/ui';
 import type { Id, StandingRow } from '@/net/records';
 import { onForeground } from '@/platform/foreground';
+import { whenIdle } from '@/platform/idle';
 import { useClauseDraftState } from '@/screens/squad/clauseDraft';
 import { StandingsTab } from '@/screens/standings/StandingsTab';
 import { useLeagueStore } from '@/state/leagueStore';
@@ -26,7 +27,8 @@ import { useAutoDraft } from './useAutoDraft';
 
 type Props = NativeStackScreenProps<SignedInStack, 'League'>;
 
-const PRELOAD_PANES_AFTER_MS = 3000;
+// Idle time comes first; a thread that stays busy still gets the panes after this long.
+const PRELOAD_PANES_WITHIN_MS = 3000;
 
 // The rival's sheet loads its code the first time a rival is chosen.
 const RivalSquadSheet = lazyComponent(() => import('@/screens/rival/RivalSquadSheet').then((m) => m.RivalSquadSheet));
@@ -54,10 +56,7 @@ export function LeagueScreen({ route, navigation }: Props) {
   useAutoDraft(leagueId, showToast);
 
   // Once the screen has settled, the other panes' code loads too, so a later tab opens at once.
-  useEffect(() => {
-    const timer = setTimeout(() => void preloadPanes(), PRELOAD_PANES_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => whenIdle(() => void preloadPanes(), PRELOAD_PANES_WITHIN_MS), []);
 
   const words = routeFromView({ tab, sections });
   useEffect(() => {

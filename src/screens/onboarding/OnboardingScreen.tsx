@@ -1,21 +1,20 @@
 import React, { useRef, useState } from 'react';
-import { Animated, Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Touchable } from '@/components/ui';
+// Straight from their files: the barrel would bring every primitive into the page's first bundle.
+import { Button } from '@/components/ui/Button';
+import { Touchable } from '@/components/ui/Touchable';
 import { getLeagueConfig } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { SlideFade } from './SlideFade';
 import { getSlides, type Slide } from './slides';
 
 const EDITION = getLeagueConfig(SPORT_LEAGUE);
 // Measured once when the program loads; each slide is one window wide.
 const WINDOW_WIDTH = Dimensions.get('window').width;
-// The native driver does not exist on web.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-const FADE_OUT_MS = 120;
-const FADE_IN_MS = 200;
 // The band behind the status bar has its own fixed shade.
 const STATUS_BAR_BACKGROUND = '#080810';
 const DOT_WIDTH = 8;
@@ -27,17 +26,15 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
   const insets = useSafeAreaInsets();
   const slides = getSlides(t, EDITION);
   const [index, setIndex] = useState(0);
-  const [fade] = useState(() => new Animated.Value(1));
+  // Counts the moves: each one fades the slide that becomes current.
+  const [moves, setMoves] = useState(0);
   const pager = useRef<ScrollView>(null);
 
   const current = slides[index];
   const isLast = index === slides.length - 1;
 
   function goTo(next: number) {
-    Animated.sequence([
-      Animated.timing(fade, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(fade, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: USE_NATIVE_DRIVER }),
-    ]).start();
+    setMoves((n) => n + 1);
     setIndex(next);
     pager.current?.scrollTo({ x: next * WINDOW_WIDTH, animated: true });
   }
@@ -76,7 +73,7 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
         contentContainerStyle={styles.pagerContent}
       >
         {slides.map((slide, i) => (
-          <SlidePage key={i} slide={slide} opacity={i === index ? fade : 1} />
+          <SlidePage key={i} slide={slide} replay={i === index ? moves : 0} />
         ))}
       </ScrollView>
 
@@ -110,10 +107,10 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
   );
 }
 
-function SlidePage({ slide, opacity }: { slide: Slide; opacity: Animated.Value | number }) {
+function SlidePage({ slide, replay }: { slide: Slide; replay: number }) {
   return (
     <View style={styles.page}>
-      <Animated.View style={[styles.pageContent, { opacity }]}>
+      <SlideFade replay={replay} style={styles.pageContent}>
         <View style={[styles.emojiBox, { backgroundColor: slide.background, borderColor: `${slide.color}33` }]}>
           <Text style={styles.emoji}>{slide.emoji}</Text>
         </View>
@@ -122,7 +119,7 @@ function SlidePage({ slide, opacity }: { slide: Slide; opacity: Animated.Value |
         <View style={[styles.bodyCard, { backgroundColor: slide.background, borderColor: `${slide.color}22` }]}>
           <Text style={styles.body}>{slide.body}</Text>
         </View>
-      </Animated.View>
+      </SlideFade>
     </View>
   );
 }

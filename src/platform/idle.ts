@@ -1,0 +1,18 @@
+interface IdleHost {
+  requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
+
+/**
+ * Runs `task` once, when the main thread next has nothing to do, and at the latest after
+ * `timeoutMs`; where the platform cannot tell idle time, after `timeoutMs`. Returns a cancel.
+ */
+export function whenIdle(task: () => void, timeoutMs: number): () => void {
+  const host = globalThis as IdleHost;
+  if (typeof host.requestIdleCallback === 'function') {
+    const handle = host.requestIdleCallback(task, { timeout: timeoutMs });
+    return () => host.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(task, timeoutMs);
+  return () => clearTimeout(timer);
+}
