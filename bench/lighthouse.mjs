@@ -2,7 +2,6 @@
 // served gzip-compressed as a host would serve it: the first screen of a new visitor, and the
 // signed-in Home and league screens of a returning one, each a median of several runs.
 // Prints one table and writes every run's figures to bench/out/lighthouse.json.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -10,6 +9,7 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { buildWeb } from '../e2e/build.mjs';
 import { chromiumPath, QUIET_FLAGS } from '../e2e/chromium.mjs';
+import { callServer, start, stopAll, waitForHttp } from './servers.mjs';
 
 const API_PORT = Number(process.env.LH_API_PORT || 28790);
 const WEB_PORT = Number(process.env.LH_WEB_PORT || 28082);
@@ -18,50 +18,8 @@ const RUNS = Number(process.env.LH_RUNS || 3);
 const API = `http://127.0.0.1:${API_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const DIST = 'bench/out/lh-dist';
-const SPORT_LEAGUE = 'darudozavevoz';
 
-const children = [];
-let stopping = false;
-function start(command, args, env = {}) {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  child.on('exit', (code) => {
-    if (code && !stopping) process.stderr.write(`${command} ${args.join(' ')} exited with ${code}\n`);
-  });
-  children.push(child);
-}
-function stopAll() {
-  stopping = true;
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function waitForHttp(url, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 250));
-    }
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-}
-
-async function server(path, { method = 'GET', body, token } = {}) {
-  const headers = { Accept: 'application/json', 'X-Sport-League': SPORT_LEAGUE };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(API + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status} ${text}`);
-  return text ? JSON.parse(text) : null;
-}
+const server = (path, options) => callServer(API, path, options);
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -157,8 +115,8 @@ async function audit(url, keepStorage) {
 async function main() {
   mkdirSync('bench/out', { recursive: true });
   if (process.env.LH_SKIP_BUILD !== '1' || !existsSync(`${DIST}/index.html`)) buildWeb(DIST, API);
-  start('npx', ['tsx', 'server/src/main.ts'], { PORT: String(API_PORT), HOST: '127.0.0.1' });
-  start('node', ['e2e/serve.mjs', DIST, String(WEB_PORT)]);
+  start('game server', 'npx', ['tsx', 'server/src/main.ts'], { PORT: String(API_PORT), HOST: '127.0.0.1' });
+  start('static server', 'node', ['e2e/serve.mjs', DIST, String(WEB_PORT)]);
   await waitForHttp(`${API}/leagues`);
   await waitForHttp(`${WEB}/`);
 

@@ -1,20 +1,19 @@
 // Benchmarks of the web build in Chromium against a development game server of its own.
 // Builds once into bench/out/dist, starts the game server and a static server on their own
 // ports, measures, prints one table and writes bench/out/results.json.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { bundleNames, buildWeb } from '../e2e/build.mjs';
 import { chromiumPath, QUIET_FLAGS } from '../e2e/chromium.mjs';
+import { callServer, start, stopAll, waitForHttp } from './servers.mjs';
 
 const API_PORT = Number(process.env.BENCH_API_PORT || 28787);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 28080);
 const API = `http://127.0.0.1:${API_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const DIST = 'bench/out/dist';
-const SPORT_LEAGUE = 'darudozavevoz';
 const REPEATS = Number(process.env.BENCH_REPEATS || 7);
 const SLOW_ALL_MS = 2000;
 const SLOW_ONE_MS = 1500;
@@ -23,56 +22,7 @@ const LONG_MARKET = 500;
 const HUGE_STANDINGS = 1000;
 const PER_ORIGIN = 6;
 
-const children = [];
-
-function start(name, command, args, env) {
-  // Own process group, so stopping it stops what npx and tsx started beneath it.
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'pipe'], detached: true });
-  let stderr = '';
-  child.stderr.on('data', (d) => {
-    stderr = (stderr + d).slice(-4000);
-  });
-  child.on('exit', (code) => {
-    if (code && !stopping) process.stderr.write(`${name} exited with ${code}\n${stderr}\n`);
-  });
-  children.push(child);
-  return child;
-}
-
-let stopping = false;
-function stopAll() {
-  stopping = true;
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function waitForHttp(url, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 250));
-    }
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-}
-
-async function server(path, { method = 'GET', body, token } = {}) {
-  const headers = { Accept: 'application/json', 'X-Sport-League': SPORT_LEAGUE };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(API + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status} ${text}`);
-  return text ? JSON.parse(text) : null;
-}
+const server = (path, options) => callServer(API, path, options);
 
 async function setFaults(rules) {
   const res = await fetch(`${API}/dev/faults`, {

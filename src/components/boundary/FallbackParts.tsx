@@ -1,5 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+// From its own file: the kit's barrel holds the sheet, which holds a boundary.
+import { Button } from '@/components/ui/Button';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 /** The short message of a part that could not be shown. */
@@ -14,15 +16,15 @@ export function FallbackMessage({ children }: { children: string }) {
 /** A pill action of a fallback: `filled` for the main one, outlined otherwise. */
 export function FallbackAction({ label, onPress, filled = false }: { label: string; onPress: () => void; filled?: boolean }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Button
+      variant={filled ? 'filled' : 'outline'}
+      label={label}
       onPress={onPress}
-      hitSlop={SPACING.xs}
-      style={({ pressed }) => [styles.action, filled ? styles.filled : styles.outlined, pressed ? styles.pressed : null]}
-    >
-      <Text style={[styles.actionText, filled ? null : styles.outlinedText]}>{label}</Text>
-    </Pressable>
+      minTarget={44}
+      pressedOpacity={0.8}
+      style={[styles.action, filled ? styles.filled : styles.outlined]}
+      textStyle={[styles.actionText, filled ? null : styles.outlinedText]}
+    />
   );
 }
 
@@ -39,7 +41,6 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
   outlined: { backgroundColor: 'transparent', borderColor: COLORS.borderStrong },
-  pressed: { opacity: 0.8 },
   actionText: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
   outlinedText: { color: COLORS.textSecondary },
 });

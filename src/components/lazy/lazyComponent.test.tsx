@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyComponent } from './lazyComponent';
 import { PaneLoading, SPINNER_DELAY_MS } from './PaneLoading';
+import { deferred } from '@/testing/deferred';
 
 function Pane({ name }: { name: string }) {
   return <Text>{`pane ${name}`}</Text>;
@@ -17,16 +18,6 @@ const mount = (Lazy: React.ComponentType<{ name: string }>) =>
       </Suspense>
     </View>,
   );
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('a component whose code loads on demand', () => {
   test('shows the pane ground while loading, then the pane; once in, it renders at once', async () => {

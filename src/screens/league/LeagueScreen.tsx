@@ -55,8 +55,9 @@ export function LeagueScreen({ route, navigation }: Props) {
 
   useAutoDraft(leagueId, showToast);
 
-  // Once the screen has settled, the other panes' code loads too, so a later tab opens at once.
-  useEffect(() => whenIdle(() => void preloadPanes(), PRELOAD_PANES_WITHIN_MS), []);
+  // Once the screen has settled, the other panes' code and the rival's sheet load too, so a later
+  // tab or a tap on a standings row opens at once.
+  useEffect(() => whenIdle(() => void Promise.all([preloadPanes(), RivalSquadSheet.preload()]), PRELOAD_PANES_WITHIN_MS), []);
 
   const words = routeFromView({ tab, sections });
   useEffect(() => {

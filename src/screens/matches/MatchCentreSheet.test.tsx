@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { api } from '@/net/api';
 import type { Match, MatchDetails } from '@/net/records';
 import { MatchesTab } from './MatchesTab';
+import { deferred } from '@/testing/deferred';
 
 // Local fields, so the kick-off reads 18:05 wherever the tests run.
 const kickoff = new Date(2025, 2, 9, 18, 5).toISOString();
@@ -44,16 +45,6 @@ const full: MatchDetails = {
   coverage: { events: true, lineups: true, team_stats: false },
   data_quality: 'partial',
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let details: jest.SpyInstance;
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { api } from '@/net/api';
 import type { CalendarGameweek, Match } from '@/net/records';
 import { MatchesTab } from './MatchesTab';
+import { deferred } from '@/testing/deferred';
 
 const HOUR = 3_600_000;
 const iso = (offset: number) => new Date(Date.now() + offset).toISOString();
@@ -26,16 +27,6 @@ const week = (number: number, matches: Match[], status = 'completed'): CalendarG
   end_date: iso(-48 * HOUR),
   matches,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let calendar: jest.SpyInstance;
 
