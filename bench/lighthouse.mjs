@@ -109,7 +109,23 @@ async function audit(url, keepStorage) {
       ms: Math.round(i.duration),
     })),
     failing,
+    // What the largest paint was, when it was seen in the unthrottled trace, and the long tasks.
+    observedLcpMs: Math.round(lcpAt),
+    lcpElement: lcpElement(lhr),
+    longTasks: (lhr.audits['long-tasks']?.details?.items ?? []).map((i) => ({
+      url: String(i.url).replace(WEB, ''),
+      startMs: Math.round(i.startTime),
+      ms: Math.round(i.duration),
+    })),
   };
+}
+
+function lcpElement(lhr) {
+  const items = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+  for (const table of items) {
+    for (const row of table.items ?? []) if (row.node) return row.node.snippet || row.node.nodeLabel || '';
+  }
+  return '';
 }
 
 async function main() {

@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { addBootScript } from './web/boot.mjs';
 import { makeInstallable } from './web/pwa.mjs';
 
 // A release without a server address would ship the loopback default and fail every request.
@@ -81,6 +82,7 @@ for (const file of htmlFiles(out)) {
     process.exit(1);
   }
   html = deferSharedCode(html);
+  html = addBootScript(out, html).html;
   html = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${POLICY}" />`;
   html = /<meta charset="utf-8" \/>/i.test(html)

@@ -8,7 +8,9 @@ import type { KeyValueStore } from './types';
 const DB_NAME = 'zento_keys';
 const DB_STORE = 'keys';
 const KEY_ID = 'secure_store_v1';
-const PREFIX = 'zento_sealed_';
+/** What each sealed value's key starts with in localStorage (the page's first script looks for the token's). */
+export const SEALED_PREFIX = 'zento_sealed_';
+const PREFIX = SEALED_PREFIX;
 
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {

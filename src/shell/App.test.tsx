@@ -7,7 +7,8 @@ import { secureStore } from '@/platform/secureStore';
 import type { MemoryStore } from '@/platform/memory';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { useAuthStore } from '@/state/authStore';
-import { App } from './App';
+import { deferred } from '@/testing/deferred';
+import { App, FIRST_SCREEN_WAIT_MS } from './App';
 
 const plain = plainStore as MemoryStore;
 const secure = secureStore as MemoryStore;
@@ -103,4 +104,46 @@ test('a dialog open while the stack changes stays in view', async () => {
   await screen.findByText(/ana/);
   expect(screen.getByText('Session expired')).toBeTruthy();
   await settle();
+});
+
+describe('a returning user at start-up', () => {
+  /** Holds the stored session's read until the test lets it through. */
+  function slowSessionRead() {
+    const read = deferred<void>();
+    const real = secure.getItem.bind(secure);
+    jest.spyOn(secure, 'getItem').mockImplementation(async (key) => {
+      if (key === 'zento_token') await read.promise;
+      return real(key);
+    });
+    return read;
+  }
+
+  beforeEach(async () => {
+    await plain.setItem('zento_onboarding_done', 'true');
+    await secure.setItem('zento_token', 'tok');
+    await secure.setItem('zento_user', JSON.stringify({ id: 7, username: 'ana' }));
+  });
+
+  test('sees Home first, never the sign-in screen, while the session is read', async () => {
+    const read = slowSessionRead();
+    render(<App />);
+    await act(async () => {
+      jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1);
+    });
+    expect(screen.queryByText('Sign In')).toBeNull();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    read.resolve();
+    expect(await screen.findByText(/ana/)).toBeTruthy();
+    expect(screen.queryByText('Sign In')).toBeNull();
+    await settle();
+  });
+
+  test('is not held back for longer than the bound by a read that does not end', async () => {
+    slowSessionRead();
+    render(<App />);
+    await act(async () => {
+      jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS);
+    });
+    expect(await screen.findByText('Sign In')).toBeTruthy();
+  });
 });

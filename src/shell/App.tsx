@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useEffect, useState } from 'react';
+import React, { startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -34,15 +34,19 @@ export function App() {
     void useLocaleStore.getState().init();
     const session = useAuthStore.getState().init();
     void purgeLegacyCaches();
-    void readOnboardingFlag().then((read) => {
-      // The stacks' code loads only past the slides, together with the first screen's.
-      const preload = () => preloadFirstScreen(!!useAuthStore.getState().token, currentPath());
+    void readOnboardingFlag().then(async (read) => {
       if (read === 'done') {
-        // The stacks are needed whoever is signed in: their code need not wait for the session.
-        void AppStacks.preload();
-        void session.then(preload, preload);
+        // The stacks' code loads only past the slides, together with the first screen's; the
+        // stacks are needed whoever is signed in, so theirs need not wait for the session.
+        const preload = () => preloadFirstScreen(!!useAuthStore.getState().token, currentPath());
+        const code = Promise.all([AppStacks.preload(), session.then(preload, preload)]);
+        // The stacks show once that code is in, so that the first screen draws at once instead of
+        // after a loading ground (which the renderer would then hold for a moment); code that
+        // takes longer shows the loading ground from then on.
+        await Promise.race([code, delay(FIRST_SCREEN_WAIT_MS)]);
       }
-      setFlag(read);
+      // A transition: the renderer draws the first screen in short slices, keeping the page responsive.
+      startTransition(() => setFlag(read));
     });
   }, []);
 
@@ -71,6 +75,11 @@ export function App() {
     </SafeAreaProvider>
   );
 }
+
+/** How long the first screen's code may take before the stacks show their loading ground. */
+export const FIRST_SCREEN_WAIT_MS = 1000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The address the page was opened at, on the web; native apps start at their first screen. */
 function currentPath(): string {

@@ -42,14 +42,14 @@ export const AppStacks = lazyComponent(() => import('./AppStacks').then((m) => m
 
 /**
  * Starts loading the code of what shows first once the slides are past: the stacks and the
- * screen for the session and the address, together rather than one after the other.
+ * screen for the session and the address, together rather than one after the other. Resolves
+ * once all of it is in or has failed (a failed part shows its Retry where it is drawn).
  */
-export function preloadFirstScreen(signedIn: boolean, path: string): void {
-  void AppStacks.preload();
+export function preloadFirstScreen(signedIn: boolean, path: string): Promise<unknown> {
+  const stacks = AppStacks.preload();
   if (!signedIn) {
-    void LoginScreen.preload();
-    return;
+    const register = /^\/register\/?$/.test(path) ? RegisterScreen.preload() : null;
+    return Promise.all([stacks, LoginScreen.preload(), register]);
   }
-  if (/^\/league\//.test(path)) void LeagueScreen.preload();
-  else void HomeScreen.preload();
+  return Promise.all([stacks, /^\/league\//.test(path) ? LeagueScreen.preload() : HomeScreen.preload()]);
 }
