@@ -95,9 +95,13 @@ export async function openLeague(page: Page, name: string) {
   await expect(page.getByText('FANTASY LEAGUE', { exact: true })).toBeVisible();
 }
 
-/** The league header's back arrow (it has no text, only the arrow). */
+/** The league header's back arrow (it has no text, only the arrow), named after the screen it returns to. */
+export function backArrow(page: Page) {
+  return page.getByRole('button', { name: /, back$|^Go back$/i });
+}
+
 export async function backToHome(page: Page) {
-  await page.getByRole('link', { name: /, back$|^Go back$/i }).click();
+  await backArrow(page).click();
   await expect(page.getByText('My Leagues', { exact: true })).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
-import { createLeagueThroughServer, leagueIdOf, openLeague, registerThroughServer, signIn } from '../flows';
+import { backArrow, createLeagueThroughServer, leagueIdOf, openLeague, registerThroughServer, signIn } from '../flows';
 
 const tab = (page: import('@playwright/test').Page, name: string) =>
   page.getByTestId('league-tabs').getByRole('tab', { name, exact: true });
@@ -25,7 +25,7 @@ test('each screen has an address: Back and Forward move between screens and a re
   await expect(page.getByTestId('pane-loans')).toBeVisible();
   await expect(page).toHaveTitle(/^History Cup · /);
 
-  // The in-app back arrow and the browser's Back both reach Home; Forward returns to the league.
+  // The in-app back arrow (from the keyboard here) and the browser's Back both reach Home; Forward returns to the league.
   await page.goBack();
   await expect(page.getByText('My Leagues', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
@@ -33,8 +33,10 @@ test('each screen has an address: Back and Forward move between screens and a re
   await expect(page.getByText('FANTASY LEAGUE', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/league/${id}/market/loans`));
   await expect(page.getByTestId('pane-loans')).toBeVisible();
-  await page.getByRole('link', { name: /, back$|^Go back$/i }).click();
+  await backArrow(page).focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByText('My Leagues', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
 
   // An address that names no screen lands on Home.
   await page.goto('/no/such/screen');

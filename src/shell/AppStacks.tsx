@@ -1,12 +1,12 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DOCUMENT_TITLE, LINKING } from './linking';
 import type { RootStack } from './navigation';
 import { HomeScreen, LeagueScreen, LoginScreen, RegisterScreen } from './screens';
+import { createStackNavigator } from './stack';
 import { HEADER_OPTIONS, STACK_THEME } from './theme';
 
-const Stack = createNativeStackNavigator<RootStack>();
+const Stack = createStackNavigator<RootStack>();
 
 /** The stack host: the signed-in stack while there is a token, the signed-out one otherwise. */
 export function AppStacks({ signedIn }: { signedIn: boolean }) {
