@@ -109,9 +109,8 @@ async function audit(url, keepStorage) {
       ms: Math.round(i.duration),
     })),
     failing,
-    // What the largest paint was, when it was seen in the unthrottled trace, and the long tasks.
+    // When the largest paint was seen in the unthrottled trace, and the long tasks.
     observedLcpMs: Math.round(lcpAt),
-    lcpElement: lcpElement(lhr),
     longTasks: (lhr.audits['long-tasks']?.details?.items ?? []).map((i) => ({
       url: String(i.url).replace(WEB, ''),
       startMs: Math.round(i.startTime),
@@ -120,13 +119,6 @@ async function audit(url, keepStorage) {
   };
 }
 
-function lcpElement(lhr) {
-  const items = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
-  for (const table of items) {
-    for (const row of table.items ?? []) if (row.node) return row.node.snippet || row.node.nodeLabel || '';
-  }
-  return '';
-}
 
 async function main() {
   mkdirSync('bench/out', { recursive: true });

@@ -83,9 +83,20 @@ export function Touchable({
   if (checked !== undefined) state.checked = checked;
   if (expanded !== undefined) state.expanded = expanded;
   const reaches = (slop.top ?? 0) + (slop.bottom ?? 0) + (slop.left ?? 0) + (slop.right ?? 0) > 0;
+  // The web renderer leaves Enter on a link to the browser, which follows only a link with an
+  // address: these links name a screen, not an address, so the kit presses them itself.
+  const keys =
+    isWeb && role === 'link' && !inactive && onPress
+      ? {
+          onKeyDown: (e: { key?: string }) => {
+            if (e.key === 'Enter') onPress(e as unknown as GestureResponderEvent);
+          },
+        }
+      : null;
 
   return (
     <Pressable
+      {...keys}
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityHint={hint}

@@ -45,3 +45,20 @@ describe('a small target in the browser', () => {
     expect(reachOf(layOut('Row', 200, 48), 200, 48)).toBeNull();
   });
 });
+
+describe('a link in the browser', () => {
+  test.each([
+    ['Enter presses an active link', { role: 'link' as const }, 'Enter', 1],
+    ['another key does not', { role: 'link' as const }, 'a', 0],
+    ['Enter does not press a disabled link', { role: 'link' as const, disabled: true }, 'Enter', 0],
+    ['Enter does not press a busy link', { role: 'link' as const, busy: true }, 'Enter', 0],
+    // A button takes Enter from the renderer itself; a second press from the kit would double it.
+    ['the kit adds nothing to a button', { role: 'button' as const }, 'Enter', 0],
+  ])('%s', (_, props, key, presses) => {
+    const onPress = jest.fn();
+    render(<Touchable label="Register" onPress={onPress} {...props} />);
+    const target = screen.getByLabelText('Register');
+    target.props.onKeyDown?.({ key });
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+});
