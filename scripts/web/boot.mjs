@@ -43,22 +43,22 @@ export function findParts(files, base) {
 export function bootScript(parts, keys = BOOT_KEYS) {
   const source = function boot(parts, keys) {
     try {
-      var store = window.localStorage;
+      const store = window.localStorage;
       if (store.getItem(keys.onboarding) !== 'true') return;
-      var path = window.location.pathname;
-      var list = [parts.stacks, parts.shared];
+      const path = window.location.pathname;
+      const list = [parts.stacks, parts.shared];
       if (store.getItem(keys.sealedToken) !== null) list.push(/^\/league\//.test(path) ? parts.league : parts.home);
       else list.push(parts.login, /^\/register\/?$/.test(path) ? parts.register : null);
-      for (var i = 0; i < list.length; i++) {
-        if (!list[i]) continue;
-        var link = document.createElement('link');
+      for (const href of list) {
+        if (!href) continue;
+        const link = document.createElement('link');
         link.rel = 'preload';
         link.as = 'script';
-        link.href = list[i];
+        link.href = href;
         link.setAttribute('fetchpriority', 'low');
         document.head.appendChild(link);
       }
-    } catch (e) {
+    } catch {
       // No storage (a private window that refuses it): the app fetches its code as it goes.
     }
   };
