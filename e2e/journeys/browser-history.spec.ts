@@ -45,6 +45,38 @@ test('each screen has an address: Back and Forward move between screens and a re
   await saveScreen(page, 'browser-history-home');
 });
 
+test('after a sign-in, the signed-out screens left in the history show Home under its own address', async ({ page }) => {
+  const user = newUser('backlogin');
+  await registerThroughServer(user);
+  await skipOnboarding(page);
+  const home = page.getByText('My Leagues', { exact: true });
+
+  // Login, then the registration above it, then Back to Login: both entries stay in the history.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByRole('link', { name: 'Register', exact: true }).click();
+  await expect(page).toHaveURL(/\/register$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(home).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
+  // Forward reaches the registration's entry: Home stays, and the address is Home's.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(home).toBeVisible();
+  await expect(page.getByText('Create Account', { exact: true })).toHaveCount(0);
+
+  // Back returns to the entry of the sign-in, which is Home's.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(home).toBeVisible();
+});
+
 test('a league address opened while signed out opens that league after sign-in', async ({ page }) => {
   const user = newUser('deeplink');
   const { token } = await registerThroughServer(user);

@@ -1,0 +1,4 @@
+// The phone apps have no browser history: nothing to follow.
+export function followSignedOutEntries(_isSignedIn: () => boolean): () => void {
+  return () => {};
+}
