@@ -4,6 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyComponent } from './lazyComponent';
 import { PaneLoading, SPINNER_DELAY_MS } from './PaneLoading';
 import { deferred } from '@/testing/deferred';
+import { pageOutdated, reloadPage } from '@/platform/pageVersion';
+
+jest.mock('@/platform/pageVersion', () => ({
+  pageOutdated: jest.fn(() => Promise.resolve(false)),
+  reloadPage: jest.fn(),
+}));
 
 function Pane({ name }: { name: string }) {
   return <Text>{`pane ${name}`}</Text>;
@@ -48,6 +54,17 @@ describe('a component whose code loads on demand', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(screen.getByText('pane a')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('after a newer build has replaced the page, Retry reloads the page rather than asking for the old file', async () => {
+    jest.mocked(pageOutdated).mockResolvedValueOnce(true);
+    const load = jest.fn().mockRejectedValue(new Error('404'));
+    const Lazy = lazyComponent(load);
+    mount(Lazy);
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(reloadPage).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   test('preload fetches the code ahead, so the first render needs no fallback', async () => {

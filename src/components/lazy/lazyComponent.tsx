@@ -1,4 +1,5 @@
 import React, { lazy, useSyncExternalStore, type ComponentType } from 'react';
+import { pageOutdated, reloadPage } from '@/platform/pageVersion';
 import { LoadFailed } from './LoadFailed';
 
 export interface LazyComponent<P extends object> {
@@ -11,7 +12,9 @@ export interface LazyComponent<P extends object> {
  * A component whose code loads on its first render (the web build puts it in a chunk of its own),
  * suspending to the nearest `Suspense` until then; once in, it renders at once, with no fallback.
  * A failed load (the connection dropped) shows a message with Retry in the component's place,
- * and Retry loads again, so the part is not broken for the rest of the session.
+ * and Retry loads again, so the part is not broken for the rest of the session. When a newer
+ * build has replaced this one on the host, the part's old file is gone for good: Retry reloads
+ * the page into the new build instead.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
@@ -19,7 +22,11 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   let version = 0;
   const listeners = new Set<() => void>();
 
-  function retry() {
+  async function retry() {
+    if (await pageOutdated()) {
+      reloadPage();
+      return;
+    }
     // React keeps what a lazy component resolved to: a fresh one loads again.
     pending = null;
     current = lazy(fetchOnce);
@@ -28,7 +35,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   }
 
   function Failed() {
-    return <LoadFailed onRetry={retry} />;
+    return <LoadFailed onRetry={() => void retry()} />;
   }
 
   function fetchOnce() {
