@@ -2,6 +2,7 @@ import { getStateFromPath as pathToState, type LinkingOptions } from '@react-nav
 import { getLeagueConfig } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { inviteCode } from './inviteCode';
+import { leagueIdFromPath } from './leaguePath';
 import type { RootStack } from './navigation';
 
 /** The scheme of the native apps' deep links (tactica://league/12/market); app.config.ts declares it. */
@@ -11,10 +12,7 @@ type State = NonNullable<ReturnType<typeof pathToState>>;
 
 export { inviteCode };
 
-/** A league id from a path: digits become the number the server sends, anything else stays text. */
-export function leagueIdFromPath(raw: string): number | string {
-  return /^\d{1,15}$/.test(raw) ? Number(raw) : raw;
-}
+export { leagueIdFromPath };
 
 export const LINKING_CONFIG = {
   screens: {

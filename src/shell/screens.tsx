@@ -1,5 +1,6 @@
 import React, { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { lazyComponent, PaneLoading, type LazyComponent } from '@/components/lazy';
+import { leagueOfAddress } from './leaguePath';
 
 /** What a stack hands its screens, read without the navigation library (which loads apart). */
 interface ScreenNavigation {
@@ -51,5 +52,10 @@ export function preloadFirstScreen(signedIn: boolean, path: string): Promise<unk
     const register = /^\/register\/?$/.test(path) ? RegisterScreen.preload() : null;
     return Promise.all([stacks, LoginScreen.preload(), register]);
   }
-  return Promise.all([stacks, /^\/league\//.test(path) ? LeagueScreen.preload() : HomeScreen.preload()]);
+  const league = leagueOfAddress(path);
+  if (league === null) return Promise.all([stacks, HomeScreen.preload()]);
+  // The league's copy on the device is in place when the screen first draws, so that drawing
+  // shows the league rather than an empty screen that fills a moment later.
+  const cached = import('@/screens/league/LeagueScreen').then((m) => m.primeLeague(league)).catch(() => undefined);
+  return Promise.all([stacks, LeagueScreen.preload(), cached]);
 }

@@ -419,3 +419,53 @@ test('setLineup replaces the saved lineup without writing the cache', async () =
   expect(store().savedLineup).toEqual({ player_ids: [9], formation: '3-5-2', captain_id: 9 });
   expect(cacheText('7', 'L1')).toBe(before);
 });
+
+describe('a cached copy put in place before the league screen opens', () => {
+  test('shows at once, and the opening that follows keeps it as it is and only refreshes', async () => {
+    seedCache('7', 'L1');
+    await store().primeFromCache('L1');
+    expect(store()).toMatchObject({ ...leagueData('cache'), leagueId: 'L1', loading: false });
+    const standings = store().standings;
+    const reads = jest.spyOn(plain, 'getItem');
+
+    const opened = store().initLeague('L1');
+    expect(store().standings).toBe(standings);
+    expect(reads).not.toHaveBeenCalled();
+    await srv.answer('L1', 'fresh');
+    await opened;
+    expect(store()).toMatchObject({ ...leagueData('fresh'), leagueId: 'L1', loading: false, refreshing: false });
+  });
+
+  test.each([
+    ['another league', '7', 'L2'],
+    ['the same league by another user', '8', 'L1'],
+  ])('opening %s instead drops the copy and reads its own', async (_case, user, league) => {
+    seedCache('7', 'L1');
+    await store().primeFromCache('L1');
+    const reads = jest.spyOn(plain, 'getItem');
+    useAuthStore.setState({ user: { id: Number(user), username: 'u' } });
+    void store().initLeague(league);
+    expect(store()).toMatchObject({ leagueId: league, standings: [], loading: true });
+    await flush();
+    expect(reads).toHaveBeenCalledWith(`zento_league_v4_${user}_${league}`);
+    expect(store().standings).toEqual([]);
+  });
+
+  test('comes too late to replace an opening already under way, and does nothing without a copy', async () => {
+    await store().primeFromCache('L1');
+    expect(store()).toMatchObject({ leagueId: null, standings: [] });
+
+    // The copy read for the prime answers only after the opening has shown its own.
+    let answerPrime: (text: string) => void = () => undefined;
+    jest.spyOn(plain, 'getItem').mockImplementationOnce(() => new Promise<string | null>((r) => (answerPrime = r)));
+    const late = store().primeFromCache('L1');
+    seedCache('7', 'L1');
+    void store().initLeague('L1');
+    await flush();
+    expect(store().standings).toEqual(leagueData('cache').standings);
+
+    answerPrime(JSON.stringify({ ...leagueData('prime'), cachedAt: NOW }));
+    await late;
+    expect(store().standings).toEqual(leagueData('cache').standings);
+  });
+});

@@ -24,6 +24,7 @@ export interface LeagueState extends LeagueSnapshot {
   isStale: boolean;
   error: string | null;
   initLeague(leagueId: Id): Promise<void>;
+  primeFromCache(leagueId: Id): Promise<void>;
   refreshAll(leagueId?: Id | null): Promise<void>;
   refreshSquad(): Promise<void>;
   refreshMarket(): Promise<void>;
@@ -67,6 +68,28 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
   let opening = 0;
   // Bumped by every saved lineup; a lineup saved while a refresh asks for it is newer than the answer.
   let lineupSaves = 0;
+  // The league and user whose cached copy `primeFromCache` put in place; the next opening of that
+  // league by that user keeps it instead of reading the device again.
+  let primed: { leagueId: Id; userPart: string } | null = null;
+
+  async function readCached(userPart: string, leagueId: Id) {
+    try {
+      return readCacheEntry(await plainStore.getItem(leagueCacheKey(userPart, leagueId)));
+    } catch {
+      return null;
+    }
+  }
+
+  function applyCached(leagueId: Id, entry: NonNullable<Awaited<ReturnType<typeof readCached>>>) {
+    const { cachedAt: _cachedAt, ...fields } = entry;
+    set({
+      ...fields,
+      leagueId,
+      loading: false,
+      refreshing: false,
+      isStale: isStaleEntry(entry, leagueClock.now()),
+    });
+  }
 
   function pick(state: LeagueState): LeagueCollections {
     const { draftState, standings, squad, currentGw, marketListings, managerSales, wagers, loans, members } = state;
@@ -101,27 +124,22 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
     async initLeague(leagueId) {
       opening += 1;
       const epoch = opening;
-      // Another league's collections must not stay on screen, nor be kept by a partial refresh of this one.
-      const carryOver = sameLeague(get().leagueId, leagueId) ? {} : { ...emptyLeague(), isStale: false };
-      set({ ...carryOver, leagueId, loading: true, error: null });
-
       const userPart = currentUserPart();
-      let entry = null;
-      try {
-        entry = readCacheEntry(await plainStore.getItem(leagueCacheKey(userPart, leagueId)));
-      } catch {
-        entry = null;
-      }
-      if (epoch !== opening) return;
-      if (entry) {
-        const { cachedAt: _cachedAt, ...fields } = entry;
-        set({
-          ...fields,
-          leagueId,
-          loading: false,
-          refreshing: false,
-          isStale: isStaleEntry(entry, leagueClock.now()),
-        });
+      const prime = primed;
+      primed = null;
+      // The copy put in place just now for this opening stays: the device is not read twice, and
+      // the screen is not drawn again with the same data.
+      const keep =
+        prime !== null && sameLeague(prime.leagueId, leagueId) && prime.userPart === userPart && sameLeague(get().leagueId, leagueId);
+      if (!keep) {
+        // Another league's collections, or a copy put in place for another opening, must not stay
+        // on screen, nor be kept by a partial refresh of this one.
+        const carryOver = sameLeague(get().leagueId, leagueId) && prime === null ? {} : { ...emptyLeague(), isStale: false };
+        set({ ...carryOver, leagueId, loading: true, error: null });
+
+        const entry = await readCached(userPart, leagueId);
+        if (epoch !== opening) return;
+        if (entry) applyCached(leagueId, entry);
       }
 
       try {
@@ -231,7 +249,19 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
       set({ savedLineup: lineup });
     },
 
+    async primeFromCache(leagueId) {
+      // Only ahead of an opening: a league already open keeps what it shows.
+      if (!isEmptyId(get().leagueId) || isEmptyId(leagueId)) return;
+      const epoch = opening;
+      const userPart = currentUserPart();
+      const entry = await readCached(userPart, leagueId);
+      if (!entry || epoch !== opening || !isEmptyId(get().leagueId) || userPart !== currentUserPart()) return;
+      applyCached(leagueId, entry);
+      primed = { leagueId, userPart };
+    },
+
     clear() {
+      primed = null;
       opening += 1;
       set({ leagueId: null, ...emptyLeague(), loading: false, refreshing: false, isStale: false, error: null });
     },

@@ -33,6 +33,11 @@ const PRELOAD_PANES_WITHIN_MS = 3000;
 // The rival's sheet loads its code the first time a rival is chosen.
 const RivalSquadSheet = lazyComponent(() => import('@/screens/rival/RivalSquadSheet').then((m) => m.RivalSquadSheet));
 
+/** Puts the league's copy on the device in place before the screen first draws (a start at its address). */
+export function primeLeague(leagueId: Id): Promise<void> {
+  return useLeagueStore.getState().primeFromCache(leagueId);
+}
+
 /** The screen of one league: header, error banner, the selected tab's pane and the tab bar. */
 export function LeagueScreen({ route, navigation }: Props) {
   const { leagueId, name, imageUrl } = route.params;
