@@ -263,15 +263,27 @@ describe('tabs', () => {
 
   test('open on the tab and sub-tab the address names, and write each change back to it', () => {
     const route = { ...routeFor(3, 'Friends Cup'), params: { leagueId: 3, tab: 'market', section: 'loans' } };
+    setParams.mockClear();
     render(<LeagueScreen route={route} navigation={navigation} />);
     expect(tabBar().getByRole('tab', { name: 'Market' })).toBeSelected();
     expect(subTabs().getByRole('tab', { name: 'Loan' })).toBeSelected();
+    // The address already names what shows: it is left as it is, so the screen is not drawn twice.
+    expect(setParams).not.toHaveBeenCalled();
 
-    setParams.mockClear();
     fireEvent.press(subTabs().getByRole('tab', { name: 'Duels' }));
     expect(setParams).toHaveBeenLastCalledWith({ tab: 'market', section: 'duels' });
     fireEvent.press(tabBar().getByRole('tab', { name: 'Standings' }));
     expect(setParams).toHaveBeenLastCalledWith({ tab: 'standings', section: undefined });
+  });
+
+  test('complete an address that names no pane, or one it does not know, with the pane shown', () => {
+    for (const params of [{ leagueId: 3 }, { leagueId: 3, tab: 'market', section: 'nowhere' }]) {
+      setParams.mockClear();
+      const view = render(<LeagueScreen route={{ ...routeFor(3, 'Friends Cup'), params }} navigation={navigation} />);
+      expect(setParams).toHaveBeenCalledTimes(1);
+      view.unmount();
+    }
+    expect(setParams).toHaveBeenLastCalledWith({ tab: 'market', section: 'transfers' });
   });
 });
 

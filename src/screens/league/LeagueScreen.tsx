@@ -65,9 +65,13 @@ export function LeagueScreen({ route, navigation }: Props) {
   useEffect(() => whenIdle(() => void Promise.all([preloadPanes(), RivalSquadSheet.preload()]), PRELOAD_PANES_WITHIN_MS), []);
 
   const words = routeFromView({ tab, sections });
+  const shownTab = route.params.tab;
+  const shownSection = route.params.section;
   useEffect(() => {
+    // New params draw the screen again: only an address that names another pane is rewritten.
+    if (shownTab === words.tab && shownSection === words.section) return;
     navigation.setParams({ tab: words.tab, section: words.section });
-  }, [navigation, words.tab, words.section]);
+  }, [navigation, words.tab, words.section, shownTab, shownSection]);
 
   const setSection = useCallback(
     <T extends keyof Sections>(owner: T, key: Sections[T]) => setSections((s) => ({ ...s, [owner]: key })),
