@@ -17,7 +17,9 @@ const DEBUG_PORT = Number(process.env.LH_DEBUG_PORT || 28083);
 const RUNS = Number(process.env.LH_RUNS || 3);
 const API = `http://127.0.0.1:${API_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
-const DIST = 'bench/out/lh-dist';
+const DIST = process.env.LH_DIST || 'bench/out/lh-dist';
+// A comma-separated choice of screens (first, home, league); all three unless set.
+const ONLY = (process.env.LH_SCREENS || '').split(',').map((k) => k.trim()).filter(Boolean);
 
 const server = (path, options) => callServer(API, path, options);
 
@@ -151,7 +153,9 @@ async function main() {
     },
   ];
   const runs = {};
-  for (const s of screens) {
+  const chosen = ONLY.length ? screens.filter((s) => ONLY.includes(s.key)) : screens;
+  if (chosen.length === 0) throw new Error(`LH_SCREENS names no screen: use first, home or league`);
+  for (const s of chosen) {
     runs[s.key] = [];
     for (let i = 0; i < RUNS; i += 1) {
       const browser = await openBrowser();
@@ -168,7 +172,7 @@ async function main() {
     }
   }
 
-  const table = screens.map((s) => {
+  const table = chosen.map((s) => {
     const r = runs[s.key];
     return {
       screen: s.label,
