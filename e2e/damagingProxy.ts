@@ -1,7 +1,7 @@
 // A small HTTP proxy in front of the development server that damages its JSON answers:
-// fields dropped or nulled, numbers huge or long texts, lists and records swapped. How an
-// answer is damaged is worked out from the seed, the method and the address alone: one seed
-// damages the same way in every run, whatever order the app asks in.
+// fields dropped or nulled, numbers huge or long texts, lists and records swapped. The damage
+// done to a JSON answer follows from the seed, the request method and the path, nothing else,
+// so a seed breaks the same answers the same way in every run, in whatever order they come.
 import { createServer, request as forward, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { damage, textSeed } from '../src/net/testing/damage';
