@@ -6,7 +6,7 @@
  * every part's file, so a new build always has a new entry: the page as the host serves it now
  * names another one.
  */
-const ENTRY_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const ENTRY_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/;
 
 function ownEntry(): string | null {
   for (const script of Array.from(document.scripts)) {
@@ -24,7 +24,7 @@ export async function pageOutdated(): Promise<boolean> {
     const res = await fetch('/', { cache: 'no-store', credentials: 'same-origin' });
     if (!res.ok) return false;
     const page = await res.text();
-    return /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/.test(page) && !page.includes(own);
+    return ENTRY_BUNDLE.test(page) && !page.includes(own);
   } catch {
     return false;
   }
