@@ -1,6 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BoundaryLabelsContext, ErrorBoundary, FallbackAction } from '@/components/boundary';
+import { BoundaryLabelsContext, ErrorBoundary, FallbackAction, FallbackGround } from '@/components/boundary';
 import { showAlert } from '@/components/dialog';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/state/localeStore';
@@ -41,7 +41,7 @@ function RecoveryScreen({ onRetry }: { onRetry: () => void }) {
   };
 
   return (
-    <View style={styles.root} testID="recovery-screen">
+    <FallbackGround testID="recovery-screen" style={styles.ground}>
       <Text accessibilityRole="header" style={styles.title}>
         {t('boundary.title')}
       </Text>
@@ -50,19 +50,12 @@ function RecoveryScreen({ onRetry }: { onRetry: () => void }) {
         <FallbackAction label={t('boundary.tryAgain')} onPress={onRetry} filled />
         <FallbackAction label={busy ? '…' : t('home.logout')} onPress={() => void signOut()} />
       </View>
-    </View>
+    </FallbackGround>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.md,
-    padding: SPACING.xl,
-    backgroundColor: COLORS.bg,
-  },
+  ground: { backgroundColor: COLORS.bg },
   title: { color: COLORS.textPrimary, fontSize: FONTS.xl, fontWeight: FONTS.bold, textAlign: 'center' },
   message: { color: COLORS.textSecondary, fontSize: FONTS.base, textAlign: 'center', maxWidth: 420 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: SPACING.sm, marginTop: SPACING.sm },

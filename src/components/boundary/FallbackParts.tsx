@@ -1,8 +1,25 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 // From its own file: the kit's barrel holds the sheet, which holds a boundary.
 import { Button } from '@/components/ui/Button';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+
+/** The ground of a fallback: its message and actions centred in the place of what failed. */
+export function FallbackGround({
+  testID,
+  style,
+  children,
+}: {
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={[styles.ground, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
 
 /** The short message of a part that could not be shown. */
 export function FallbackMessage({ children }: { children: string }) {
@@ -29,6 +46,7 @@ export function FallbackAction({ label, onPress, filled = false }: { label: stri
 }
 
 const styles = StyleSheet.create({
+  ground: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md, padding: SPACING.xl },
   message: { color: COLORS.textSecondary, fontSize: FONTS.base, textAlign: 'center' },
   action: {
     minHeight: 44,

@@ -1,8 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SPACING } from '@/theme';
 import { ErrorBoundary } from './ErrorBoundary';
-import { FallbackAction, FallbackMessage } from './FallbackParts';
+import { FallbackAction, FallbackGround, FallbackMessage } from './FallbackParts';
 import { useBoundaryLabels } from './labels';
 
 /** Keeps a pane that fails to render to its own place: a short message and Retry, which mounts it afresh. */
@@ -13,13 +11,9 @@ export function PaneBoundary({ children }: { children: React.ReactNode }) {
 function PaneFallback({ onRetry }: { onRetry: () => void }) {
   const labels = useBoundaryLabels();
   return (
-    <View style={styles.root} testID="pane-error">
+    <FallbackGround testID="pane-error">
       <FallbackMessage>{labels.message}</FallbackMessage>
       <FallbackAction label={labels.retry} onPress={onRetry} filled />
-    </View>
+    </FallbackGround>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md, padding: SPACING.xl },
-});

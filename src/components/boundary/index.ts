@@ -3,4 +3,4 @@ export type { ErrorBoundaryProps } from './ErrorBoundary';
 export { PaneBoundary } from './PaneBoundary';
 export { SheetBoundary, SheetFallback } from './SheetBoundary';
 export { BoundaryLabelsContext, type BoundaryLabels } from './labels';
-export { FallbackAction, FallbackMessage } from './FallbackParts';
+export { FallbackAction, FallbackGround, FallbackMessage } from './FallbackParts';

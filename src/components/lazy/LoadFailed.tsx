@@ -1,28 +1,21 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { FallbackAction, FallbackMessage } from '@/components/boundary/FallbackParts';
+import { StyleSheet } from 'react-native';
+import { FallbackAction, FallbackGround, FallbackMessage } from '@/components/boundary/FallbackParts';
 import { UNREACHABLE_MESSAGE } from '@/net/request';
 import { useT } from '@/state/localeStore';
-import { COLORS, SPACING } from '@/theme';
+import { COLORS } from '@/theme';
 
 /** In the place of a part whose code could not be loaded: what happened, and Retry. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const t = useT();
   return (
-    <View style={styles.root} testID="load-failed">
+    <FallbackGround testID="load-failed" style={styles.ground}>
       <FallbackMessage>{UNREACHABLE_MESSAGE}</FallbackMessage>
       <FallbackAction label={t('common.retry')} onPress={onRetry} />
-    </View>
+    </FallbackGround>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: SPACING.xl,
-    gap: SPACING.md,
-    backgroundColor: COLORS.bg,
-  },
+  ground: { backgroundColor: COLORS.bg },
 });
