@@ -90,6 +90,8 @@ export function LineupTab({ leagueId, squad, onSaved }: { leagueId: Id; squad: S
 
   const filled = editor.slots.length;
   const needsCaptain = filled === LINEUP_SIZE && editor.captain === null;
+  // Closed for good once the pitch no longer asks, so that it cannot open by itself later.
+  if (captainOpen && !needsCaptain) setCaptainOpen(false);
   const fillable = canAutoFill(editor.formation, editor.slots, editor.captain, editor.candidates);
   const short = editor.loaded && filled < LINEUP_SIZE ? shortPositions(editor.formation, editor.slots, editor.candidates) : [];
   const placed = useMemo(
@@ -183,7 +185,7 @@ export function LineupTab({ leagueId, squad, onSaved }: { leagueId: Id; squad: S
         onClose={closePicker}
       />
       <CaptainPicker
-        visible={captainOpen && needsCaptain}
+        visible={captainOpen}
         players={placed}
         onChoose={chooseCaptain}
         onClose={() => setCaptainOpen(false)}
