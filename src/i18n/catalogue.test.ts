@@ -24,7 +24,10 @@ const KEYS: Record<string, string[]> = {
     'info1', 'info2', 'info3', 'info4', 'info5', 'squadReady', 'squadReadyHint', 'continueHint', 'goToLeague',
   ],
   pos: ['PT', 'DF', 'MC', 'DL'],
-  lineup: ['formation', 'selected', 'captain', 'save', 'saved', 'removeFromLineup', 'savedPreseason', 'hint', 'starters', 'bench', 'incomplete'],
+  lineup: [
+    'formation', 'selected', 'captain', 'save', 'saved', 'removeFromLineup', 'savedPreseason', 'hint', 'starters', 'bench', 'incomplete',
+    'autoFill', 'autoFillHint', 'chooseCaptain', 'captainPicker', 'shortOf',
+  ],
   player: ['priceHistory', 'priceHistoryEmpty'],
   market: [
     'title', 'all', 'freeAgents', 'managerSales', 'sign', 'owned', 'bidInfo', 'bidPlaced', 'placeBid', 'minBid',
@@ -116,7 +119,7 @@ const EN: Record<string, string> = en;
 
 describe('English table', () => {
   test('holds exactly the catalogue keys, in catalogue order', () => {
-    expect(ALL_KEYS).toHaveLength(273 + EXTRAS.length + RECOVERY.length);
+    expect(ALL_KEYS).toHaveLength(278 + EXTRAS.length + RECOVERY.length);
     expect(Object.keys(en)).toEqual(ALL_KEYS);
   });
 
@@ -137,6 +140,7 @@ describe('English table', () => {
       'clause.current': ['{{amount}}'],
       'clause.success': ['{{inc}}', '{{new}}'],
       'lineup.incomplete': ['{{count}}'],
+      'lineup.shortOf': ['{{formation}}', '{{positions}}'],
     });
   });
 });
@@ -158,7 +162,7 @@ describe.each(TRANSLATED)('the %s table', (code) => {
 
   test('holds every key but the ones shown in English', () => {
     expect(Object.keys(table).sort()).toEqual(ALL_KEYS.filter((k) => !lacking.includes(k)).sort());
-    expect(Object.keys(table)).toHaveLength((code === 'de' ? 246 : 249) + EXTRAS.length + RECOVERY.length);
+    expect(Object.keys(table)).toHaveLength((code === 'de' ? 251 : 254) + EXTRAS.length + RECOVERY.length);
   });
 
   test('keeps every placeholder of the English text, as often', () => {

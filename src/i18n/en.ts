@@ -75,6 +75,11 @@ export const en = {
   'lineup.starters': 'Starters',
   'lineup.bench': 'Bench',
   'lineup.incomplete': 'Lineup incomplete ({{count}}/11) — 0 pts',
+  'lineup.autoFill': 'Auto-fill',
+  'lineup.autoFillHint': 'Fills each empty slot with the best free player of its position',
+  'lineup.chooseCaptain': 'Choose a captain: long press a player, or tap here',
+  'lineup.captainPicker': 'Choose a captain',
+  'lineup.shortOf': 'Your squad has too few {{positions}} players for {{formation}}',
 
   'player.priceHistory': 'Price history',
   'player.priceHistoryEmpty': 'No price changes yet',

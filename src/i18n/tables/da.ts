@@ -80,6 +80,11 @@ export const da: Table = {
   'lineup.starters': 'Startende',
   'lineup.bench': 'Bænk',
   'lineup.incomplete': 'Opstilling ufuldstændig ({{count}}/11) — 0 point',
+  'lineup.autoFill': 'Udfyld automatisk',
+  'lineup.autoFillHint': 'Fylder hver tom plads med den bedste ledige spiller på positionen',
+  'lineup.chooseCaptain': 'Vælg en anfører: hold en spiller nede, eller tryk her',
+  'lineup.captainPicker': 'Vælg en anfører',
+  'lineup.shortOf': 'Din trup har for få {{positions}}-spillere til {{formation}}',
 
   'player.priceHistory': 'Prishistorik',
   'player.priceHistoryEmpty': 'Ingen prisændringer endnu',

@@ -75,6 +75,11 @@ export const de: Table = {
   'lineup.starters': 'Startelf',
   'lineup.bench': 'Bank',
   'lineup.incomplete': 'Aufstellung unvollständig ({{count}}/11) — 0 Pkt.',
+  'lineup.autoFill': 'Automatisch füllen',
+  'lineup.autoFillHint': 'Füllt jeden freien Platz mit dem besten verfügbaren Spieler seiner Position',
+  'lineup.chooseCaptain': 'Wähle einen Kapitän: einen Spieler lange drücken oder hier tippen',
+  'lineup.captainPicker': 'Kapitän wählen',
+  'lineup.shortOf': 'Dein Kader hat zu wenige {{positions}}-Spieler für {{formation}}',
 
   'player.priceHistory': 'Preisverlauf',
   'player.priceHistoryEmpty': 'Noch keine Preisänderungen',

@@ -81,6 +81,11 @@ export const el: Table = {
   'lineup.starters': 'Βασικοί',
   'lineup.bench': 'Πάγκος',
   'lineup.incomplete': 'Ελλιπής ενδεκάδα ({{count}}/11) — 0 πόντοι',
+  'lineup.autoFill': 'Αυτόματη συμπλήρωση',
+  'lineup.autoFillHint': 'Συμπληρώνει κάθε κενή θέση με τον καλύτερο διαθέσιμο παίκτη της θέσης',
+  'lineup.chooseCaptain': 'Διάλεξε αρχηγό: κράτα πατημένο έναν παίκτη ή πάτα εδώ',
+  'lineup.captainPicker': 'Επιλογή αρχηγού',
+  'lineup.shortOf': 'Το ρόστερ σου έχει πολύ λίγους παίκτες {{positions}} για το {{formation}}',
 
   'player.priceHistory': 'Ιστορικό τιμής',
   'player.priceHistoryEmpty': 'Καμία αλλαγή τιμής ακόμη',

@@ -80,6 +80,11 @@ export const fr: Table = {
   'lineup.starters': 'Titulaires',
   'lineup.bench': 'Banc',
   'lineup.incomplete': 'Composition incomplète ({{count}}/11) — 0 pt',
+  'lineup.autoFill': 'Remplissage auto',
+  'lineup.autoFillHint': 'Remplit chaque place vide avec le meilleur joueur disponible du poste',
+  'lineup.chooseCaptain': 'Choisis un capitaine : appui long sur un joueur, ou touche ici',
+  'lineup.captainPicker': 'Choisir le capitaine',
+  'lineup.shortOf': 'Ton effectif compte trop peu de joueurs {{positions}} pour le {{formation}}',
 
   'player.priceHistory': 'Historique des prix',
   'player.priceHistoryEmpty': 'Aucune variation de prix pour le moment',

@@ -79,6 +79,11 @@ export const it: Table = {
   'lineup.starters': 'Titolari',
   'lineup.bench': 'Panchina',
   'lineup.incomplete': 'Formazione incompleta ({{count}}/11) — 0 pt',
+  'lineup.autoFill': 'Riempi in automatico',
+  'lineup.autoFillHint': 'Riempie ogni posto vuoto con il miglior giocatore libero del ruolo',
+  'lineup.chooseCaptain': 'Scegli un capitano: tieni premuto un giocatore o tocca qui',
+  'lineup.captainPicker': 'Scegli il capitano',
+  'lineup.shortOf': 'La tua rosa ha troppo pochi giocatori {{positions}} per il {{formation}}',
 
   'player.priceHistory': 'Storico prezzi',
   'player.priceHistoryEmpty': 'Ancora nessuna variazione di prezzo',

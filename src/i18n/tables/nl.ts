@@ -80,6 +80,11 @@ export const nl: Table = {
   'lineup.starters': 'Basis',
   'lineup.bench': 'Bank',
   'lineup.incomplete': 'Opstelling onvolledig ({{count}}/11) — 0 ptn',
+  'lineup.autoFill': 'Automatisch vullen',
+  'lineup.autoFillHint': 'Vult elke lege plek met de beste vrije speler op die positie',
+  'lineup.chooseCaptain': 'Kies een aanvoerder: druk lang op een speler of tik hier',
+  'lineup.captainPicker': 'Kies een aanvoerder',
+  'lineup.shortOf': 'Je selectie heeft te weinig {{positions}}-spelers voor {{formation}}',
 
   'player.priceHistory': 'Prijsverloop',
   'player.priceHistoryEmpty': 'Nog geen prijswijzigingen',

@@ -82,6 +82,11 @@ export const tr: Table = {
   'lineup.starters': 'Asıl oyuncular',
   'lineup.bench': 'Yedekler',
   'lineup.incomplete': 'İlk 11 eksik ({{count}}/11) — 0 puan',
+  'lineup.autoFill': 'Otomatik doldur',
+  'lineup.autoFillHint': 'Her boş yeri o mevkideki en iyi boştaki oyuncuyla doldurur',
+  'lineup.chooseCaptain': 'Bir kaptan seç: bir oyuncuya basılı tut ya da buraya dokun',
+  'lineup.captainPicker': 'Kaptan seç',
+  'lineup.shortOf': '{{formation}} için kadronda yeterince {{positions}} oyuncusu yok',
 
   'player.priceHistory': 'Fiyat geçmişi',
   'player.priceHistoryEmpty': 'Henüz fiyat değişikliği yok',

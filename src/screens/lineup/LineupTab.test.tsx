@@ -356,3 +356,90 @@ describe('saving', () => {
     expect(slotLabel('DL_0')).toBe('Lamine Yamal, captain');
   });
 });
+
+describe('auto-fill', () => {
+  const autoFillButton = () => screen.getByRole('button', { name: 'Auto-fill' });
+
+  test('fills the empty pitch best first, names the captain and saves in pitch order', async () => {
+    await showPane(null);
+    await act(async () => fireEvent.press(autoFillButton()));
+    expect(banner()).toBeNull();
+    // Pedri holds recent points of his own; the rest rank by value.
+    expect(screen.getByText('© Gonzalez')).toBeTruthy();
+    expect(slotLabel('DL_0')).toBe('Ferran Torres');
+    expect(slotLabel('DF_0')).toBe('Jules Kounde');
+    expect(autoFillButton().props.accessibilityState).toEqual({ disabled: true });
+    expect(saveLineup).not.toHaveBeenCalled();
+
+    await pressSave();
+    const sent = [33, 32, 31, 21, 25, 24, 12, 15, 14, 13, 3];
+    expect(saveLineup).toHaveBeenCalledWith(7, sent, 21, '4-3-3');
+    await expectDialog('OK', 'Lineup saved!');
+    expect(onSaved).toHaveBeenCalledWith({ player_ids: sent, captain_id: 21, formation: '4-3-3' });
+  });
+
+  test('a tap before the points history is in waits for it and ranks by it', async () => {
+    const late = deferred<PointsHistoryRow[]>();
+    history.mockReturnValue(late.promise);
+    await showPane({ player_ids: [1, 11], formation: '4-3-3', captain_id: 11 });
+    await act(async () => fireEvent.press(autoFillButton()));
+    expect(slot('MC_0').props.accessibilityLabel).toBe('Choose MC');
+    expect(autoFillButton().props.accessibilityState).toEqual({ disabled: true, busy: true });
+
+    await act(async () => late.resolve([{ gameweek: 1, players: [{ id: 23, finalPoints: 40 }, { id: 22, finalPoints: 30 }] }]));
+    // Pedri's own 28 recent points now rank below the history's 40 and 30.
+    expect(['MC_0', 'MC_1', 'MC_2'].map(slotLabel)).toEqual(['Mikel Merino', 'Fermin Lopez', 'Pedri Gonzalez']);
+    expect(slotLabel('PT_0')).toBe('Jan Oblak');
+    expect(slotLabel('DF_0')).toBe('Dani Carvajal, captain');
+  });
+
+  test('a squad short of defenders for 5-2-3 fills ten and says what it lacks', async () => {
+    await showPane(null, SQUAD.filter((e) => e.players?.id !== 15));
+    fireEvent.press(screen.getByRole('button', { name: 'Formation 4-3-3' }));
+    fireEvent.press(screen.getByRole('button', { name: '5-2-3' }));
+    await act(async () => fireEvent.press(autoFillButton()));
+    expect(banner()).toHaveTextContent(/\(10\/11\)/);
+    expect(within(banner()!).getByText('Your squad has too few DF players for 5-2-3')).toBeTruthy();
+    expect(slotLabel('DF_4')).toBe('Choose DF');
+
+    await pressSave();
+    await expectDialog('Error', 'Select 11 players');
+  });
+});
+
+describe('asking for the captain', () => {
+  const askCaptain = () => screen.queryByRole('button', { name: 'Choose a captain: long press a player, or tap here' });
+
+  test('eleven players without a captain turn the hint into a call that opens the placed players', async () => {
+    await showPane({ ...FULL_433, captain_id: null });
+    expect(screen.queryByText('Tap to select · Long press for captain')).toBeNull();
+    fireEvent.press(askCaptain()!);
+    const picker = screen.getByTestId('captain-picker');
+    expect(within(picker).getByText('Choose a captain')).toBeTruthy();
+    expect(within(picker).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Lamine Yamal', 'Nico Williams', 'Ferran Torres',
+      'Pedri Gonzalez', 'Fermin Lopez', 'Mikel Merino',
+      'Dani Carvajal', 'Jules Kounde', 'Pau Cubarsi', 'Alex Grimaldo',
+      'Jan Oblak',
+    ]);
+
+    fireEvent.press(within(picker).getByRole('button', { name: 'Mikel Merino' }));
+    expect(screen.queryByTestId('captain-picker')).toBeNull();
+    expect(screen.getByText('© Merino')).toBeTruthy();
+    expect(askCaptain()).toBeNull();
+    expect(screen.getByText('Tap to select · Long press for captain')).toBeTruthy();
+    await pressSave();
+    expect(saveLineup).toHaveBeenCalledWith(7, [31, 32, 33, 21, 22, 23, 11, 12, 13, 14, 1], 23, '4-3-3');
+  });
+
+  test('the call shows only with eleven players, and a long press still answers it', async () => {
+    await showPane({ player_ids: [1, 11, 12, 13, 14, 21, 22, 23, 31, 32], formation: '4-3-3' });
+    expect(askCaptain()).toBeNull();
+    fireEvent.press(slot('DL_2'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ferran Torres' }));
+    expect(askCaptain()).not.toBeNull();
+    fireEvent(slot('PT_0'), 'longPress');
+    expect(askCaptain()).toBeNull();
+    expect(screen.getByText('© Oblak')).toBeTruthy();
+  });
+});

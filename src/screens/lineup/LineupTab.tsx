@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '@/components/ui';
+import { Button, Touchable } from '@/components/ui';
 import type { Player } from '@/components/player';
 import type { Id, SavedLineup, SquadEntry } from '@/net/records';
 import { fill, useT } from '@/state/localeStore';
@@ -9,6 +9,8 @@ import { COLORS, FONTS, RADIUS, SPACING, readableOnTint, type PositionCode } fro
 import { FormationPicker } from './FormationPicker';
 import { lastWord } from '@/components/pitch';
 import { getAvailableForPos, LINEUP_SIZE } from './lineupRules';
+import { canAutoFill, pitchPlayers, shortPositions } from './autoFill';
+import { CaptainPicker } from './CaptainPicker';
 import { Pitch } from './Pitch';
 import { PlayerDetailSheet } from './PlayerDetailSheet';
 import { PlayerPicker } from './PlayerPicker';
@@ -30,14 +32,21 @@ export function LineupTab({ leagueId, squad, onSaved }: { leagueId: Id; squad: S
   const detail = usePlayerDetail(leagueId);
   const [pickerSlot, setPickerSlot] = useState<PickerSlot | null>(null);
   const [formationOpen, setFormationOpen] = useState(false);
+  const [captainOpen, setCaptainOpen] = useState(false);
+  // A tap on Auto-fill before the points history is in waits for it, since it ranks the players.
+  const [fillPending, setFillPending] = useState(false);
+  if (fillPending && detail.history !== null) {
+    setFillPending(false);
+    editor.fillEmpty(detail.history);
+  }
 
   const available = useMemo(
     () => (pickerSlot === null ? [] : getAvailableForPos(editor.candidates, editor.slots, pickerSlot.position)),
     [pickerSlot, editor.candidates, editor.slots],
   );
 
-  const { placePlayer, chooseFormation, setCaptain, takeOff } = editor;
-  const { close: closeDetail } = detail;
+  const { placePlayer, chooseFormation, setCaptain, takeOff, fillEmpty } = editor;
+  const { close: closeDetail, history } = detail;
   const openPicker = useCallback((key: string, position: PositionCode) => setPickerSlot({ key, position }), []);
   const closePicker = useCallback(() => setPickerSlot(null), []);
   const choosePlayer = useCallback(
@@ -60,6 +69,17 @@ export function LineupTab({ leagueId, squad, onSaved }: { leagueId: Id; squad: S
     },
     [setCaptain],
   );
+  const fillPitch = useCallback(() => {
+    if (history === null) setFillPending(true);
+    else fillEmpty(history);
+  }, [history, fillEmpty]);
+  const chooseCaptain = useCallback(
+    (player: Player) => {
+      makeCaptain(player);
+      setCaptainOpen(false);
+    },
+    [makeCaptain],
+  );
   const remove = useCallback(
     (player: Player) => {
       if (player.id !== undefined && player.id !== null) takeOff(player.id);
@@ -69,12 +89,26 @@ export function LineupTab({ leagueId, squad, onSaved }: { leagueId: Id; squad: S
   );
 
   const filled = editor.slots.length;
+  const needsCaptain = filled === LINEUP_SIZE && editor.captain === null;
+  // Closed for good once the pitch no longer asks, so that it cannot open by itself later.
+  if (captainOpen && !needsCaptain) setCaptainOpen(false);
+  const fillable = canAutoFill(editor.formation, editor.slots, editor.captain, editor.candidates);
+  const short = editor.loaded && filled < LINEUP_SIZE ? shortPositions(editor.formation, editor.slots, editor.candidates) : [];
+  const placed = useMemo(
+    () => (needsCaptain ? pitchPlayers(editor.formation, editor.slots, editor.candidates) : []),
+    [needsCaptain, editor.formation, editor.slots, editor.candidates],
+  );
   return (
     <View style={styles.root} testID="pane-lineup">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {editor.loaded && filled < LINEUP_SIZE ? (
           <View style={styles.banner} accessibilityRole="alert" testID="lineup-incomplete">
             <Text style={styles.bannerText}>{`\u26A0\uFE0F ${fill(t('lineup.incomplete'), { count: filled })}`}</Text>
+            {short.length > 0 ? (
+              <Text style={styles.bannerNote}>
+                {fill(t('lineup.shortOf'), { positions: short.join(', '), formation: editor.formation })}
+              </Text>
+            ) : null}
           </View>
         ) : null}
 
@@ -87,12 +121,35 @@ export function LineupTab({ leagueId, squad, onSaved }: { leagueId: Id; squad: S
           >
             <Text style={styles.formationText}>{`${editor.formation} ▾`}</Text>
           </Touchable>
+          <Button
+            variant="outline"
+            label={t('lineup.autoFill')}
+            hint={t('lineup.autoFillHint')}
+            onPress={fillPitch}
+            busy={fillPending}
+            disabled={!fillable}
+            style={[styles.autoFill, fillable ? null : styles.faded]}
+            textStyle={styles.autoFillText}
+          />
+          <View style={styles.spacer} />
           {editor.captain !== null ? (
             <Text style={styles.captain} numberOfLines={1}>{`© ${lastWord(editor.captainPlayer?.name)}`}</Text>
           ) : null}
         </View>
 
-        <Text style={styles.hint}>{t('lineup.hint')}</Text>
+        {needsCaptain ? (
+          <Button
+            variant="outline"
+            label={t('lineup.chooseCaptain')}
+            onPress={() => setCaptainOpen(true)}
+            style={styles.askCaptain}
+            textStyle={styles.askCaptainText}
+            minTarget={44}
+            testID="lineup-choose-captain"
+          />
+        ) : (
+          <Text style={styles.hint}>{t('lineup.hint')}</Text>
+        )}
 
         <Pitch
           formation={editor.formation}
@@ -127,6 +184,12 @@ export function LineupTab({ leagueId, squad, onSaved }: { leagueId: Id; squad: S
         onChoose={choosePlayer}
         onClose={closePicker}
       />
+      <CaptainPicker
+        visible={captainOpen}
+        players={placed}
+        onChoose={chooseCaptain}
+        onClose={() => setCaptainOpen(false)}
+      />
       <PlayerDetailSheet
         player={detail.player}
         recent={detail.recent}
@@ -152,7 +215,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
   },
   bannerText: { color: readableOnTint(COLORS.error, 0.15), fontSize: FONTS.sm, fontWeight: FONTS.bold },
-  toolbar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SPACING.md },
+  bannerNote: { color: readableOnTint(COLORS.error, 0.15), fontSize: FONTS.sm, marginTop: SPACING.xs },
+  // Wraps so that a long captain's name or a long translation moves down a line instead of squeezing the buttons.
+  toolbar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: SPACING.sm },
+  spacer: { flexGrow: 1 },
+  autoFill: { paddingVertical: SPACING.sm, paddingHorizontal: SPACING.md, borderColor: COLORS.accent },
+  autoFillText: { color: COLORS.accentText, fontSize: FONTS.base },
+  faded: { opacity: 0.45 },
   formation: {
     paddingVertical: SPACING.sm,
     paddingHorizontal: SPACING.md,
@@ -164,6 +233,13 @@ const styles = StyleSheet.create({
   formationText: { color: COLORS.textPrimary, fontSize: FONTS.md, fontWeight: FONTS.black },
   captain: { flexShrink: 1, color: CAPTAIN_AMBER, fontSize: FONTS.base, fontWeight: FONTS.bold },
   hint: { color: COLORS.textMuted, fontSize: FONTS.sm, textAlign: 'center' },
+  askCaptain: {
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    backgroundColor: COLORS.warningGlow,
+    borderColor: `${CAPTAIN_AMBER}88`,
+  },
+  askCaptainText: { color: readableOnTint(CAPTAIN_AMBER, 0.15), fontSize: FONTS.sm, textAlign: 'center', flexShrink: 1 },
   save: {
     marginTop: SPACING.sm,
     paddingVertical: SPACING.md,

@@ -3,7 +3,7 @@ import { showAlert } from '@/components/dialog';
 import { DEFAULT_FORMATION } from '@/components/pitch/formation';
 import type { Player } from '@/components/player';
 import { api } from '@/net/api';
-import type { Id, SavedLineup, SquadEntry } from '@/net/records';
+import type { Id, PointsHistoryRow, SavedLineup, SquadEntry } from '@/net/records';
 import type { TFunction } from '@/state/localeStore';
 import {
   assignSlot,
@@ -16,6 +16,7 @@ import {
   restoreLineup,
   type SlotMap,
 } from './lineupRules';
+import { autoFill } from './autoFill';
 
 interface Options {
   leagueId: Id;
@@ -56,6 +57,16 @@ export function useLineupEditor({ leagueId, squad, savedLineup, onSaved, t }: Op
     setFormation(next);
     setSlots(EMPTY_SLOTS);
   }, []);
+
+  // Fills the empty slots from the squad; nothing is sent until the user saves.
+  const fillEmpty = useCallback(
+    (history: readonly PointsHistoryRow[]) => {
+      const filled = autoFill({ formation, slots, captain, candidates, history });
+      setSlots(filled.slots);
+      setCaptain(filled.captain);
+    },
+    [formation, slots, captain, candidates],
+  );
 
   const takeOff = useCallback((id: Id) => {
     setSlots((current) => removePlayer(current, id));
@@ -101,6 +112,7 @@ export function useLineupEditor({ leagueId, squad, savedLineup, onSaved, t }: Op
     placePlayer,
     chooseFormation,
     setCaptain,
+    fillEmpty,
     takeOff,
     save,
   };

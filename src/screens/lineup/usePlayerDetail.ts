@@ -7,9 +7,9 @@ import { detailRecentPoints } from './lineupRules';
 const NO_PRICES: PricePoint[] = [];
 
 /**
- * The points history of the league (loaded once per opening) and the detail sheet's player with
- * his recent points and price history. A price answer for a sheet that has since closed or moved
- * to another player is dropped.
+ * The points history of the league (loaded once per opening; null until it answers) and the
+ * detail sheet's player with his recent points and price history. A price answer for a sheet
+ * that has since closed or moved to another player is dropped.
  */
 export function usePlayerDetail(leagueId: Id) {
   const [history, setHistory] = useState<PointsHistoryRow[] | null>(null);
@@ -68,5 +68,5 @@ export function usePlayerDetail(leagueId: Id) {
   // Computed once the history arrives when the record carries no recent points of its own.
   const recent = useMemo(() => (player === null ? null : detailRecentPoints(player, history)), [player, history]);
 
-  return { player, recent, prices, pricesLoading, open, close };
+  return { history, player, recent, prices, pricesLoading, open, close };
 }
