@@ -26,19 +26,24 @@ export interface AuthState {
   endRefusedSession(token: string): Promise<boolean>;
 }
 
-const VERSION = /^v\d+$/;
+const VERSIONED = /^v\d+_/;
 
-// A cache key reads prefix, version, user id, then the rest: "zento_league_v4_{id}_{leagueId}".
-function keyUserPart(key: string): string | null {
+// A cache key reads prefix, version, user id, then the league: "zento_league_v4_{id}_{leagueId}".
+// Ids are any text, "_" included, so the key is read from the front: the user part is `id`
+// exactly when what follows the version starts with `id` and "_".
+function afterVersion(key: string): string | null {
   const prefix = USER_CACHE_PREFIXES.find((p) => key.startsWith(p));
   if (prefix === undefined) return null;
-  const [version, user] = key.slice(prefix.length).split('_');
-  return VERSION.test(version) && user !== undefined ? user : null;
+  const rest = key.slice(prefix.length);
+  const version = VERSIONED.exec(rest);
+  return version === null ? null : rest.slice(version[0].length);
 }
 
 /** The keys of the plain store that hold caches of the user `id`: their user part is exactly `id`. */
 export function userCacheKeys(keys: readonly string[], id: string): string[] {
-  return keys.filter((k) => keyUserPart(k) === id);
+  if (id === '') return [];
+  const head = `${id}_`;
+  return keys.filter((k) => afterVersion(k)?.startsWith(head) === true);
 }
 
 function isEmptyId(id: unknown): boolean {
