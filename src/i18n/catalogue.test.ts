@@ -19,6 +19,7 @@ const KEYS: Record<string, string[]> = {
   home: ['hello', 'myLeagues', 'createLeague', 'joinLeague', 'newLeagueName', 'leagueCode', 'noLeagues', 'noLeaguesHint', 'logout'],
   leagueIdentity: ['title', 'edit', 'description'],
   league: ['standings', 'squad', 'lineup', 'live', 'matches', 'market', 'budget', 'players', 'scores', 'duels'],
+  leagueAccess: ['notFound', 'notFoundHint', 'home'],
   draft: [
     'title', 'market', 'myTeam', 'search', 'confirm', 'budget', 'picks', 'autoDraft', 'autoDesc', 'howItWorks',
     'info1', 'info2', 'info3', 'info4', 'info5', 'squadReady', 'squadReadyHint', 'continueHint', 'goToLeague',
@@ -116,7 +117,7 @@ const EN: Record<string, string> = en;
 
 describe('English table', () => {
   test('holds exactly the catalogue keys, in catalogue order', () => {
-    expect(ALL_KEYS).toHaveLength(273 + EXTRAS.length + RECOVERY.length);
+    expect(ALL_KEYS).toHaveLength(276 + EXTRAS.length + RECOVERY.length);
     expect(Object.keys(en)).toEqual(ALL_KEYS);
   });
 
@@ -158,7 +159,7 @@ describe.each(TRANSLATED)('the %s table', (code) => {
 
   test('holds every key but the ones shown in English', () => {
     expect(Object.keys(table).sort()).toEqual(ALL_KEYS.filter((k) => !lacking.includes(k)).sort());
-    expect(Object.keys(table)).toHaveLength((code === 'de' ? 246 : 249) + EXTRAS.length + RECOVERY.length);
+    expect(Object.keys(table)).toHaveLength((code === 'de' ? 249 : 252) + EXTRAS.length + RECOVERY.length);
   });
 
   test('keeps every placeholder of the English text, as often', () => {

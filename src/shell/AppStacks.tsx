@@ -20,11 +20,8 @@ export function AppStacks({ signedIn }: { signedIn: boolean }) {
         {signedIn ? (
           <>
             <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
-            <Stack.Screen
-              name="League"
-              component={LeagueScreen}
-              options={({ route }) => ({ title: route.params?.name || 'League' })}
-            />
+            {/* The screen sets its title from the user's own list of leagues. */}
+            <Stack.Screen name="League" component={LeagueScreen} options={{ title: 'League' }} />
           </>
         ) : (
           <>

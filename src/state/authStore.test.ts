@@ -84,6 +84,8 @@ describe('the cache keys of one user', () => {
     'zento_league_v4_usr_7_12',
     'zento_scores_v2_usr_7_3',
     'zento_live_v1_usr_7_3',
+    'zento_leagues_v1_usr_7',
+    'zento_leagues_v1_usr_71',
     'zento_league_v4_usr_71_12',
     'zento_league_v4_usr_7x_12',
     'zento_league_v4_7_12',
@@ -99,8 +101,8 @@ describe('the cache keys of one user', () => {
   ];
 
   test.each([
-    ['usr_7', ['zento_league_v4_usr_7_12', 'zento_scores_v2_usr_7_3', 'zento_live_v1_usr_7_3']],
-    ['usr_71', ['zento_league_v4_usr_71_12']],
+    ['usr_7', ['zento_league_v4_usr_7_12', 'zento_scores_v2_usr_7_3', 'zento_live_v1_usr_7_3', 'zento_leagues_v1_usr_7']],
+    ['usr_71', ['zento_leagues_v1_usr_71', 'zento_league_v4_usr_71_12']],
     ['7', ['zento_league_v4_7_12']],
     ['17', ['zento_scores_v2_17_12']],
     ['a-b', ['zento_league_v4_a-b_9']],
