@@ -1,10 +1,16 @@
 import { followSignedOutEntries, forgetEndedSessionEntry } from './signedOutEntries.web';
 
 // A browser's address, history and navigation timing, as far as these listeners read them.
-const page = {
-  location: { pathname: '/' },
-  history: { state: { id: 'entry' }, replaceState: jest.fn((_state: unknown, _title: string, path: string) => (page.location.pathname = path)) },
-  listeners: [] as (() => void)[],
+const location = { pathname: '/' };
+const page: { location: { pathname: string }; history: { state: unknown; replaceState: jest.Mock }; listeners: (() => void)[]; navigationType: string } = {
+  location,
+  history: {
+    state: { id: 'entry' },
+    replaceState: jest.fn((_state: unknown, _title: string, path: string) => {
+      location.pathname = path;
+    }),
+  },
+  listeners: [],
   navigationType: 'navigate',
 };
 const win = window as unknown as Record<string, unknown>;
