@@ -426,6 +426,14 @@ describe('a league opened at its address', () => {
     expect(getLeagues).toHaveBeenCalledTimes(2);
   });
 
+  test("a league joined since Home's list was loaded is asked for, and opens", async () => {
+    userLeagues([{ id: 3, name: 'Friends Cup' }]);
+    jest.spyOn(api, 'getLeagues').mockResolvedValue([{ id: 3, name: 'Friends Cup' }, { id: 5, name: 'New Cup' }]);
+    openAt(5);
+    expect(await screen.findByText('New Cup')).toBeTruthy();
+    expect(actions.initLeague).toHaveBeenCalledWith(5);
+  });
+
   test("a league the device held but the server's list no longer names closes", async () => {
     let answer!: (leagues: never[]) => void;
     jest.spyOn(api, 'getLeagues').mockReturnValue(new Promise((resolve) => (answer = resolve)));

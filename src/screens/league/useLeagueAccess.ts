@@ -52,7 +52,6 @@ function decideAtOnce(leagueId: Id): Decision {
   if (!canBeLeagueId(leagueId)) return { leagueId, access: { kind: 'missing' }, check: false };
   const { leagues, source } = heldLeagues(useLeagueListStore.getState());
   if (leagueInList(leagues, leagueId)) return { leagueId, access: { kind: 'member' }, check: source !== 'server' };
-  if (source === 'server') return { leagueId, access: { kind: 'missing' }, check: false };
   // The user's copy of this league, put in place from the device at start-up: shown at once,
   // while the server's list is asked whether the league is still the user's.
   const store = useLeagueStore.getState();
