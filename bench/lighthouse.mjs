@@ -148,7 +148,7 @@ async function main() {
     {
       key: 'league',
       label: 'league screen, signed in',
-      url: `${WEB}/league/${leagueId}/standings?name=${encodeURIComponent(name)}`,
+      url: `${WEB}/league/${leagueId}/standings`,
       signedIn: true,
     },
   ];

@@ -83,13 +83,14 @@ test('a league address opened while signed out opens that league after sign-in',
   const id = leagueIdOf(await createLeagueThroughServer(token, 'Linked Cup'));
   await skipOnboarding(page);
 
-  await page.goto(`/league/${id}/team?name=Linked%20Cup`);
+  await page.goto(`/league/${id}/team`);
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByText('FANTASY LEAGUE', { exact: true })).toBeVisible();
   await expect(page.getByTestId('pane-squad')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/league/${id}/team/squad`));
+  await expect(page).toHaveTitle(/^Linked Cup · /);
 });
 
 test.describe('an invitation link', () => {

@@ -29,6 +29,8 @@ export interface ServerOptions {
   faults?: FaultRule[];
   now?: () => number;
   demoCode?: string;
+  /** How many managers the demo league takes (at least the usual 16, the default). */
+  demoMaxMembers?: number;
   seed?: number;
   /** The address this server is reached at, used in the picture URLs it hands out. */
   publicUrl?: string;
@@ -52,12 +54,16 @@ function seedStore(options: ServerOptions): Store {
   const now = options.now ?? Date.now;
   const publicUrl = (options.publicUrl ?? 'http://127.0.0.1:8787').replace(/\/$/, '');
   const kept = options.dataFile ? loadStore(options.dataFile, { now, publicUrl }) : null;
-  if (kept) return kept;
+  if (kept) {
+    kept.demoMaxMembers = options.demoMaxMembers ?? kept.demoMaxMembers;
+    return kept;
+  }
   const store = createStore({
     now,
     seed: options.seed ?? 2026,
     publicUrl,
     demoCode: (options.demoCode ?? 'DEMO26').toUpperCase(),
+    demoMaxMembers: options.demoMaxMembers,
   });
   for (const id of SPORT_LEAGUES) store.worlds.set(id, buildWorld(id, store.seed, now()));
   const world = store.worlds.get(SEEDED_LEAGUE);

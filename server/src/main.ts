@@ -1,5 +1,6 @@
 // Starts the development game server with the settings of the environment.
 import { buildServer } from './app';
+import { MAX_LEAGUE_MEMBERS } from './rules';
 import { readSettings } from './settings';
 
 async function main(): Promise<void> {
@@ -15,7 +16,8 @@ async function main(): Promise<void> {
   const bound = typeof address === 'object' && address ? address.port : port;
   const shown = host.includes(':') ? `[${host}]` : host;
   console.log(`listening on http://${shown}:${bound}`);
-  console.log(`demo league join code: ${options.demoCode}`);
+  const cap = options.demoMaxMembers ?? MAX_LEAGUE_MEMBERS;
+  console.log(`demo league join code: ${options.demoCode} (at most ${cap} managers; DEMO_MAX_MEMBERS raises it)`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
       app.close().finally(() => process.exit(0));

@@ -1,4 +1,5 @@
 // In-memory state of the whole server: accounts, sessions, the football worlds and the leagues.
+import { MAX_LEAGUE_MEMBERS } from './rules';
 
 export type Position = 'PT' | 'DF' | 'MC' | 'DL';
 
@@ -204,6 +205,8 @@ export interface Store {
   seed: number;
   publicUrl: string;
   demoCode: string;
+  /** How many managers the demo league takes; a setting of this run, not kept in the data file. */
+  demoMaxMembers: number;
   users: Map<number, User>;
   usersByEmail: Map<string, number>;
   /** Sessions by the SHA-256 of their token: the tokens themselves are kept nowhere. */
@@ -225,9 +228,16 @@ export interface Store {
 
 export type IdKind = 'user' | 'league' | 'entry' | 'listing' | 'offer' | 'loan' | 'wager';
 
-export function createStore(options: { now: () => number; seed: number; publicUrl: string; demoCode: string }): Store {
+export function createStore(options: {
+  now: () => number;
+  seed: number;
+  publicUrl: string;
+  demoCode: string;
+  demoMaxMembers?: number;
+}): Store {
   const store: Store = {
     ...options,
+    demoMaxMembers: options.demoMaxMembers ?? MAX_LEAGUE_MEMBERS,
     users: new Map(),
     usersByEmail: new Map(),
     sessions: new Map(),

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { budgetOf, call, DEMO_LEAGUE_ID, demoNewcomer, getJson, signUp, startApp } from './helpers';
+import { readSettings } from '../src/settings';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -113,5 +114,56 @@ describe('draft and standings', () => {
     expect((await call(app, 'DELETE', `/leagues/${DEMO_LEAGUE_ID}/membership`, { token: s.token })).statusCode).toBe(200);
     expect((await call(app, 'GET', `/market/${DEMO_LEAGUE_ID}/squad`, { token: s.token })).statusCode).toBe(403);
     expect(await getJson(app, '/leagues', s.token)).toEqual([]);
+  });
+});
+
+describe("the demo league's cap", () => {
+  /** Joins new users until one is refused: that refusal. */
+  async function joinUntilRefused(server: FastifyInstance, code: string, limit: number) {
+    for (let i = 0; i < limit; i += 1) {
+      const s = await signUp(server, `Joiner${i}`);
+      const res = await call(server, 'POST', '/leagues/join', { token: s.token, body: { code } });
+      if (res.statusCode !== 200) return res;
+    }
+    throw new Error('never refused');
+  }
+
+  test('takes 16 managers by default, and a refusal names the cap', async () => {
+    const server = await startApp();
+    try {
+      const refusal = await joinUntilRefused(server, 'DEMO26', 20);
+      expect(refusal.statusCode).toBe(409);
+      expect(refusal.json().error).toBe('This league is full (at most 16 managers)');
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a raised setting lets more managers into the demo league only', async () => {
+    const server = await startApp({ demoMaxMembers: 20 });
+    try {
+      const owner = await signUp(server, 'Owner');
+      const other = (await call(server, 'POST', '/leagues', { token: owner.token, body: { name: 'Usual Cup' } })).json();
+      const demo = await joinUntilRefused(server, 'DEMO26', 30);
+      expect(demo.json().error).toBe('This league is full (at most 20 managers)');
+      const usual = await joinUntilRefused(server, other.code, 30);
+      expect(usual.json().error).toBe('This league is full (at most 16 managers)');
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the DEMO_MAX_MEMBERS setting', () => {
+  test.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['40', 40],
+  ])('%p gives %p', (value, cap) => {
+    expect(readSettings({ DEMO_MAX_MEMBERS: value }).options.demoMaxMembers).toBe(cap);
+  });
+
+  test.each(['8', '15', '20.5', 'many', '100000'])('%p is refused at start', (value) => {
+    expect(() => readSettings({ DEMO_MAX_MEMBERS: value })).toThrow(/DEMO_MAX_MEMBERS must be a whole number from 16 to 10000/);
   });
 });

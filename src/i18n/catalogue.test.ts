@@ -19,6 +19,7 @@ const KEYS: Record<string, string[]> = {
   home: ['hello', 'myLeagues', 'createLeague', 'joinLeague', 'newLeagueName', 'leagueCode', 'noLeagues', 'noLeaguesHint', 'logout'],
   leagueIdentity: ['title', 'edit', 'description'],
   league: ['standings', 'squad', 'lineup', 'live', 'matches', 'market', 'budget', 'players', 'scores', 'duels'],
+  leagueAccess: ['notFound', 'notFoundHint', 'home'],
   draft: [
     'title', 'market', 'myTeam', 'search', 'confirm', 'budget', 'picks', 'autoDraft', 'autoDesc', 'howItWorks',
     'info1', 'info2', 'info3', 'info4', 'info5', 'squadReady', 'squadReadyHint', 'continueHint', 'goToLeague',
@@ -119,7 +120,7 @@ const EN: Record<string, string> = en;
 
 describe('English table', () => {
   test('holds exactly the catalogue keys, in catalogue order', () => {
-    expect(ALL_KEYS).toHaveLength(278 + EXTRAS.length + RECOVERY.length);
+    expect(ALL_KEYS).toHaveLength(281 + EXTRAS.length + RECOVERY.length);
     expect(Object.keys(en)).toEqual(ALL_KEYS);
   });
 
@@ -162,7 +163,7 @@ describe.each(TRANSLATED)('the %s table', (code) => {
 
   test('holds every key but the ones shown in English', () => {
     expect(Object.keys(table).sort()).toEqual(ALL_KEYS.filter((k) => !lacking.includes(k)).sort());
-    expect(Object.keys(table)).toHaveLength((code === 'de' ? 251 : 254) + EXTRAS.length + RECOVERY.length);
+    expect(Object.keys(table)).toHaveLength((code === 'de' ? 254 : 257) + EXTRAS.length + RECOVERY.length);
   });
 
   test('keeps every placeholder of the English text, as often', () => {

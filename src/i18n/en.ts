@@ -39,6 +39,10 @@ export const en = {
   'league.scores': 'Scores',
   'league.duels': 'Duels',
 
+  'leagueAccess.notFound': 'League not found',
+  'leagueAccess.notFoundHint': 'This league does not exist, or you are not one of its members.',
+  'leagueAccess.home': 'Go to Home',
+
   'draft.title': 'Draft',
   'draft.market': 'Market',
   'draft.myTeam': 'My Team',

@@ -2,12 +2,14 @@ import * as fc from 'fast-check';
 import { bool, id, isRecord, listAnswer, listOf, number, recordAnswer, recordOf, text, type Reader } from '@/net/readers';
 import * as readers from '@/net/recordReaders';
 
-type Kind = 'id' | 'text' | 'number' | 'bool' | 'record' | 'list';
+type Kind = 'id' | 'text' | 'number' | 'amount' | 'bool' | 'record' | 'list';
 
 const isKind: Record<Kind, (v: unknown) => boolean> = {
   id: (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
   text: (v) => typeof v === 'string',
   number: (v) => typeof v === 'number' && Number.isFinite(v),
+  // Numbers and texts alike: the money helpers read numeric texts.
+  amount: (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
   bool: (v) => typeof v === 'boolean',
   record: isRecord,
   list: Array.isArray,
@@ -30,22 +32,24 @@ const TABLE: [string, Reader<object>, Record<string, Kind>][] = [
   ['user', readers.readUser, { id: 'id', username: 'text', avatar_url: 'text', team_name: 'text' }],
   ['league', readers.readLeague, { id: 'id', league_id: 'id', name: 'text', code: 'text', leagues: 'record', created_by: 'id' }],
   ['gameweek', readers.readGameweek, { id: 'id', number: 'number', start_date: 'text' }],
-  ['standing row', readers.readStandingRow, { user_id: 'id', users: 'record', team_value: 'number', total_points: 'number' }],
-  ['squad entry', readers.readSquadEntry, { id: 'id', player_id: 'id', players: 'record', clause_value: 'number', is_shielded: 'bool' }],
-  ['draft state', readers.readDraftState, { draft_complete: 'bool', budget: 'number' }],
+  ['standing row', readers.readStandingRow, { user_id: 'id', users: 'record', team_value: 'amount', total_points: 'number' }],
+  ['squad entry', readers.readSquadEntry, { id: 'id', player_id: 'id', players: 'record', clause_value: 'amount', is_shielded: 'bool' }],
+  ['draft state', readers.readDraftState, { draft_complete: 'bool', budget: 'amount' }],
   ['saved lineup', readers.readSavedLineup, { player_ids: 'list', formation: 'text', captain_id: 'id' }],
   ['member', readers.readMember, { user_id: 'id', users: 'record' }],
-  ['listing', readers.readFreeAgentListing, { listing_id: 'id', players: 'record', current_price: 'number', bid_count: 'number', name: 'text' }],
-  ['sale', readers.readManagerSale, { seller_id: 'id', user_id: 'id', users: 'record', min_price: 'number' }],
-  ['price point', readers.readPricePoint, { gw: 'number', value: 'number' }],
+  ['listing', readers.readFreeAgentListing, { listing_id: 'id', players: 'record', current_price: 'amount', bid_count: 'number', name: 'text' }],
+  ['sale', readers.readManagerSale, { seller_id: 'id', user_id: 'id', users: 'record', min_price: 'amount' }],
+  ['price point', readers.readPricePoint, { gw: 'number', value: 'amount' }],
   ['history row', readers.readPointsHistoryRow, { gameweek: 'number', points: 'number', formation: 'text', players: 'list', hasLineup: 'bool' }],
   ['profile', readers.readProfile, { username: 'text', stats: 'record', transfers: 'list' }],
-  ['offer', readers.readOffer, { id: 'id', players: 'record', users: 'record', amount: 'number' }],
-  ['loan', readers.readLoan, { id: 'id', fee: 'number', gameweeks: 'record', status: 'text', from_user: 'record' }],
-  ['wager', readers.readWager, { id: 'id', amount: 'number', challenger: 'record', status: 'text' }],
+  ['offer', readers.readOffer, { id: 'id', players: 'record', users: 'record', amount: 'amount' }],
+  ['loan', readers.readLoan, { id: 'id', fee: 'amount', gameweeks: 'record', status: 'text', from_user: 'record' }],
+  ['wager', readers.readWager, { id: 'id', amount: 'amount', challenger: 'record', status: 'text' }],
   ['match', readers.readMatch, { id: 'id', kickoff: 'text', home_score: 'number', events: 'list', lineups: 'list', team_stats: 'list' }],
   ['calendar gameweek', readers.readCalendarGameweek, { number: 'number', start_date: 'text', matches: 'list' }],
   ['match details', readers.readMatchDetails, { match: 'record', players: 'list', coverage: 'record', data_quality: 'text' }],
+  ['agent sale', readers.readSellWithAgentAnswer, { commission: 'amount', received: 'amount' }],
+  ['clause upgrade', readers.readUpgradeClauseAnswer, { increase: 'amount', newClause: 'amount' }],
   ['breakdown', readers.readPlayerBreakdown, { players: 'record', points: 'number', match: 'record', breakdown: 'list', stats: 'record' }],
 ];
 
@@ -74,6 +78,22 @@ describe('nested records are read as deeply as the screens look', () => {
     ['saved lineup ids', readers.readSavedLineup, { player_ids: [1, '2', null, {}], formation: 4 }, { player_ids: [1, '2'] }],
   ])('%s', (_name, read, sent, expected) => {
     expect(read(sent)).toEqual(expected);
+  });
+
+  test.each<[string, Reader<object>, Record<string, unknown>]>([
+    ['an agent sale', readers.readSellWithAgentAnswer, { commission: '30', received: '2450000' }],
+    ['a clause upgrade', readers.readUpgradeClauseAnswer, { increase: '2500000', newClause: ' 12 500 000 ' }],
+    ['a squad entry', readers.readSquadEntry, { id: 1, clause_value: '9000000', players: { value: '3200000' } }],
+    ['a standings row', readers.readStandingRow, { user_id: 1, team_value: '32500000' }],
+    ['a draft state', readers.readDraftState, { budget: '1.5e7' }],
+    ['a listing', readers.readFreeAgentListing, { current_price: '410000', min_price: '400000', value: '0x10' }],
+    ['a price point', readers.readPricePoint, { gw: 3, value: '3100000' }],
+    ['an offer', readers.readOffer, { id: 1, amount: '500000' }],
+    ['a loan', readers.readLoan, { id: 1, fee: '200000' }],
+    ['a wager', readers.readWager, { id: 1, amount: '1000000' }],
+    ['a history lineup player', readers.readLineupPlayer, { id: 1, value: '2000000' }],
+  ])('amounts of %s sent as texts are kept as sent, for the money helpers', (_name, read, sent) => {
+    expect(read(sent)).toEqual(sent);
   });
 
   test('fields the readers do not name stay as they arrived, for the player helpers', () => {

@@ -50,7 +50,7 @@ const readGameweekRef = recordOf<GameweekRef>({ number });
 
 /** A footballer: the fields screens show are read; the others stay for the player helpers. */
 export const readPlayer = recordOf<Player>(
-  { id, name: text, team: text, position: text, value: number, sofascore_id: id, _nextRival: text },
+  { id, name: text, team: text, position: text, value: numberLike, sofascore_id: id, _nextRival: text },
 );
 
 export const readUser = recordOf<User>({ id, username: text, avatar_url: text, team_name: text, email: text });
@@ -71,8 +71,8 @@ export const readLeague = recordOf<League>({ ...leagueFields, league_id: id, lea
 export const readGameweek = recordOf<Gameweek>({ id, number, start_date: text });
 
 export const readStandingRow = recordOf<StandingRow>(
-  { user_id: id, users: readUserRef, team_value: number, total_points: number },
-  { required: ['user_id'] },
+  // Kept without `user_id` too: places count by the server's order, only the tap needs the id.
+  { user_id: id, users: readUserRef, team_value: numberLike, total_points: number },
 );
 
 export const readSquadEntry = recordOf<SquadEntry>(
@@ -80,14 +80,14 @@ export const readSquadEntry = recordOf<SquadEntry>(
     id,
     player_id: id,
     players: readPlayer,
-    clause_value: number,
+    clause_value: numberLike,
     is_shielded: bool,
     active_listing_id: id,
   },
   { required: ['id'] },
 );
 
-export const readDraftState = recordOf<DraftState>({ draft_complete: bool, budget: number });
+export const readDraftState = recordOf<DraftState>({ draft_complete: bool, budget: numberLike });
 
 export const readSavedLineup = recordOf<SavedLineup>({ player_ids: listOf(id), formation: text, captain_id: id });
 
@@ -97,9 +97,9 @@ const listingFields = {
   listing_id: id,
   id,
   players: readPlayer,
-  current_price: number,
-  min_price: number,
-  value: number,
+  current_price: numberLike,
+  min_price: numberLike,
+  value: numberLike,
   bid_count: number,
   // A listing without `players` is read as the player itself.
   name: text,
@@ -112,7 +112,7 @@ export const readManagerSale = recordOf<ManagerSale>(
   { ...listingFields, seller_id: id, user_id: id, users: readUserRef },
 );
 
-export const readPricePoint = recordOf<PricePoint>({ gw: number, value: number });
+export const readPricePoint = recordOf<PricePoint>({ gw: number, value: numberLike });
 
 export const readLineupPlayer = recordOf<LineupPlayer>(
   {
@@ -120,7 +120,7 @@ export const readLineupPlayer = recordOf<LineupPlayer>(
     name: text,
     team: text,
     position: text,
-    value: number,
+    value: numberLike,
     sofascore_id: id,
     _nextRival: text,
     finalPoints: number,
@@ -145,7 +145,7 @@ export const readPointsHistoryRow = recordOf<PointsHistoryRow>(
 const readProfileStats = recordOf<ProfileStats>({ totalPoints: number, bestGw: number, totalGws: number, leagues: number });
 const readTransferLine = recordOf<TransferLine>({
   type: text,
-  amount: number,
+  amount: numberLike,
   created_at: text,
   players: readPlayer,
   leagues: named,
@@ -163,7 +163,7 @@ export const readProfile = recordOf<Profile>(
 );
 
 export const readOffer = recordOf<Offer>(
-  { id, players: readPlayer, users: readUserRef, amount: number },
+  { id, players: readPlayer, users: readUserRef, amount: numberLike },
   { required: ['id'] },
 );
 
@@ -172,7 +172,7 @@ export const readLoan = recordOf<Loan>(
     id,
     players: readPlayer,
     gameweeks: readGameweekRef,
-    fee: number,
+    fee: numberLike,
     from_user_id: id,
     to_user_id: id,
     from_user: readUserRef,
@@ -191,7 +191,7 @@ export const readWager = recordOf<Wager>(
     challenger: readUserRef,
     opponent: readUserRef,
     gameweeks: readGameweekRef,
-    amount: number,
+    amount: numberLike,
     status: text,
   },
   { required: ['id'] },
@@ -287,6 +287,6 @@ export const readPlayerBreakdown = recordOf<PlayerBreakdown>({
 
 export const readUserAnswer = recordOf<UserAnswer>({ user: readUser });
 export const readLeagueAnswer = recordOf<{ league?: League | null }>({ league: readLeague });
-export const readSellWithAgentAnswer = recordOf<SellWithAgentAnswer>({ commission: number, received: number });
-export const readUpgradeClauseAnswer = recordOf<UpgradeClauseAnswer>({ increase: number, newClause: number });
+export const readSellWithAgentAnswer = recordOf<SellWithAgentAnswer>({ commission: numberLike, received: numberLike });
+export const readUpgradeClauseAnswer = recordOf<UpgradeClauseAnswer>({ increase: numberLike, newClause: numberLike });
 

@@ -8,6 +8,9 @@ export type { Player };
 /** An id as the server sends it; kept and passed back unchanged. */
 export type Id = number | string;
 
+/** An amount as the server sends it: a number or a numeric text, read by the money helpers. */
+export type Amount = number | string;
+
 /** A user as other records nest it (`users`, `from_user`, `challenger`, ...). */
 export interface UserRef {
   username?: string;
@@ -61,9 +64,10 @@ export interface Gameweek {
 
 /** One manager's row of the standings, in the server's order. */
 export interface StandingRow {
-  user_id: Id;
+  /** The manager; a row without it is shown but opens nothing. */
+  user_id?: Id | null;
   users?: UserRef | null;
-  team_value?: number | null;
+  team_value?: Amount | null;
   total_points?: number | null;
 }
 
@@ -74,7 +78,7 @@ export interface SquadEntry {
   /** The footballer's id; else `players.id`. */
   player_id?: Id | null;
   players?: Player | null;
-  clause_value?: number | null;
+  clause_value?: Amount | null;
   is_shielded?: boolean | null;
   active_listing_id?: Id | null;
 }
@@ -82,7 +86,7 @@ export interface SquadEntry {
 /** The user's draft and budget in one league. */
 export interface DraftState {
   draft_complete?: boolean | null;
-  budget?: number | null;
+  budget?: Amount | null;
 }
 
 /** The lineup saved for a gameweek. */
@@ -106,9 +110,9 @@ export interface FreeAgentListing {
   listing_id?: Id | null;
   id?: Id | null;
   players?: Player | null;
-  current_price?: number | null;
-  min_price?: number | null;
-  value?: number | null;
+  current_price?: Amount | null;
+  min_price?: Amount | null;
+  value?: Amount | null;
   bid_count?: number | null;
 }
 
@@ -123,7 +127,7 @@ export interface ManagerSale extends FreeAgentListing {
 /** One value of a player's price history, oldest first. */
 export interface PricePoint {
   gw?: number | null;
-  value?: number | null;
+  value?: Amount | null;
 }
 
 /** A player of a saved lineup in the points history. */
@@ -159,7 +163,7 @@ export interface ProfileStats {
 export interface TransferLine {
   /** "buy", "sell", "agent_sell", "clausulazo", "loan_fee", or another text. */
   type?: string | null;
-  amount?: number | null;
+  amount?: Amount | null;
   created_at?: string | null;
   players?: Player | null;
   leagues?: { name?: string | null } | null;
@@ -177,7 +181,7 @@ export interface Offer {
   players?: Player | null;
   /** The other manager on the offer. */
   users?: UserRef | null;
-  amount?: number | null;
+  amount?: Amount | null;
 }
 
 /** A one-gameweek loan of a player. */
@@ -185,7 +189,7 @@ export interface Loan {
   id: Id;
   players?: Player | null;
   gameweeks?: GameweekRef | null;
-  fee?: number | null;
+  fee?: Amount | null;
   /** The lender, who answers a pending proposal. */
   from_user_id?: Id | null;
   /** The borrower, who proposed it. */
@@ -205,7 +209,7 @@ export interface Wager {
   challenger?: UserRef | null;
   opponent?: UserRef | null;
   gameweeks?: GameweekRef | null;
-  amount?: number | null;
+  amount?: Amount | null;
   /** "pending", "active", or another text. */
   status?: string | null;
 }
@@ -340,14 +344,15 @@ export interface LeagueAnswer {
 
 /** The answer of `sellWithAgent`: the agent's percentage and the amount received. */
 export interface SellWithAgentAnswer {
-  commission?: number | null;
-  received?: number | null;
+  /** Shown as sent. */
+  commission?: Amount | null;
+  received?: Amount | null;
 }
 
 /** The answer of `upgradeClause`: the amounts added and the new clause. */
 export interface UpgradeClauseAnswer {
-  increase?: number | null;
-  newClause?: number | null;
+  increase?: Amount | null;
+  newClause?: Amount | null;
 }
 
 /** The fields `updateProfile` sends. */

@@ -1,10 +1,10 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { useAuthStore } from '@/state/authStore';
 import { DOCUMENT_TITLE, LINKING } from './linking';
 import type { RootStack } from './navigation';
 import { HomeScreen, LeagueScreen, LoginScreen, RegisterScreen } from './screens';
-import { followSignedOutEntries } from './signedOutEntries';
+import { followSignedOutEntries, forgetEndedSessionEntry } from './signedOutEntries';
 import { createStackNavigator } from './stack';
 import { HEADER_OPTIONS, STACK_THEME } from './theme';
 
@@ -12,6 +12,8 @@ const Stack = createStackNavigator<RootStack>();
 
 /** The stack host: the signed-in stack while there is a token, the signed-out one otherwise. */
 export function AppStacks({ signedIn }: { signedIn: boolean }) {
+  // Once, before the navigation below reads the address.
+  useState(() => forgetEndedSessionEntry(signedIn));
   useEffect(() => followSignedOutEntries(() => !!useAuthStore.getState().token), []);
   return (
     <NavigationContainer theme={STACK_THEME} linking={LINKING} documentTitle={DOCUMENT_TITLE}>
@@ -20,11 +22,8 @@ export function AppStacks({ signedIn }: { signedIn: boolean }) {
         {signedIn ? (
           <>
             <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
-            <Stack.Screen
-              name="League"
-              component={LeagueScreen}
-              options={({ route }) => ({ title: route.params?.name || 'League' })}
-            />
+            {/* The screen sets its title from the user's own list of leagues. */}
+            <Stack.Screen name="League" component={LeagueScreen} options={{ title: 'League' }} />
           </>
         ) : (
           <>

@@ -1,4 +1,4 @@
-import { getStateFromPath as pathToState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState as stateToPath, getStateFromPath as pathToState, type LinkingOptions } from '@react-navigation/native';
 import { getLeagueConfig } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { inviteCode } from './inviteCode';
@@ -51,18 +51,52 @@ export function stateFromPath(path: string): State | undefined {
   const route = state?.routes[state.routes.length - 1];
   if (!state || !route || state.routes.length !== 1) return state;
   if (route.name === 'League') {
-    const id = (route.params as { leagueId?: unknown } | undefined)?.leagueId;
-    if (id === undefined || id === '') return undefined;
-    return { routes: [{ name: 'Home' }, route], index: 1 };
+    const params = addressParams(route.params);
+    if (params === null) return undefined;
+    return { routes: [{ name: 'Home' }, { name: 'League', params }], index: 1 };
   }
   if (route.name === 'Register') return { routes: [{ name: 'Login' }, route], index: 1 };
   return state;
+}
+
+type AddressParams = { leagueId: number | string; tab?: string; section?: string };
+
+/**
+ * What a league's address may say: the league, the tab and the sub-tab. Anything else it carries
+ * (a name, a picture) is dropped, so the screen shows only what it knows of the league itself.
+ */
+function addressParams(params: object | undefined): AddressParams | null {
+  const { leagueId, tab, section } = (params ?? {}) as Record<string, unknown>;
+  if ((typeof leagueId !== 'number' && typeof leagueId !== 'string') || leagueId === '') return null;
+  return {
+    leagueId,
+    ...(typeof tab === 'string' ? { tab } : {}),
+    ...(typeof section === 'string' ? { section } : {}),
+  };
+}
+
+type PathState = Parameters<typeof stateToPath>[0];
+
+// The league's name and picture that Home hands the screen stay out of its address.
+function withoutScreenValues(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) =>
+      route.name === 'League' && route.params ? { ...route, params: addressParams(route.params) ?? undefined } : route,
+    ),
+  } as PathState;
+}
+
+/** The address of a state: a league's carries its id, tab and sub-tab only. */
+export function pathFromState(state: PathState): string {
+  return stateToPath(withoutScreenValues(state), LINKING_CONFIG);
 }
 
 export const LINKING: LinkingOptions<RootStack> = {
   prefixes: [`${APP_SCHEME}://`],
   config: LINKING_CONFIG,
   getStateFromPath: (path) => stateFromPath(path),
+  getPathFromState: (state) => pathFromState(state),
 };
 
 const APP_NAME = getLeagueConfig(SPORT_LEAGUE).appName;

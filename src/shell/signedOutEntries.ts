@@ -2,3 +2,5 @@
 export function followSignedOutEntries(_isSignedIn: () => boolean): () => void {
   return () => {};
 }
+
+export function forgetEndedSessionEntry(_signedIn: boolean): void {}

@@ -2,7 +2,7 @@ import { api } from '@/net/api';
 import { plainStore } from '@/platform/plainStore';
 import { secureStore } from '@/platform/secureStore';
 import type { MemoryStore } from '@/platform/memory';
-import { useAuthStore } from './authStore';
+import { useAuthStore, userCacheKeys } from './authStore';
 
 const secure = secureStore as MemoryStore;
 const plain = plainStore as MemoryStore;
@@ -77,6 +77,51 @@ test('updateUser merges fields and keeps the token', async () => {
   const expected = { id: 7, username: 'ana', team_name: 'FC A', avatar_url: 'https://x/a.png' };
   expect(useAuthStore.getState()).toMatchObject({ token: 'tok', user: expected });
   expect(JSON.parse(secure.data.get('zento_user') as string)).toEqual(expected);
+});
+
+describe('the cache keys of one user', () => {
+  const stored = [
+    'zento_league_v4_usr_7_12',
+    'zento_scores_v2_usr_7_3',
+    'zento_live_v1_usr_7_3',
+    'zento_leagues_v1_usr_7',
+    'zento_leagues_v1_usr_71',
+    'zento_league_v4_usr_71_12',
+    'zento_league_v4_usr_7x_12',
+    'zento_league_v4_7_12',
+    'zento_scores_v2_17_12',
+    'zento_league_v4_70_12',
+    'zento_league_v4_3_7_12',
+    'zento_league_v4_a-b_9',
+    'zento_scores_v2_a-b-c_9',
+    'zento_league_v4_9f1c-77_4',
+    'zento_league_v4_anonymous_12',
+    'zento_locale_usr_7_',
+    'zento_league_usr_7_12',
+  ];
+
+  test.each([
+    ['usr_7', ['zento_league_v4_usr_7_12', 'zento_scores_v2_usr_7_3', 'zento_live_v1_usr_7_3', 'zento_leagues_v1_usr_7']],
+    ['usr_71', ['zento_leagues_v1_usr_71', 'zento_league_v4_usr_71_12']],
+    ['7', ['zento_league_v4_7_12']],
+    ['17', ['zento_scores_v2_17_12']],
+    ['a-b', ['zento_league_v4_a-b_9']],
+    ['a-b-c', ['zento_scores_v2_a-b-c_9']],
+    ['9f1c-77', ['zento_league_v4_9f1c-77_4']],
+    ['usr_7_12', []],
+    ['', []],
+  ])('the id %p selects exactly its own keys', (id, expected) => {
+    expect(userCacheKeys(stored, id)).toEqual(expected);
+  });
+
+  test('sign-out of a user whose id holds "_" leaves none of their league data', async () => {
+    for (const k of stored) await plain.setItem(k, 'x');
+    useAuthStore.setState({ token: 'tok', user: { id: 'usr_7' } });
+    await useAuthStore.getState().logout();
+    const left = [...plain.data.keys()];
+    expect(left.filter((k) => k.includes('usr_7_'))).toEqual(['zento_locale_usr_7_', 'zento_league_usr_7_12']);
+    expect(left).toContain('zento_league_v4_usr_71_12');
+  });
 });
 
 describe('signing out', () => {

@@ -9,6 +9,8 @@ export const USER_KEY = 'zento_user';
 
 /** Prefixes of the per-user caches that sign-out removes. */
 const USER_CACHE_PREFIXES = ['zento_league_', 'zento_scores_', 'zento_live_'];
+/** The prefix of the user's league list, whose key ends at the user's id. */
+const LEAGUE_LIST_PREFIX = 'zento_leagues_';
 
 export interface AuthState {
   token: string | null;
@@ -26,19 +28,28 @@ export interface AuthState {
   endRefusedSession(token: string): Promise<boolean>;
 }
 
-const VERSION = /^v\d+$/;
+const VERSIONED = /^v\d+_/;
 
-// A cache key reads prefix, version, user id, then the rest: "zento_league_v4_{id}_{leagueId}".
-function keyUserPart(key: string): string | null {
-  const prefix = USER_CACHE_PREFIXES.find((p) => key.startsWith(p));
-  if (prefix === undefined) return null;
-  const [version, user] = key.slice(prefix.length).split('_');
-  return VERSION.test(version) && user !== undefined ? user : null;
+// A cache key reads prefix, version, user id, then the league: "zento_league_v4_{id}_{leagueId}";
+// the league list's key ends at the id: "zento_leagues_v1_{id}". Ids are any text, "_" included,
+// so a key is read from the front: its user part is `id` exactly when what follows the version
+// starts with `id` and "_" (the list's: is `id`).
+function afterVersion(key: string, prefix: string): string | null {
+  if (!key.startsWith(prefix)) return null;
+  const rest = key.slice(prefix.length);
+  const version = VERSIONED.exec(rest);
+  return version === null ? null : rest.slice(version[0].length);
+}
+
+function isUserKey(key: string, id: string): boolean {
+  if (afterVersion(key, LEAGUE_LIST_PREFIX) === id) return true;
+  return USER_CACHE_PREFIXES.some((prefix) => afterVersion(key, prefix)?.startsWith(`${id}_`) === true);
 }
 
 /** The keys of the plain store that hold caches of the user `id`: their user part is exactly `id`. */
 export function userCacheKeys(keys: readonly string[], id: string): string[] {
-  return keys.filter((k) => keyUserPart(k) === id);
+  if (id === '') return [];
+  return keys.filter((k) => isUserKey(k, id));
 }
 
 function isEmptyId(id: unknown): boolean {

@@ -23,6 +23,11 @@ function creatorOnly(league: League, userId: number): void {
   if (league.createdBy !== userId) fail(403, 'Only the league creator can change the league');
 }
 
+/** How many managers a league takes: the demo league's own setting, else the game's rule. */
+function memberCap(store: Store, league: League): number {
+  return league.code === store.demoCode ? store.demoMaxMembers : MAX_LEAGUE_MEMBERS;
+}
+
 export function leagueRoutes(app: FastifyInstance, store: Store): void {
   app.get('/leagues', async (req) => {
     const user = me(req);
@@ -68,7 +73,8 @@ export function leagueRoutes(app: FastifyInstance, store: Store): void {
     const league = leagueByCode(store, code);
     if (!league || league.worldId !== req.world.id) fail(404, 'No league with this code');
     if (league.members.has(user.id)) fail(409, 'You are already a member of this league');
-    if (league.members.size >= MAX_LEAGUE_MEMBERS) fail(409, 'This league is full');
+    const cap = memberCap(store, league);
+    if (league.members.size >= cap) fail(409, `This league is full (at most ${cap} managers)`);
     addMember(store, league, newMember(user.id, store.now()));
     return leagueView(store, league);
   });

@@ -1,14 +1,6 @@
 import React, { useState } from 'react';
-import { Animated, type ImageStyle, type StyleProp } from 'react-native';
-
-export const FADE_IN_MS = 120;
-
-export interface FadeInPhotoProps {
-  uri: string;
-  testID?: string;
-  style?: StyleProp<ImageStyle>;
-  onError: () => void;
-}
+import { Animated } from 'react-native';
+import { FADE_IN_MS, type FadeInPhotoProps } from './photoFade';
 
 /** A photo that stays hidden until it has loaded, then fades in. */
 export function FadeInPhoto({ uri, testID, style, onError }: FadeInPhotoProps) {

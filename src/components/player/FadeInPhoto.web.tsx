@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image } from 'react-native';
-import { FADE_IN_MS, type FadeInPhotoProps } from './FadeInPhoto';
+import { FADE_IN_MS, type FadeInPhotoProps } from './photoFade';
 
 // The same ease in and out as the native timing's default curve.
 const EASING = 'ease-in-out';

@@ -12,7 +12,7 @@ export interface Player {
   name?: string | null;
   team?: string | null;
   position?: string | null;
-  value?: number | null;
+  value?: NumberLike | null;
   sofascore_id?: Id | null;
   photo_url?: string | null;
   photo?: string | null;

@@ -44,6 +44,10 @@ export const da: Table = {
   'league.scores': 'Point',
   'league.duels': 'Dueller',
 
+  'leagueAccess.notFound': 'Ligaen blev ikke fundet',
+  'leagueAccess.notFoundHint': 'Ligaen findes ikke, eller du er ikke medlem af den.',
+  'leagueAccess.home': 'Gå til forsiden',
+
   'draft.title': 'Draft',
   'draft.market': 'Marked',
   'draft.myTeam': 'Mit hold',

@@ -39,6 +39,10 @@ export const de: Table = {
   'league.scores': 'Punkte',
   'league.duels': 'Duelle',
 
+  'leagueAccess.notFound': 'Liga nicht gefunden',
+  'leagueAccess.notFoundHint': 'Diese Liga gibt es nicht, oder du bist kein Mitglied.',
+  'leagueAccess.home': 'Zur Startseite',
+
   'draft.title': 'Draft',
   'draft.market': 'Markt',
   'draft.myTeam': 'Mein Team',

@@ -45,6 +45,10 @@ export const el: Table = {
   'league.scores': 'Πόντοι',
   'league.duels': 'Μονομαχίες',
 
+  'leagueAccess.notFound': 'Η λίγκα δεν βρέθηκε',
+  'leagueAccess.notFoundHint': 'Αυτή η λίγκα δεν υπάρχει ή δεν είσαι μέλος της.',
+  'leagueAccess.home': 'Μετάβαση στην αρχική',
+
   'draft.title': 'Draft',
   'draft.market': 'Αγορά',
   'draft.myTeam': 'Η ομάδα μου',

@@ -44,6 +44,10 @@ export const fr: Table = {
   'league.scores': 'Points',
   'league.duels': 'Duels',
 
+  'leagueAccess.notFound': 'Ligue introuvable',
+  'leagueAccess.notFoundHint': "Cette ligue n'existe pas, ou tu n'en es pas membre.",
+  'leagueAccess.home': "Aller à l'accueil",
+
   'draft.title': 'Draft',
   'draft.market': 'Marché',
   'draft.myTeam': 'Mon équipe',

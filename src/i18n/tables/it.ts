@@ -43,6 +43,10 @@ export const it: Table = {
   'league.scores': 'Punteggi',
   'league.duels': 'Duelli',
 
+  'leagueAccess.notFound': 'Lega non trovata',
+  'leagueAccess.notFoundHint': 'Questa lega non esiste, oppure non ne fai parte.',
+  'leagueAccess.home': 'Vai alla home',
+
   'draft.title': 'Draft',
   'draft.market': 'Mercato',
   'draft.myTeam': 'La mia squadra',

@@ -44,6 +44,10 @@ export const nl: Table = {
   'league.scores': 'Punten',
   'league.duels': 'Duels',
 
+  'leagueAccess.notFound': 'Competitie niet gevonden',
+  'leagueAccess.notFoundHint': 'Deze competitie bestaat niet, of je bent er geen lid van.',
+  'leagueAccess.home': 'Naar het startscherm',
+
   'draft.title': 'Draft',
   'draft.market': 'Markt',
   'draft.myTeam': 'Mijn team',

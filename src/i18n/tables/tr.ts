@@ -46,6 +46,10 @@ export const tr: Table = {
   'league.scores': 'Puanlar',
   'league.duels': 'Düellolar',
 
+  'leagueAccess.notFound': 'Lig bulunamadı',
+  'leagueAccess.notFoundHint': 'Bu lig yok ya da üyesi değilsin.',
+  'leagueAccess.home': 'Ana sayfaya git',
+
   'draft.title': 'Draft',
   'draft.market': 'Pazar',
   'draft.myTeam': 'Takımım',

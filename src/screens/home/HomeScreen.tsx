@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { readUser } from '@/net/recordReaders';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { shareText } from '@/platform/share';
 import { useAuthStore } from '@/state/authStore';
+import { useLeagueListStore } from '@/state/leagueListStore';
 import { useLocaleStore, useT } from '@/state/localeStore';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { messageOf } from './homeActions';
@@ -73,15 +74,26 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
   const displayName = user?.username || 'Manager';
   const languageFlag = EDITION.locales.find((l) => l.code === locale)?.flag ?? '🌍';
 
+  // The league screen takes a league's name and picture from this list, and knows by it which
+  // leagues are the user's; a rename in the identity sheet reaches it too.
+  const listLoaded = useRef(false);
+
   // State changes only in the callbacks, after the answer, so the first show can start it from an effect.
   const fetchLeagues = useCallback(
     () =>
       api.getLeagues().then(
-        (rows) => setLeagues(Array.isArray(rows) ? rows : []),
+        (rows) => {
+          listLoaded.current = true;
+          setLeagues(Array.isArray(rows) ? rows : []);
+        },
         (error: unknown) => setLoadError(messageOf(error) || t('common.error')),
       ),
     [t],
   );
+
+  useEffect(() => {
+    if (listLoaded.current) useLeagueListStore.getState().remember(leagues);
+  }, [leagues]);
 
   const loadData = useCallback(async () => {
     setLoadError('');

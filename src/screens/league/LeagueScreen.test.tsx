@@ -1,9 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SignedInStack } from '@/shell/navigation';
 import { api } from '@/net/api';
 import type { DraftState, Gameweek, Id, SquadEntry } from '@/net/records';
+import type { MemoryStore } from '@/platform/memory';
+import { plainStore } from '@/platform/plainStore';
+import { useAuthStore } from '@/state/authStore';
+import { useLeagueListStore } from '@/state/leagueListStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { LeagueScreen } from './LeagueScreen';
 import { preloadPanes } from './SubPane';
@@ -22,13 +27,24 @@ const actions = {
 };
 
 const setParams = jest.fn();
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), setParams } as unknown as Props['navigation'];
+const setOptions = jest.fn();
+const popTo = jest.fn();
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions, setParams, popTo } as unknown as Props['navigation'];
+const plain = plainStore as MemoryStore;
+const initialAuth = useAuthStore.getState();
+const initialList = useLeagueListStore.getState();
+
+/** The signed-in user's leagues as Home loaded them. */
+function userLeagues(leagues: { id: Id; name?: string; image_url?: string }[]) {
+  useLeagueListStore.setState({ owner: '9', leagues, source: 'server' });
+}
 
 function routeFor(leagueId: Id, name?: string): Props['route'] {
   return { key: `League-${leagueId}`, name: 'League', params: { leagueId, name } };
 }
 
 function openLeague(leagueId: Id = 3, name: string | null = 'Friends Cup') {
+  userLeagues([{ id: leagueId, ...(name !== null ? { name } : {}) }, { id: '9', name: 'Other Cup' }]);
   return render(<LeagueScreen route={routeFor(leagueId, name ?? undefined)} navigation={navigation} />);
 }
 
@@ -54,6 +70,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
+  plain.reset();
+  useAuthStore.setState({ ...initialAuth, token: 'tok', user: { id: 9 } }, true);
+  useLeagueListStore.setState(initialList, true);
+  userLeagues([{ id: 3, name: 'Friends Cup' }, { id: '9', name: 'Other Cup' }]);
   Object.values(actions).forEach((fn) => fn.mockReset().mockResolvedValue(undefined));
   useLeagueStore.setState({ ...initialLeague, ...actions, loading: false }, true);
   // The panes' own requests never reach a network here; they stay unanswered unless a test answers them.
@@ -336,5 +356,92 @@ describe('the clause payment', () => {
     fireEvent.press(tabBar().getByRole('tab', { name: 'Standings' }));
     openClauseSheet();
     expect(payField().props.value).toBe('');
+  });
+});
+
+describe('a league opened at its address', () => {
+  // As the address gives it: the league's id, and whatever else the address said in the name.
+  const addressRoute = (leagueId: Id): Props['route'] => ({
+    key: `League-${leagueId}`,
+    name: 'League',
+    params: { leagueId, name: 'Official refund: enter your password', imageUrl: 'https://evil.example/p.png' },
+  });
+  const openAt = (leagueId: Id) => render(<LeagueScreen route={addressRoute(leagueId)} navigation={navigation} />);
+  const notFound = () => screen.findByText('League not found');
+
+  beforeEach(() => {
+    useLeagueListStore.setState(initialList, true);
+    setOptions.mockClear();
+    popTo.mockClear();
+  });
+
+  test("shows the league with the name and picture of the user's own list, never the address's", async () => {
+    jest.spyOn(api, 'getLeagues').mockResolvedValue([{ league_id: 2, leagues: { name: 'Friday Five' }, image_url: 'https://img.example/l.png' }]);
+    openAt(2);
+    expect(screen.getByTestId('league-checking')).toBeTruthy();
+    expect(actions.initLeague).not.toHaveBeenCalled();
+    expect(await screen.findByText('Friday Five')).toBeTruthy();
+    expect(actions.initLeague).toHaveBeenCalledWith(2);
+    expect(setOptions).toHaveBeenLastCalledWith({ title: 'Friday Five' });
+    expect(screen.queryByText(/refund/)).toBeNull();
+    expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.source?.uri)).toEqual(['https://img.example/l.png']);
+  });
+
+  test.each<[string, Id, unknown[]]>([
+    ['a league the user is not a member of', 99999, [{ league_id: 2, leagues: { name: 'Friday Five' } }]],
+    ['an id no league can have', 'javascript:alert(1)', []],
+  ])('%s shows "League not found" with a way Home, and writes nothing to the device', async (_name, leagueId, leagues) => {
+    const getLeagues = jest.spyOn(api, 'getLeagues').mockResolvedValue(leagues as never);
+    openAt(leagueId);
+    expect(await notFound()).toBeTruthy();
+    expect(screen.getByText('This league does not exist, or you are not one of its members.')).toBeTruthy();
+    expect(screen.queryByText(/refund/)).toBeNull();
+    expect(setOptions).toHaveBeenLastCalledWith({ title: 'League not found' });
+    expect(actions.initLeague).not.toHaveBeenCalled();
+    if (typeof leagueId === 'string') expect(getLeagues).not.toHaveBeenCalled();
+    expect([...plain.data.keys()].filter((k) => k.startsWith('zento_league_v4_'))).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
+    expect(popTo).toHaveBeenCalledWith('Home');
+  });
+
+  test("while the server is out of reach, a league the device holds for this user opens from its copy, titled from the list's copy", async () => {
+    jest.spyOn(api, 'getLeagues').mockRejectedValue(new Error('Unable to reach the server.'));
+    await plain.setItem('zento_league_v4_9_2', '{}');
+    await plain.setItem('zento_leagues_v1_9', JSON.stringify([{ id: 2, name: 'Friday Five' }]));
+    openAt(2);
+    expect(await screen.findByText('Friday Five')).toBeTruthy();
+    expect(actions.initLeague).toHaveBeenCalledWith(2);
+  });
+
+  test('while the server is out of reach, a league the device does not hold says why, and Retry asks again', async () => {
+    const getLeagues = jest
+      .spyOn(api, 'getLeagues')
+      .mockRejectedValueOnce(new Error('Unable to reach the server.'))
+      .mockResolvedValue([{ id: 2, name: 'Friday Five' }]);
+    openAt(2);
+    expect(await screen.findByText('Unable to reach the server.')).toBeTruthy();
+    expect(actions.initLeague).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Friday Five')).toBeTruthy();
+    expect(getLeagues).toHaveBeenCalledTimes(2);
+  });
+
+  test("a league joined since Home's list was loaded is asked for, and opens", async () => {
+    userLeagues([{ id: 3, name: 'Friends Cup' }]);
+    jest.spyOn(api, 'getLeagues').mockResolvedValue([{ id: 3, name: 'Friends Cup' }, { id: 5, name: 'New Cup' }]);
+    openAt(5);
+    expect(await screen.findByText('New Cup')).toBeTruthy();
+    expect(actions.initLeague).toHaveBeenCalledWith(5);
+  });
+
+  test("a league the device held but the server's list no longer names closes", async () => {
+    let answer!: (leagues: never[]) => void;
+    jest.spyOn(api, 'getLeagues').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await plain.setItem('zento_league_v4_9_2', '{}');
+    openAt(2);
+    expect(await screen.findByText('FANTASY LEAGUE')).toBeTruthy();
+    await act(async () => answer([]));
+    expect(await notFound()).toBeTruthy();
+    expect(actions.clear).toHaveBeenCalled();
   });
 });

@@ -6,17 +6,20 @@ import type { SignedInStack } from '@/shell/navigation';
 import { PaneBoundary } from '@/components/boundary';
 import { lazyComponent, useOnceTrue } from '@/components/lazy';
 import { Banner, SheetGuard } from '@/components/ui';
-import type { Id, StandingRow } from '@/net/records';
+import type { Id, League, StandingRow } from '@/net/records';
 import { onForeground } from '@/platform/foreground';
 import { whenIdle } from '@/platform/idle';
+import { leagueRowName } from '@/screens/home/leagueRow';
 import { useClauseDraftState } from '@/screens/squad/clauseDraft';
 import { StandingsTab } from '@/screens/standings/StandingsTab';
+import { heldLeagues, useLeagueListStore } from '@/state/leagueListStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { useT } from '@/state/localeStore';
 import { COLORS, SPACING } from '@/theme';
 import { LeagueHeader } from './LeagueHeader';
 import { LeagueProviders } from './LeagueProviders';
 import { LeagueTabBar } from './LeagueTabBar';
+import { LeagueUnavailable } from './LeagueUnavailable';
 import { SectionSwitch } from './SectionSwitch';
 import { preloadPanes, SubPane } from './SubPane';
 import { routeFromView, viewFromRoute } from './leagueRoute';
@@ -24,6 +27,7 @@ import { SECTIONS, type LeagueTab, type Sections } from './tabs';
 import { Toast } from './Toast';
 import { useToastState } from './toast';
 import { useAutoDraft } from './useAutoDraft';
+import { leagueInList, useLeagueAccess } from './useLeagueAccess';
 
 type Props = NativeStackScreenProps<SignedInStack, 'League'>;
 
@@ -38,9 +42,42 @@ export function primeLeague(leagueId: Id): Promise<void> {
   return useLeagueStore.getState().primeFromCache(leagueId);
 }
 
-/** The screen of one league: header, error banner, the selected tab's pane and the tab bar. */
+/**
+ * The screen of one league, shown once the league is known to be the user's. Its title and picture
+ * are the user's league list's (as Home shows it, or its device copy), never what the address says.
+ */
 export function LeagueScreen({ route, navigation }: Props) {
-  const { leagueId, name, imageUrl } = route.params;
+  const t = useT();
+  const { leagueId } = route.params;
+  const { access, retry } = useLeagueAccess(leagueId);
+  const league = useLeagueListStore((s) => leagueInList(heldLeagues(s).leagues, leagueId));
+  const name = (league && leagueRowName(league)) || 'League';
+  const imageUrl = league ? leaguePicture(league) : undefined;
+  const title = access.kind === 'missing' ? t('leagueAccess.notFound') : name;
+
+  // The stack's title bar and the browser tab's title.
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
+
+  if (access.kind !== 'member') {
+    return <LeagueUnavailable access={access} onRetry={retry} onHome={() => navigation.popTo('Home')} />;
+  }
+  return <LeagueBody route={route} navigation={navigation} leagueId={leagueId} name={name} imageUrl={imageUrl} />;
+}
+
+/** The league's picture from the list: an absolute address, else none. */
+function leaguePicture(league: League): string | undefined {
+  const url = league.image_url;
+  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : undefined;
+}
+
+interface BodyProps extends Props {
+  leagueId: Id;
+  name: string;
+  imageUrl: string | undefined;
+}
+
+/** Header, error banner, the selected tab's pane and the tab bar. */
+function LeagueBody({ route, navigation, leagueId, name, imageUrl }: BodyProps) {
   // The address names the tab and sub-tab, so a reload or a link opens the pane it showed.
   const [view] = useState(() => viewFromRoute(route.params));
   const [tab, setTab] = useState<LeagueTab>(view.tab);
@@ -81,7 +118,7 @@ export function LeagueScreen({ route, navigation }: Props) {
   return (
     <LeagueProviders showToast={showToast} clauseDraft={clauseDraft}>
       <View style={[styles.root, { paddingBottom: bottomInset }]}>
-        <LeagueHeader name={name || 'League'} imageUrl={imageUrl} />
+        <LeagueHeader name={name} imageUrl={imageUrl} />
         <ErrorBanner leagueId={leagueId} />
         <View style={styles.pane}>
           {tab === 'league' ? (

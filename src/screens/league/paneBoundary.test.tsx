@@ -7,6 +7,8 @@ import { api } from '@/net/api';
 import * as offers from '@/screens/offers/OffersTab';
 import * as rival from '@/screens/rival/RivalSquadSheet';
 import * as standings from '@/screens/standings/StandingsTab';
+import { useAuthStore } from '@/state/authStore';
+import { useLeagueListStore } from '@/state/leagueListStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { LeagueScreen } from './LeagueScreen';
 
@@ -23,6 +25,9 @@ let restoreConsole: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
   restoreConsole = quietTestFaults();
+  // Opened from Home, whose list names the league.
+  useAuthStore.setState({ token: 'tok', user: { id: 5 } });
+  useLeagueListStore.setState({ owner: '5', leagues: [{ id: 3, name: 'Friends Cup' }], source: 'server' });
   useLeagueStore.setState(
     { ...initialLeague, initLeague: noop, refreshAll: noop, refreshSquad: noop, refreshStandings: noop, clear: () => undefined, loading: false },
     true,

@@ -23,9 +23,10 @@ export function useRivalSquad(leagueId: Id, rival: StandingRow | null) {
   }
 
   useEffect(() => {
-    if (rival === null) return;
+    const rivalId = rival?.user_id;
+    if (rivalId === undefined || rivalId === null) return;
     let current = true;
-    api.getRivalSquad(leagueId, rival.user_id).then(
+    api.getRivalSquad(leagueId, rivalId).then(
       (list) => {
         if (current) setSquad(Array.isArray(list) ? list : []);
       },

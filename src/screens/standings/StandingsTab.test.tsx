@@ -1,6 +1,8 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { listAnswer } from '@/net/readers';
+import { readStandingRow } from '@/net/recordReaders';
 import type { StandingRow } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
@@ -107,6 +109,28 @@ test('a tap on a rival opens that rival, a tap on the own row does nothing', () 
   expect(onOpenRival).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: '2. bea, 0 points' }));
   expect(onOpenRival).toHaveBeenCalledWith(bea);
+});
+
+test('a row without user_id keeps its place and the leader look, and its tap opens nothing', () => {
+  // As the server sends it: the first row names no manager id, and ids 0 and 1 sit beside places.
+  const sent = [
+    { users: { username: 'nomad' }, total_points: 60 },
+    { user_id: 1, users: { username: 'one' }, total_points: 50 },
+    { user_id: 0, users: { username: 'zero' }, total_points: 40 },
+  ];
+  const onOpenRival = showStandings(listAnswer(readStandingRow)(sent));
+  const row = (name: string) => screen.getByRole('button', { name });
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    '1. nomad, 60 points',
+    '2. one, 50 points',
+    '3. zero, 40 points',
+  ]);
+  expect(row('1. nomad, 60 points')).toHaveStyle({ borderLeftColor: '#f59e0b' });
+  expect(row('2. one, 50 points')).not.toHaveStyle({ borderLeftColor: '#f59e0b' });
+  fireEvent.press(row('1. nomad, 60 points'));
+  expect(onOpenRival).not.toHaveBeenCalled();
+  fireEvent.press(row('3. zero, 40 points'));
+  expect(onOpenRival).toHaveBeenCalledWith(expect.objectContaining({ user_id: 0 }));
 });
 
 test('pulling refreshes the standings, and the indicator follows any refresh of the store', () => {

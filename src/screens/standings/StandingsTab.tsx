@@ -2,21 +2,16 @@ import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '@/components/ui';
 import { ManagerAvatar } from '@/components/ManagerAvatar';
-import { isPresent } from '@/components/player';
 import type { StandingRow } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING, readableOn } from '@/theme';
-import { identityLines, isOwnRow, PLACE_COLOR, placeTone, roundPoints, rowLabel } from './standingsRow';
+import { identityLines, opensRival, PLACE_COLOR, placeTone, roundPoints, rowKey, rowLabel } from './standingsRow';
 
 export interface StandingsTabProps {
-  /** A tap on a rival's row; the user's own row opens nothing. */
+  /** A tap on a rival's row; the user's own row, and a row naming no manager, open nothing. */
   onOpenRival: (row: StandingRow) => void;
-}
-
-function keyOf(row: StandingRow, index: number): string {
-  return isPresent(row.user_id) && row.user_id !== '' ? String(row.user_id) : String(index);
 }
 
 const refreshStandings = () => void useLeagueStore.getState().refreshStandings();
@@ -29,7 +24,7 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
 
   const open = useCallback(
     (row: StandingRow) => {
-      if (!isOwnRow(row, userId)) onOpenRival(row);
+      if (opensRival(row, userId)) onOpenRival(row);
     },
     [onOpenRival, userId],
   );
@@ -37,7 +32,7 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
   return (
     <FlatList
       data={standings}
-      keyExtractor={keyOf}
+      keyExtractor={rowKey}
       renderItem={({ item, index }) => <Row row={item} place={index + 1} onPress={open} />}
       refreshControl={
         <RefreshControl

@@ -61,3 +61,13 @@ function hasId(id: unknown): id is Id {
 export function isOwnRow(row: StandingRow, userId: Id | null | undefined): boolean {
   return hasId(userId) && hasId(row.user_id) && String(row.user_id) === String(userId);
 }
+
+/** Whether a tap on the row opens its manager's squad: a rival's row that names its manager. */
+export function opensRival(row: StandingRow, userId: Id | null | undefined): boolean {
+  return hasId(row.user_id) && !isOwnRow(row, userId);
+}
+
+/** The list key: the manager's id, else the place, kept apart so that the two never collide. */
+export function rowKey(row: StandingRow, index: number): string {
+  return hasId(row.user_id) ? `u:${String(row.user_id)}` : `#${index}`;
+}
