@@ -4,6 +4,7 @@ import type { BreakdownLine } from '@/net/records';
 import { COLORS } from '@/theme';
 import { BreakdownSheet } from './BreakdownSheet';
 import type { BreakdownContent } from './useBreakdown';
+import { expectReadable } from '@/testing/readability';
 
 const player = { id: 9, name: 'Iago Aspas', team: 'Celta', position: 'DL', finalPoints: 9, isCaptain: true };
 
@@ -103,4 +104,12 @@ test('Close and the backdrop both close the sheet', () => {
   fireEvent.press(screen.getByText('Close'));
   fireEvent.press(screen.getByTestId('breakdown-backdrop', { includeHiddenElements: true }));
   expect(onClose).toHaveBeenCalledTimes(2);
+});
+
+test('every text of a full breakdown reads on the sheet card', () => {
+  showSheet({
+    points: 4,
+    breakdown: [line('discipline', 'yellow_card', -2), line('time', 'minutes', 0, 90), line('attack', 'goals', 3)],
+  });
+  expectReadable(screen.root);
 });

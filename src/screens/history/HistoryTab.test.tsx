@@ -8,6 +8,7 @@ import type { MemoryStore } from '@/platform/memory';
 import { plainStore } from '@/platform/plainStore';
 import { useAuthStore } from '@/state/authStore';
 import { HistoryTab } from './HistoryTab';
+import { expectReadable } from '@/testing/readability';
 
 const store = plainStore as MemoryStore;
 const { __emitForeground: emitForeground } = jest.requireMock('@/platform/foreground') as {
@@ -309,4 +310,10 @@ describe('the breakdown sheet from the pitch', () => {
     expect(screen.getByText('Saves')).toBeTruthy();
     expect(screen.queryByText('Goals')).toBeNull();
   });
+});
+
+test('the gameweek card and its pitch read on their grounds, and every control is named by what it shows', async () => {
+  showPane();
+  expect(await screen.findByText('Gameweek 1')).toBeTruthy();
+  expectReadable(screen.root);
 });

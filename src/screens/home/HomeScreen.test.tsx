@@ -9,6 +9,7 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { loadAllTables } from '@/i18n/tables';
+import { expectReadable } from '@/testing/readability';
 
 // Some cases show other languages than English, whose tables load on demand.
 beforeAll(() => loadAllTables());
@@ -82,7 +83,7 @@ describe('the league list', () => {
   test('opening a row goes to the league by league_id with its nested name and picture', async () => {
     jest.spyOn(api, 'getLeagues').mockResolvedValue([OWN]);
     const navigation = await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Open Friday Five' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Friday Five, League code: FRI55' }));
     expect(navigation.navigate).toHaveBeenCalledWith('League', {
       leagueId: 12,
       name: 'Friday Five',
@@ -314,4 +315,10 @@ describe('the header', () => {
     expect(screen.getByText('Storage is locked')).toBeTruthy();
     expect(logout).toHaveBeenCalledTimes(1);
   });
+});
+
+test('every text reads on its ground, and every control is named by what it shows', async () => {
+  jest.spyOn(api, 'getLeagues').mockResolvedValue([OWN, OTHER]);
+  await renderHome();
+  expectReadable(screen.root);
 });

@@ -7,6 +7,7 @@ import { api } from '@/net/api';
 import type { PointsHistoryRow, PricePoint, SavedLineup, SquadEntry } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
 import { LineupTab } from './LineupTab';
+import { expectReadable } from '@/testing/readability';
 
 const initialLeague = useLeagueStore.getState();
 
@@ -354,5 +355,15 @@ describe('saving', () => {
     await expectDialog('Error', 'Deadline passed');
     expect(onSaved).not.toHaveBeenCalled();
     expect(slotLabel('DL_0')).toBe('Lamine Yamal, captain');
+  });
+});
+
+describe('readability', () => {
+  test('the pitch, its slots and the picker read on their grounds, and slots are named by what they show', async () => {
+    await showPane(FULL_433);
+    expectReadable(screen.root);
+    fireEvent.press(slot('DF_0'));
+    await act(async () => {});
+    expectReadable(screen.root);
   });
 });

@@ -7,6 +7,7 @@ import type { FreeAgentListing, ManagerSale } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { MarketTab } from './MarketTab';
+import { expectReadable } from '@/testing/readability';
 
 const initialLeague = useLeagueStore.getState();
 const initialAuth = useAuthStore.getState();
@@ -288,4 +289,9 @@ describe('answers that arrive after the sheet moved on', () => {
     expect(field().props.value).toBe('2000000');
     expect(refreshMarket).toHaveBeenCalledTimes(2);
   });
+});
+
+test('every text reads on its ground, and every control is named by what it shows', () => {
+  showMarket();
+  expectReadable(screen.root);
 });

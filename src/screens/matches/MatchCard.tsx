@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
 import type { Match } from '@/net/records';
 import type { TFunction } from '@/state/localeStore';
-import { COLORS, FONTS, glow, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, glow, RADIUS, SPACING, readableOnTint } from '@/theme';
 import { isLive, pillText, scoreText, shortDate, shortTime, venueLine } from './matchFormat';
 
 interface Props {
@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
   livePill: { backgroundColor: COLORS.errorGlow },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: COLORS.error },
   pillText: { color: COLORS.textSecondary, fontSize: FONTS.xs, fontWeight: FONTS.bold, letterSpacing: 0.5 },
-  livePillText: { color: COLORS.error },
+  // On its red glow over the card, where the plain red falls short of AA.
+  livePillText: { color: readableOnTint(COLORS.error, 0.15, [COLORS.surface]) },
   team: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2 },
   placeholder: { backgroundColor: COLORS.surfaceLight, borderWidth: 1, borderColor: COLORS.borderLight },

@@ -4,6 +4,7 @@ import { api } from '@/net/api';
 import type { Match, MatchDetails } from '@/net/records';
 import { MatchesTab } from './MatchesTab';
 import { deferred } from '@/testing/deferred';
+import { expectReadable } from '@/testing/readability';
 
 // Local fields, so the kick-off reads 18:05 wherever the tests run.
 const kickoff = new Date(2025, 2, 9, 18, 5).toISOString();
@@ -157,4 +158,12 @@ describe('late answers', () => {
     await act(async () => second.reject(new Error('Match not found')));
     expect(sheet().getByText('Match not found')).toBeTruthy();
   });
+});
+
+test('the cards, the live pill and the filled sheet read on their grounds, and controls are named by what they show', async () => {
+  expectReadable(screen.root);
+  details.mockResolvedValueOnce(full);
+  fireEvent.press(card('Hearts – Hibs'));
+  await act(async () => undefined);
+  expectReadable(screen.root);
 });

@@ -7,6 +7,7 @@ import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
 import { OffersTab } from './OffersTab';
 import { loadAllTables } from '@/i18n/tables';
+import { expectReadable } from '@/testing/readability';
 
 // Some cases show other languages than English, whose tables load on demand.
 beforeAll(() => loadAllTables());
@@ -245,4 +246,9 @@ describe('withdrawing a sent offer', () => {
     await screen.findByText('Offer not found');
     expect(received).toHaveBeenCalledTimes(1);
   });
+});
+
+test('every text reads on its ground, and every control is named by what it shows', async () => {
+  await showOffers();
+  expectReadable(screen.root);
 });

@@ -13,6 +13,7 @@ import { boxAround } from '@/testing/boxAround';
 import { COLORS } from '@/theme';
 import { RivalSquadSheet } from './RivalSquadSheet';
 import { loadAllTables } from '@/i18n/tables';
+import { expectReadable } from '@/testing/readability';
 
 // Some cases show other languages than English, whose tables load on demand.
 beforeAll(() => loadAllTables());
@@ -395,4 +396,9 @@ describe('money offers on their way', () => {
     await act(async () => press(send));
     expect(sent).toHaveBeenCalledTimes(2);
   });
+});
+
+test('the rival sheet reads on its card, and its buttons are named by what they show', async () => {
+  await showRival([striker, keeper, playmaker]);
+  expectReadable(screen.root);
 });

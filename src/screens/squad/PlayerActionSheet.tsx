@@ -146,8 +146,8 @@ const styles = StyleSheet.create({
   highlighted: { borderColor: SHIELDED_BORDER },
   symbol: { fontSize: FONTS.xl },
   cardLabel: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
-  danger: { color: COLORS.error },
-  cardDesc: { color: COLORS.textMuted, fontSize: FONTS.xs, lineHeight: 15 },
+  danger: { color: COLORS.errorOnCard },
+  cardDesc: { color: COLORS.textMutedOnCard, fontSize: FONTS.xs, lineHeight: 15 },
   cancel: { minHeight: 44, paddingVertical: 0 },
   cancelText: { fontSize: FONTS.base },
 });

@@ -7,6 +7,7 @@ import { useLeagueStore } from '@/state/leagueStore';
 import { boxAround } from '@/testing/boxAround';
 import { COLORS } from '@/theme';
 import { StandingsTab } from './StandingsTab';
+import { expectReadable } from '@/testing/readability';
 
 const initialLeague = useLeagueStore.getState();
 const initialAuth = useAuthStore.getState();
@@ -117,4 +118,9 @@ test('pulling refreshes the standings, and the indicator follows any refresh of 
   expect(refreshStandings).toHaveBeenCalledTimes(1);
   act(() => useLeagueStore.setState({ refreshing: true }));
   expect(pull().props.refreshing).toBe(true);
+});
+
+test('every text reads on its row, the leader\'s too, and each row is named by what it shows', () => {
+  showStandings([ana, { ...bea, users: { ...bea.users, team_name: 'Bea FC' } }, { user_id: 9, users: { username: 'cy', team_name: 'Cy United' } }]);
+  expectReadable(screen.root);
 });
