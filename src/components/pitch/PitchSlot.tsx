@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DECORATIVE, Touchable } from '@/components/ui';
 import { PlayerAvatar, type Player } from '@/components/player';
-import { COLORS, FONTS, PITCH_GROUND, PITCH_POS_COLOR, RADIUS, SPACING, readableOn, type PositionCode } from '@/theme';
+import { FONTS, PITCH_GROUND, PITCH_POS_COLOR, RADIUS, SPACING, readableOn, type PositionCode } from '@/theme';
 import { lastWord } from './slotName';
 
 /** The editor's pitch has room for larger slots than the one inside a history card. */

@@ -55,8 +55,8 @@ test('lines sit under their groups in group order, with signed and coloured poin
   expect(screen.getByText('90')).toBeTruthy();
   expect(screen.getByText('breakdown.stat.rabona_goals')).toBeTruthy();
   expect(screen.getByText('+3')).toHaveStyle({ color: COLORS.success });
-  expect(screen.getByText('-2')).toHaveStyle({ color: COLORS.error });
-  expect(screen.getAllByText('0')[0]).toHaveStyle({ color: COLORS.textMuted });
+  expect(screen.getByText('-2')).toHaveStyle({ color: COLORS.errorOnCard });
+  expect(screen.getAllByText('0')[0]).toHaveStyle({ color: COLORS.textMutedOnCard });
 });
 
 test('lines whose groups are all unknown leave nothing between the divider and Close', () => {

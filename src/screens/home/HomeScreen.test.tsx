@@ -276,7 +276,7 @@ describe('the header', () => {
     await renderHome();
     expect(screen.getByText('Hello,')).toBeTruthy();
     expect(screen.getByText('Manager ›')).toBeTruthy();
-    expect(within(screen.getByRole('image', { name: 'Avatar of Manager' })).getByText('M')).toBeTruthy();
+    expect(screen.getByText('M', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('a language option switches the texts and the flag, and closes the sheet', async () => {

@@ -225,7 +225,7 @@ describe('the profile photo', () => {
     await act(async () => answer.resolve({ user: { id: 7, avatar_url: picture } }));
     expect(['Save Changes', 'Choose profile photo', 'Delete account'].map(isDisabled)).toEqual([false, false, false]);
     expect(useAuthStore.getState().user).toMatchObject({ username: 'ana', avatar_url: picture });
-    expect(screen.getAllByTestId('manager-avatar-picture').map((p) => p.props.source.uri)).toEqual([picture, picture]);
+    expect(screen.getAllByTestId('manager-avatar-picture', { includeHiddenElements: true }).map((p) => p.props.source.uri)).toEqual([picture, picture]);
   });
 
   test('a failed upload shows the message under "Error"', async () => {
@@ -298,6 +298,7 @@ describe('deleting the account', () => {
 });
 
 test('the profile sheet reads on its card, and its controls are named by what they show', async () => {
+  await renderHome();
   await openProfile();
   expectReadable(screen.root);
 });

@@ -54,7 +54,7 @@ export function ProfileSheet({ sheet, busy }: Props) {
       visible={sheet.open}
       onClose={sheet.closeProfile}
       maxHeight={0.9}
-      backdropLabel="Dismiss profile"
+      backdropLabel={t('a11y.dismissProfile')}
       testID="profile-sheet"
     >
       {body}

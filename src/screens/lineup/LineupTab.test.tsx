@@ -118,7 +118,7 @@ describe('restoring the saved lineup', () => {
     await showPane({ player_ids: ids, formation: '3-5-2', captain_id: 21 });
     expect(banner()).toBeNull();
     expect(screen.getByText('© Gonzalez')).toBeTruthy();
-    expect(within(slot('MC_0')).getByTestId('captain-badge')).toBeTruthy();
+    expect(within(slot('MC_0')).getByTestId('captain-badge', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Formation 3-5-2' }));
     const picker = screen.getByTestId('formation-picker');
@@ -166,7 +166,7 @@ describe('restoring the saved lineup', () => {
     expect(slotLabel('DL_0')).toBe('Lamine Yamal, captain');
     act(() => useLeagueStore.setState({ savedLineup: { player_ids: [2], formation: '5-2-3' } }));
     expect(screen.getByText('4-3-3 ▾')).toBeTruthy();
-    expect(slotLabel('PT_0')).toBe('Jan Oblak');
+    expect(slotLabel('PT_0')).toBe('Jan Oblak, vs SEV');
   });
 });
 
@@ -207,7 +207,7 @@ describe('editing', () => {
     expect(screen.getByText('© Carvajal')).toBeTruthy();
     fireEvent(slot('PT_0'), 'longPress');
     expect(screen.getByText('© Oblak')).toBeTruthy();
-    expect(screen.getAllByTestId('captain-badge')).toHaveLength(1);
+    expect(screen.getAllByTestId('captain-badge', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   test('choosing the current formation empties the pitch and keeps the captain', async () => {

@@ -86,9 +86,9 @@ describe('sections', () => {
     expect(screen.getByRole('tab', { name: '🔓 Free Agents' })).toBeSelected();
     expect(screen.getByRole('tab', { name: '🔨 Sales' })).not.toBeSelected();
     expect(screen.getByText('🕕 Bids close daily at 18:00. Highest bid wins.')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /, value / }).map((b) => b.props.accessibilityLabel)).toEqual([
-      'Iker Vale, Rayo, value 1.234.567',
-      'Tomas Ruiz, Osasuna, value 0',
+    expect(screen.getAllByRole('button', { name: /, \d[\d.]*(, |$)/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'Iker Vale, MC, Rayo, 1.234.567, 🔥 2 bids',
+      'Tomas Ruiz, DF, Osasuna, 0, 🔥 1 bid',
     ]);
   });
 
@@ -99,11 +99,11 @@ describe('sections', () => {
     expect(screen.queryByText(/Bids close daily/)).toBeNull();
     expect(screen.getByText('by bea')).toBeTruthy();
 
-    const own = screen.getByRole('button', { name: 'Leo Mar, Betis, value 2.000.000' });
+    const own = screen.getByRole('button', { name: /^Leo Mar, .*Betis, 2\.000\.000/ });
     expect(own).toHaveTextContent(/Your listing/);
     expect(own).toBeDisabled();
 
-    const rival = screen.getByRole('button', { name: 'Dani Sol, Elche, value 3.000.000' });
+    const rival = screen.getByRole('button', { name: /^Dani Sol, .*Elche, 3\.000\.000/ });
     expect(rival).not.toHaveTextContent(/Your listing/);
     fireEvent.press(rival);
     expect(sheet()).not.toBeNull();

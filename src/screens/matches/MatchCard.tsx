@@ -19,16 +19,21 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export const MatchCard = React.memo(function MatchCard({ match, locale, t, onPress }: Props) {
   const live = isLive(match.status);
   const venue = venueLine(match);
+  const when = `${shortDate(match.kickoff, locale)} · ${shortTime(match.kickoff, locale)}`;
+  const home = text(match.home_team);
+  const away = text(match.away_team);
+  // The pairing first, then everything the card shows in its order.
+  const shown = [when, pillText(match, t), `${home} ${scoreText(match, 'home')}`, `${away} ${scoreText(match, 'away')}`, venue];
   return (
     <Touchable
-      label={`${text(match.home_team)} – ${text(match.away_team)}`}
+      label={`${home} – ${away}: ${shown.filter((part) => part !== null && part !== '').join(', ')}`}
       onPress={() => onPress(match)}
       style={[styles.card, live ? styles.liveCard : null]}
       pressedOpacity={0.8}
     >
       <View style={styles.top}>
         <Text style={styles.when} numberOfLines={1}>
-          {`${shortDate(match.kickoff, locale)} · ${shortTime(match.kickoff, locale)}`}
+          {when}
         </Text>
         <View style={[styles.pill, live ? styles.livePill : null]}>
           {live ? <View style={styles.dot} /> : null}

@@ -34,7 +34,7 @@ export function MatchCentreSheet({ content, loading, locale, t, onClose }: Props
       onClose={onClose}
       handle={false}
       maxHeight={0.9}
-      backdropLabel="Close match centre"
+      backdropLabel={t('a11y.closeMatchCentre')}
       testID="match-centre"
       backdropTestID="match-sheet-backdrop"
       cardStyle={styles.sheet}

@@ -44,7 +44,7 @@ export function ClauseUpgradeSheet({ entry, payment, onChangePayment, paying, on
           style={styles.input}
         />
         <Text style={styles.arrow}>→</Text>
-        <Text style={styles.preview} numberOfLines={1} accessibilityLabel="Clause increase">
+        <Text style={styles.preview} numberOfLines={1} accessibilityLabel={t('a11y.clauseIncrease')}>
           {clausePreview(payment)}
         </Text>
       </View>

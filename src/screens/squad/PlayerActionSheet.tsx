@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Touchable } from '@/components/ui';
+import { DECORATIVE, Button, Touchable } from '@/components/ui';
 import { formatFantasyMoney, isSet, PlayerAvatar, unwrapPlayer } from '@/components/player';
 import type { PricePoint, SquadEntry } from '@/net/records';
 import { useT } from '@/state/localeStore';
@@ -121,7 +121,10 @@ function ActionCard({ symbol, prefix = '', label, description, onPress, highligh
     >
       {symbol !== undefined ? <Text style={styles.symbol}>{symbol}</Text> : null}
       <Text style={[styles.cardLabel, danger && styles.danger]}>{prefix + label}</Text>
-      <Text style={styles.cardDesc}>{description}</Text>
+      {/* Read out as the card's hint, after its name. */}
+      <Text style={styles.cardDesc} {...DECORATIVE}>
+        {description}
+      </Text>
     </Touchable>
   );
 }

@@ -63,12 +63,12 @@ describe('rows', () => {
     expect(screen.getByText('ana')).toBeTruthy();
     expect(screen.getByText('32.500.000 Squad value')).toBeTruthy();
     expect(screen.getByText('42')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '1. Rayo Ana, 42 points' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1. Rayo Ana, ana, 32.500.000 Squad value, 42 points' })).toBeTruthy();
   });
 
   test('without a team name show the user name alone, points 0 when absent, and the initial for an emoji avatar', () => {
     showStandings([bea]);
-    const row = screen.getByRole('button', { name: '1. bea, 0 points' });
+    const row = screen.getByRole('button', { name: '1. bea, 0 Squad value, 0 points' });
     // Place, initial, user name, squad value, points: no second name line.
     expect(row).toHaveTextContent('1Bbea0 Squad value0', { exact: true });
     expect(screen.queryByTestId('manager-avatar-picture')).toBeNull();
@@ -79,8 +79,8 @@ describe('rows', () => {
     const second: StandingRow = { user_id: 'u1', users: { username: 'adam' }, total_points: 50 };
     showStandings([first, second]);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      '1. zoe, 50 points',
-      '2. adam, 50 points',
+      '1. zoe, 0 Squad value, 50 points',
+      '2. adam, 0 Squad value, 50 points',
     ]);
   });
 });
@@ -104,9 +104,9 @@ test('the podium: gold, silver and bronze place boxes, and only the leader\'s ro
 test('a tap on a rival opens that rival, a tap on the own row does nothing', () => {
   useAuthStore.setState({ user: { id: '7', username: 'ana' } });
   const onOpenRival = showStandings([ana, bea]);
-  fireEvent.press(screen.getByRole('button', { name: '1. Rayo Ana, 42 points' }));
+  fireEvent.press(screen.getByRole('button', { name: '1. Rayo Ana, ana, 32.500.000 Squad value, 42 points' }));
   expect(onOpenRival).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByRole('button', { name: '2. bea, 0 points' }));
+  fireEvent.press(screen.getByRole('button', { name: '2. bea, 0 Squad value, 0 points' }));
   expect(onOpenRival).toHaveBeenCalledWith(bea);
 });
 

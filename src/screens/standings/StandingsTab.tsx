@@ -80,11 +80,12 @@ interface RowProps {
 }
 
 const Row = React.memo(function Row({ row, place, onPress }: RowProps) {
+  const t = useT();
   const tone = placeTone(place);
   const lines = identityLines(row);
   return (
     <Touchable
-      label={rowLabel(place, row)}
+      label={rowLabel(place, row, t('a11y.standingsRow'))}
       onPress={() => onPress(row)}
       style={[styles.row, tone === 'gold' ? styles.leader : null]}
       pressedOpacity={0.8}
@@ -92,7 +93,7 @@ const Row = React.memo(function Row({ row, place, onPress }: RowProps) {
       <View style={[styles.place, tone === 'neutral' ? null : { backgroundColor: PLACE_COLOR[tone] }]}>
         <Text style={[styles.placeText, tone === 'neutral' ? null : { color: labelOn(PLACE_COLOR[tone]) }]}>{place}</Text>
       </View>
-      <ManagerAvatar avatar={row.users?.avatar_url} name={row.users?.username} size={38} shape="rounded" />
+      <ManagerAvatar avatar={row.users?.avatar_url} name={row.users?.username} size={38} shape="rounded" decorative />
       <View style={styles.identity}>
         <Text numberOfLines={1} style={styles.title}>
           {lines.title}
