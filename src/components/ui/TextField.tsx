@@ -105,5 +105,6 @@ const styles = StyleSheet.create({
   eye: { position: 'absolute', right: 0, top: 0, bottom: 0, width: EYE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   eyeText: { fontSize: FONTS.lg },
   helper: { color: COLORS.textMuted, fontSize: FONTS.sm },
-  error: { color: COLORS.error, fontSize: FONTS.sm },
+  // A field's error line may sit on a sheet card, where the plain red falls short.
+  error: { color: COLORS.errorOnCard, fontSize: FONTS.sm },
 });

@@ -5,7 +5,7 @@ import type { StandingRow } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { boxAround } from '@/testing/boxAround';
-import { COLORS } from '@/theme';
+import { COLORS, readableOn } from '@/theme';
 import { StandingsTab } from './StandingsTab';
 import { expectReadable } from '@/testing/readability';
 
@@ -118,6 +118,12 @@ test('pulling refreshes the standings, and the indicator follows any refresh of 
   expect(refreshStandings).toHaveBeenCalledTimes(1);
   act(() => useLeagueStore.setState({ refreshing: true }));
   expect(pull().props.refreshing).toBe(true);
+});
+
+test("the muted user name keeps its shade on ordinary rows and is lighter only on the leader's card", () => {
+  showStandings([ana, { ...bea, users: { ...bea.users, team_name: 'Bea FC' } }]);
+  expect(screen.getByText('ana')).toHaveStyle({ color: readableOn(COLORS.textMuted, COLORS.surfaceElevated) });
+  expect(screen.getByText('bea')).toHaveStyle({ color: COLORS.textMuted });
 });
 
 test('every text reads on its row, the leader\'s too, and each row is named by what it shows', () => {
