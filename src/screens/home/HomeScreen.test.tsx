@@ -9,6 +9,8 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { loadAllTables } from '@/i18n/tables';
+import { de } from '@/i18n/tables/de';
+import { fill } from '@/i18n/fill';
 import { expectReadable } from '@/testing/readability';
 
 // Some cases show other languages than English, whose tables load on demand.
@@ -320,5 +322,22 @@ describe('the header', () => {
 test('every text reads on its ground, and every control is named by what it shows', async () => {
   jest.spyOn(api, 'getLeagues').mockResolvedValue([OWN, OTHER]);
   await renderHome();
+  expectReadable(screen.root);
+});
+
+test('its own labels speak the chosen language, and still hold what they show', async () => {
+  useLocaleStore.setState({ locale: 'de' });
+  jest.spyOn(api, 'getLeagues').mockResolvedValue([OWN, OTHER]);
+  await renderHome();
+  for (const name of [
+    `${de['home.hello']}, ana, ${de['profile.title']}`,
+    de['a11y.signOut']!,
+    de['a11y.leagueSettings']!,
+    fill(de['a11y.share']!, { name: 'Office Cup' }),
+    de['a11y.leaveLeague']!,
+    `Friday Five, ${de['home.leagueCode']}: FRI55`,
+  ]) {
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  }
   expectReadable(screen.root);
 });

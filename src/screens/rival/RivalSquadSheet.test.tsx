@@ -14,6 +14,8 @@ import { COLORS } from '@/theme';
 import { RivalSquadSheet } from './RivalSquadSheet';
 import { loadAllTables } from '@/i18n/tables';
 import { expectReadable } from '@/testing/readability';
+import { loadTable } from '@/i18n/tables';
+import { de } from '@/i18n/tables/de';
 
 // Some cases show other languages than English, whose tables load on demand.
 beforeAll(() => loadAllTables());
@@ -272,6 +274,18 @@ describe('the loan sheet', () => {
     expect(screen.getByText('ana')).toBeTruthy();
     press('Loan');
     expect(screen.getByLabelText('Fee (M)').props.value).toBe('');
+  });
+
+  test('the sent loan is titled in the chosen language', async () => {
+    jest.spyOn(api, 'proposeLoan').mockResolvedValue(undefined);
+    await loadTable('de');
+    useLocaleStore.setState({ locale: 'de' });
+    await showRival([keeper]);
+    press(de['rival.btnLoan']!);
+    fireEvent.changeText(screen.getByLabelText(de['loan.feePlaceholder']!), '0.65');
+    await act(async () => press(de['loan.sendBtn']!));
+    expect(within(dialog()).getByText(de['loan.title']!)).toBeTruthy();
+    expect(de['loan.title']).not.toBe('Loan');
   });
 
   test('a refusal keeps the sheet and the fee; Cancel keeps the fee for the next opening', async () => {
