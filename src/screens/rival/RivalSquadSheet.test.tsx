@@ -12,9 +12,8 @@ import { useLocaleStore } from '@/state/localeStore';
 import { boxAround } from '@/testing/boxAround';
 import { COLORS } from '@/theme';
 import { RivalSquadSheet } from './RivalSquadSheet';
-import { loadAllTables } from '@/i18n/tables';
+import { loadAllTables, loadTable } from '@/i18n/tables';
 import { expectReadable } from '@/testing/readability';
-import { loadTable } from '@/i18n/tables';
 import { de } from '@/i18n/tables/de';
 
 // Some cases show other languages than English, whose tables load on demand.
