@@ -104,7 +104,7 @@ test.describe('an invitation link', () => {
     await expect(field).toHaveValue('DEMO26');
     await expect(page).toHaveURL(/\/$/);
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await expect(page.getByRole('button', { name: /^Open / }).filter({ hasText: 'DEMO26' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /, League code: DEMO26$/ })).toBeVisible();
   });
 
   test('fills the join sheet once a signed-out user has signed in', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
-import { createLeagueThroughServer, leagueIdOf, leaguesOf, loginThroughServer, registerThroughServer, signIn } from '../flows';
+import { createLeagueThroughServer, leagueIdOf, leaguesOf, loginThroughServer, registerThroughServer, leagueRow, signIn } from '../flows';
 
 test('the profile renames the user, the identity sheet restyles a league, and deleting the account signs out', async ({
   page,
@@ -33,7 +33,7 @@ test('the profile renames the user, the identity sheet restyles a league, and de
   await saveScreen(page, 'league-identity');
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page.getByText('League identity', { exact: true })).toBeHidden();
-  await expect(page.getByRole('button', { name: `Open ${leagueName} II`, exact: true })).toBeVisible();
+  await expect(leagueRow(page, `${leagueName} II`)).toBeVisible();
   const saved = (await leaguesOf(token)).find((l) => leagueIdOf(l) === leagueIdOf(league)) as Record<string, unknown>;
   expect(saved).toMatchObject({ name: `${leagueName} II`, accent_color: '#8b5cf6', description: 'Fridays, five a side' });
 
