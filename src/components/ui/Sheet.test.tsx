@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, Sheet, type SheetProps } from '@/components/ui';
 import { loadTable, translate } from '@/i18n/tables';
 import { useLocaleStore } from '@/state/localeStore';
@@ -71,13 +71,13 @@ describe('closing the sheet', () => {
 
   test("the backdrop's name follows the language", async () => {
     await loadTable('fr');
-    useLocaleStore.setState({ locale: 'fr' });
+    act(() => useLocaleStore.setState({ locale: 'fr' }));
     try {
       renderSheet();
       expect(screen.getByTestId('sheet-backdrop').props.accessibilityLabel).toBe(translate('fr', 'common.close'));
       expect(translate('fr', 'common.close')).not.toBe('Close');
     } finally {
-      useLocaleStore.setState({ locale: 'en' });
+      act(() => useLocaleStore.setState({ locale: 'en' }));
     }
   });
 });
