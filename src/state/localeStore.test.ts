@@ -99,8 +99,11 @@ describe("the edition's default table", () => {
     try {
       let started!: { ready: boolean; locale: string; first: string | null };
       jest.isolateModules(() => {
+        // A fresh module set per edition, as its own build would start.
+        /* eslint-disable @typescript-eslint/no-require-imports */
         const store = (require('./localeStore') as typeof import('./localeStore')).useLocaleStore.getState();
         const { FIRST_TABLE } = require('@/i18n/firstTable') as typeof import('@/i18n/firstTable');
+        /* eslint-enable @typescript-eslint/no-require-imports */
         started = { ready: store.tableReady, locale: store.locale, first: FIRST_TABLE?.code ?? null };
       });
       return started;
