@@ -69,12 +69,23 @@ export async function createLeagueThroughServer(token: string, name: string, api
   return row;
 }
 
-/** How the standings show a row: title (team name, else user name) and whole points, halves away from zero. */
+/**
+ * How the standings name a row, with what it shows: title (team name, else user name), the user name
+ * under a team name, the squad value, and whole points, halves away from zero.
+ */
 export function expectedRowLabel(row: ServerStandingRow, place: number) {
-  const title = row.users?.team_name || row.users?.username || '';
+  const team = row.users?.team_name || '';
+  const user = row.users?.username || '';
   const n = Number(row.total_points ?? 0);
   const points = Math.sign(n) * Math.round(Math.abs(n)) || 0;
-  return `${place}. ${title}, ${points} points`;
+  const value = `${String(Math.round(Number(row.team_value ?? 0))).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} Squad value`;
+  const details = [team || user, team && user ? user : '', value].filter((part) => part !== '').join(', ');
+  return `${place}. ${details}, ${points} points`;
+}
+
+/** A league row of Home, named by the league and its join code. */
+export function leagueRow(page: Page, name: string) {
+  return page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, League code: `) });
 }
 
 /** Standings rows are buttons labelled "{place}. {name}, {points} points". */
@@ -91,7 +102,7 @@ export async function signIn(page: Page, user: Pick<Credentials, 'email' | 'pass
 }
 
 export async function openLeague(page: Page, name: string) {
-  await page.getByRole('button', { name: `Open ${name}`, exact: true }).click();
+  await leagueRow(page, name).click();
   await expect(page.getByText('FANTASY LEAGUE', { exact: true })).toBeVisible();
 }
 

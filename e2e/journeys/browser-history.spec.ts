@@ -54,7 +54,7 @@ test('after a sign-in, the signed-out screens left in the history show Home unde
   // Login, then the registration above it, then Back to Login: both entries stay in the history.
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByRole('link', { name: 'Register', exact: true }).click();
+  await page.getByRole('link', { name: "Don't have an account? Register", exact: true }).click();
   await expect(page).toHaveURL(/\/register$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/login$/);
@@ -105,7 +105,7 @@ test.describe('an invitation link', () => {
     await expect(field).toHaveValue('DEMO26');
     await expect(page).toHaveURL(/\/$/);
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await expect(page.getByRole('button', { name: /^Open / }).filter({ hasText: 'DEMO26' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /, League code: DEMO26$/ })).toBeVisible();
   });
 
   test('fills the join sheet once a signed-out user has signed in', async ({ page }) => {

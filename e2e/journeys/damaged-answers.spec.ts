@@ -92,7 +92,7 @@ for (const seed of SEEDS) {
 
     await skipOnboarding(page);
     await signIn(page, user);
-    await page.getByRole('button', { name: /^Open / }).filter({ hasText: 'DEMO26' }).click();
+    await page.getByRole('button', { name: /, League code: DEMO26$/ }).click();
     await page.waitForLoadState('networkidle');
     await expectAlive(page, errors, 'on opening the league');
 

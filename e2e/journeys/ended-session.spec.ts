@@ -3,6 +3,7 @@ import {
   backToHome,
   createLeagueThroughServer,
   leagueIdOf,
+  leagueRow,
   localStorageEntries,
   openLeague,
   registerThroughServer,
@@ -30,7 +31,7 @@ test('a session the server no longer knows ends with one dialog, its caches drop
 
   // Every request is now refused as a forgotten session would be; opening the league sends many at once.
   await setFaults([{ match: '*', status: 401 }]);
-  await page.getByRole('button', { name: `Open ${leagueName}`, exact: true }).click();
+  await leagueRow(page, `${leagueName}`).click();
 
   await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   const dialog = page.getByRole('alert');
@@ -47,5 +48,5 @@ test('a session the server no longer knows ends with one dialog, its caches drop
 
   await clearFaults();
   await signIn(page, user);
-  await expect(page.getByRole('button', { name: `Open ${leagueName}`, exact: true })).toBeVisible();
+  await expect(leagueRow(page, `${leagueName}`)).toBeVisible();
 });

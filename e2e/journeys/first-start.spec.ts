@@ -35,7 +35,7 @@ test('a first start walks the slides, registers, creates a league and gets a dra
   await expect(page.getByRole('button', { name: 'Skip', exact: true })).toHaveCount(0);
   await expect(page.getByText('1 of 4', { exact: true })).toHaveCount(0);
 
-  await page.getByRole('link', { name: 'Register', exact: true }).click();
+  await page.getByRole('link', { name: "Don't have an account? Register", exact: true }).click();
   await expect(page.getByText('Create Account', { exact: true }).first()).toBeVisible();
   await page.getByRole('textbox', { name: 'Username', exact: true }).fill(user.username);
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);

@@ -23,7 +23,7 @@ test('joining the demo league by a code typed loosely shows its managers in the 
   await page.getByRole('textbox', { name: 'League code', exact: true }).fill('  demo26  ');
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 
-  const demoRow = page.getByRole('button', { name: /^Open / }).filter({ hasText: 'DEMO26' });
+  const demoRow = page.getByRole('button', { name: /, League code: DEMO26$/ });
   await expect(demoRow).toBeVisible();
   const demo = (await leaguesOf(token)).find((l) => leagueCodeOf(l).toUpperCase() === 'DEMO26');
   expect(demo, 'the server lists the demo league among the user’s leagues').toBeTruthy();

@@ -8,7 +8,7 @@ test('the lineup is filled slot by slot, given a captain by long press, saved an
   await skipOnboarding(page);
   await signIn(page, user);
 
-  await page.getByRole('button', { name: /^Open / }).filter({ hasText: 'DEMO26' }).click();
+  await page.getByRole('button', { name: /, League code: DEMO26$/ }).click();
   await expect(page.getByText('15/18', { exact: true })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Squad', exact: true }).first().click();
   await page.getByRole('tab', { name: 'Lineup', exact: true }).click();
@@ -43,7 +43,9 @@ test('the lineup is filled slot by slot, given a captain by long press, saved an
   await page.mouse.down();
   await page.waitForTimeout(900); // the press has to last to count as a long press
   await page.mouse.up();
-  const surname = forwardName.slice(forwardName.lastIndexOf(' ') + 1);
+  // The slot is named "{name}" or "{name}, {next rival}".
+  const playerName = forwardName.split(', ')[0];
+  const surname = playerName.slice(playerName.lastIndexOf(' ') + 1);
   await expect(pane.getByText(`© ${surname}`, { exact: true })).toBeVisible();
 
   await pane.getByRole('button', { name: 'Save Lineup', exact: true }).click();

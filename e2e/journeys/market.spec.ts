@@ -15,7 +15,7 @@ test('a free agent gets a bid: bad amounts are refused on the device, a low one 
   const leagueId = leagueIdOf(demo!);
   await skipOnboarding(page);
   await signIn(page, user);
-  await page.getByRole('button', { name: /^Open / }).filter({ hasText: 'DEMO26' }).click();
+  await page.getByRole('button', { name: /, League code: DEMO26$/ }).click();
   await expect(page.getByText('15/18', { exact: true })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Market', exact: true }).click();
 

@@ -36,7 +36,7 @@ test('the calendar opens on the live gameweek, and a match centre shows its play
 
   await skipOnboarding(page);
   await signIn(page, user);
-  await page.getByRole('button', { name: /^Open / }).filter({ hasText: 'DEMO26' }).click();
+  await page.getByRole('button', { name: /, League code: DEMO26$/ }).click();
   await expect(page.getByText('FANTASY LEAGUE', { exact: true })).toBeVisible();
   await page.getByTestId('league-tabs').getByRole('tab', { name: 'Matches' }).click();
 
@@ -71,7 +71,7 @@ test('a calendar that cannot be loaded says why in the empty view', async ({ pag
   await page.getByRole('button', { name: 'Join', exact: true }).click();
   await page.getByRole('textbox', { name: 'League code', exact: true }).fill('DEMO26');
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await page.getByRole('button', { name: /^Open / }).filter({ hasText: 'DEMO26' }).click();
+  await page.getByRole('button', { name: /, League code: DEMO26$/ }).click();
   await expect(page.getByText('FANTASY LEAGUE', { exact: true })).toBeVisible();
 
   await setFaults([{ match: 'GET /gameweek/calendar/matches', status: 500 }]);

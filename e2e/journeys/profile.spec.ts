@@ -1,5 +1,5 @@
 import { expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
-import { createLeagueThroughServer, leagueIdOf, leaguesOf, loginThroughServer, registerThroughServer, signIn } from '../flows';
+import { createLeagueThroughServer, leagueIdOf, leaguesOf, loginThroughServer, registerThroughServer, leagueRow, signIn } from '../flows';
 
 test('the profile renames the user, the identity sheet restyles a league, and deleting the account signs out', async ({
   page,
@@ -12,7 +12,7 @@ test('the profile renames the user, the identity sheet restyles a league, and de
   await skipOnboarding(page);
   await signIn(page, user);
 
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: /, Profile$/ }).click();
   await expect(page.getByText('Edit Profile', { exact: true })).toBeVisible();
   await expect(page.getByText(user.email, { exact: true })).toBeVisible();
   const renamed = `r${user.username}`.slice(0, 20);
@@ -33,11 +33,11 @@ test('the profile renames the user, the identity sheet restyles a league, and de
   await saveScreen(page, 'league-identity');
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page.getByText('League identity', { exact: true })).toBeHidden();
-  await expect(page.getByRole('button', { name: `Open ${leagueName} II`, exact: true })).toBeVisible();
+  await expect(leagueRow(page, `${leagueName} II`)).toBeVisible();
   const saved = (await leaguesOf(token)).find((l) => leagueIdOf(l) === leagueIdOf(league)) as Record<string, unknown>;
   expect(saved).toMatchObject({ name: `${leagueName} II`, accent_color: '#8b5cf6', description: 'Fridays, five a side' });
 
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: /, Profile$/ }).click();
   await page.getByRole('button', { name: 'Delete account', exact: true }).click();
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByText('Are you absolutely sure?', { exact: true })).toBeVisible();

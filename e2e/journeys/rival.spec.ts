@@ -9,7 +9,7 @@ test('a rival’s squad: a loan out of range is refused, an offer goes out, a re
   await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token });
   await skipOnboarding(page);
   await signIn(page, user);
-  await page.getByRole('button', { name: /^Open / }).filter({ hasText: 'DEMO26' }).click();
+  await page.getByRole('button', { name: /, League code: DEMO26$/ }).click();
   await expect(page.getByText('15/18', { exact: true })).toBeVisible({ timeout: 20_000 });
 
   await standingRows(page).filter({ hasNotText: user.username }).first().click();

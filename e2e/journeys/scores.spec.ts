@@ -24,7 +24,7 @@ test('the points history opens on the live gameweek, shows a breakdown, and stay
 
   await skipOnboarding(page);
   await signIn(page, user);
-  await page.getByRole('button', { name: /^Open / }).filter({ hasText: 'DEMO26' }).click();
+  await page.getByRole('button', { name: /, League code: DEMO26$/ }).click();
   // The newcomer's history comes with the squad that the league screen drafts.
   await expect(page.getByText('15/18', { exact: true })).toBeVisible({ timeout: 20_000 });
   const rows = await callServer<ServedRow[]>(`/gameweek/${leagueId}/history`, { token });

@@ -8,7 +8,7 @@ test('the own squad lists the drafted players; a player is raised, listed and de
   await skipOnboarding(page);
   await signIn(page, user);
 
-  await page.getByRole('button', { name: /^Open / }).filter({ hasText: 'DEMO26' }).click();
+  await page.getByRole('button', { name: /, League code: DEMO26$/ }).click();
   await expect(page.getByText('15/18', { exact: true })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: /Squad/ }).click();
 

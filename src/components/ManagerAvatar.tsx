@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { DECORATIVE } from '@/components/ui/decorative';
+import { fill, useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS } from '@/theme';
 import { isPictureAddress } from './avatarAddress';
 
@@ -11,6 +13,8 @@ export interface ManagerAvatarProps {
   size?: number;
   /** "rounded" is the square tile of list rows. */
   shape?: 'circle' | 'rounded';
+  /** Inside a control whose name already says whose it is: hidden from assistive technology. */
+  decorative?: boolean;
 }
 
 /** The first character in upper case, or "?"; whole code points, so an emoji is not cut in half. */
@@ -20,7 +24,8 @@ export function initialOf(name: unknown): string {
 }
 
 /** A manager's picture, or the accent disc with the name's initial. */
-export function ManagerAvatar({ avatar, name, size = 44, shape = 'circle' }: ManagerAvatarProps) {
+export function ManagerAvatar({ avatar, name, size = 44, shape = 'circle', decorative = false }: ManagerAvatarProps) {
+  const t = useT();
   // Remembered per address, so a new avatar gets its own chance to load.
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
 
@@ -34,9 +39,7 @@ export function ManagerAvatar({ avatar, name, size = 44, shape = 'circle' }: Man
   return (
     <View
       style={[styles.frame, frame]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`Avatar of ${name ?? ''}`}
+      {...(decorative ? DECORATIVE : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: fill(t('a11y.avatarOf'), { name: name ?? '' }) })}
     >
       {showPicture ? (
         <Image

@@ -16,7 +16,7 @@ const TABLES = { de, fr, it: italian, nl, tr, el, da };
 const KEYS: Record<string, string[]> = {
   login: ['title', 'subtitle', 'email', 'password', 'enter', 'noAccount', 'register'],
   register: ['title', 'username', 'create'],
-  home: ['hello', 'myLeagues', 'createLeague', 'joinLeague', 'newLeagueName', 'leagueCode', 'noLeagues', 'noLeaguesHint', 'logout'],
+  home: ['hello', 'myLeagues', 'createLeague', 'joinLeague', 'newLeagueName', 'leagueCode', 'noLeagues', 'noLeaguesHint', 'logout', 'shareUnavailable', 'copyFailed', 'shareFailed'],
   leagueIdentity: ['title', 'edit', 'description'],
   league: ['standings', 'squad', 'lineup', 'live', 'matches', 'market', 'budget', 'players', 'scores', 'duels'],
   leagueAccess: ['notFound', 'notFoundHint', 'home'],
@@ -41,6 +41,14 @@ const KEYS: Record<string, string[]> = {
     'playerStats', 'lineupsPending', 'confirmed', 'events', 'lineups', 'teamStats', 'players', 'partial', 'starters', 'substitutes',
   ],
   common: ['all', 'cancel', 'confirm', 'error', 'loading', 'close', 'invalidAmount', 'noPlayers', 'retry'],
+  a11y: [
+    'dismissDialog', 'showPassword', 'hidePassword', 'deadlineIn', 'deadlineClosed', 'avatarOf', 'recentForm',
+    'unknown', 'price', 'trend.up', 'trend.down', 'trend.flat', 'playerPhoto', 'photoOf', 'back', 'goBack', 'signOut',
+    'leagueSettings', 'share', 'leaveLeague', 'dismissProfile', 'dismissLeagueIdentity', 'leaguePicture', 'colour',
+    'slide', 'clauseIncrease', 'help', 'previousGameweek', 'nextGameweek', 'closeMatchCentre', 'captainHint',
+    'captainOf', 'chooseSlot', 'slotPoints', 'chartBar', 'acceptLoan', 'declineLoan', 'withdrawLoan', 'acceptDuel',
+    'declineDuel', 'withdrawDuel', 'offerAction', 'standingsRow',
+  ],
   settings: ['language'],
   shield: ['title', 'protect', 'unprotect', 'protected', 'desc', 'replaceWarning', 'confirm', 'unshield'],
   profile: [
@@ -72,10 +80,17 @@ const KEYS: Record<string, string[]> = {
   standings: ['empty'],
   boundary: ['message', 'title', 'recovery', 'tryAgain'],
   session: ['endedTitle', 'ended'],
+  request: ['insecure', 'unreadable', 'tooLarge', 'storageUnavailable'],
 };
 
 const ALL_KEYS = Object.entries(KEYS).flatMap(([prefix, rest]) => rest.map((k) => `${prefix}.${k}`));
 const EXTRAS = ['live.updated', 'breakdown.captain'];
+// Labels and messages of the app's own, beyond the texts of the first catalogue.
+const ADDED = [
+  ...KEYS.a11y.map((k) => `a11y.${k}`),
+  ...['shareUnavailable', 'copyFailed', 'shareFailed'].map((k) => `home.${k}`),
+  ...KEYS.request.map((k) => `request.${k}`),
+];
 // The recovery screens and the ended session: translated in every table, Finnish too.
 const RECOVERY = [...KEYS.boundary.map((k) => `boundary.${k}`), ...KEYS.session.map((k) => `session.${k}`)];
 
@@ -120,7 +135,7 @@ const EN: Record<string, string> = en;
 
 describe('English table', () => {
   test('holds exactly the catalogue keys, in catalogue order', () => {
-    expect(ALL_KEYS).toHaveLength(281 + EXTRAS.length + RECOVERY.length);
+    expect(ALL_KEYS).toHaveLength(281 + EXTRAS.length + RECOVERY.length + ADDED.length);
     expect(Object.keys(en)).toEqual(ALL_KEYS);
   });
 
@@ -142,6 +157,27 @@ describe('English table', () => {
       'clause.success': ['{{inc}}', '{{new}}'],
       'lineup.incomplete': ['{{count}}'],
       'lineup.shortOf': ['{{formation}}', '{{positions}}'],
+      'a11y.deadlineIn': ['{{time}}'],
+      'a11y.avatarOf': ['{{name}}'],
+      'a11y.recentForm': ['{{total}}', '{{values}}'],
+      'a11y.price': ['{{amount}}', '{{trend}}'],
+      'a11y.photoOf': ['{{name}}'],
+      'a11y.back': ['{{screen}}'],
+      'a11y.share': ['{{name}}'],
+      'a11y.colour': ['{{colour}}'],
+      'a11y.slide': ['{{count}}', '{{number}}'],
+      'a11y.captainOf': ['{{name}}'],
+      'a11y.chooseSlot': ['{{position}}'],
+      'a11y.slotPoints': ['{{name}}', '{{points}}'],
+      'a11y.chartBar': ['{{gameweek}}', '{{points}}'],
+      'a11y.acceptLoan': ['{{name}}'],
+      'a11y.declineLoan': ['{{name}}'],
+      'a11y.withdrawLoan': ['{{name}}'],
+      'a11y.acceptDuel': ['{{title}}'],
+      'a11y.declineDuel': ['{{title}}'],
+      'a11y.withdrawDuel': ['{{title}}'],
+      'a11y.offerAction': ['{{action}}', '{{name}}'],
+      'a11y.standingsRow': ['{{details}}', '{{place}}', '{{points}}'],
     });
   });
 });
@@ -163,7 +199,7 @@ describe.each(TRANSLATED)('the %s table', (code) => {
 
   test('holds every key but the ones shown in English', () => {
     expect(Object.keys(table).sort()).toEqual(ALL_KEYS.filter((k) => !lacking.includes(k)).sort());
-    expect(Object.keys(table)).toHaveLength((code === 'de' ? 254 : 257) + EXTRAS.length + RECOVERY.length);
+    expect(Object.keys(table)).toHaveLength((code === 'de' ? 254 : 257) + EXTRAS.length + RECOVERY.length + ADDED.length);
   });
 
   test('keeps every placeholder of the English text, as often', () => {

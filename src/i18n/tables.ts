@@ -1,12 +1,13 @@
 import { en, type Table, type TranslationKey } from '@/i18n/en';
 import type { LocaleCode } from '@/i18n/editions';
 import { fi } from '@/i18n/fi';
+import { FIRST_TABLE } from '@/i18n/firstTable';
 
 export type { Table, TranslationKey };
 
-// English is every text's fallback and Finnish is a few lines over it: both are always in. The
-// other tables load when their locale is chosen, so the web build's first download carries one
-// language instead of nine.
+// English is every text's fallback and Finnish is a few lines over it: both are always in, and so
+// is the edition's default table. The other tables load when their locale is chosen, so the web
+// build's first download carries the languages it opens in instead of nine.
 const LOADERS: Record<LocaleCode, () => Promise<Table>> = {
   en: async () => en,
   fi: async () => fi,
@@ -19,7 +20,7 @@ const LOADERS: Record<LocaleCode, () => Promise<Table>> = {
   da: () => import('@/i18n/tables/da').then((m) => m.da),
 };
 
-const loaded: Partial<Record<LocaleCode, Table>> = { en, fi };
+const loaded: Partial<Record<LocaleCode, Table>> = { en, fi, ...(FIRST_TABLE ? { [FIRST_TABLE.code]: FIRST_TABLE.table } : {}) };
 
 const has = (obj: object, key: string): boolean => Object.prototype.hasOwnProperty.call(obj, key);
 

@@ -13,7 +13,9 @@ export interface WebShareHost {
   clipboard?: { writeText?: (text: string) => Promise<void> };
 }
 
-const UNAVAILABLE = 'Sharing is not available on this device.';
+export const SHARE_UNAVAILABLE = 'Sharing is not available on this device.';
+export const COPY_FAILED = 'The text could not be copied to the clipboard.';
+export const SHARE_FAILED = 'The share sheet could not be opened.';
 
 function messageOf(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
@@ -31,16 +33,16 @@ export async function shareOnWeb(content: ShareContent, host: WebShareHost | und
       await host.share({ title: content.title, text: content.message, ...(content.url ? { url: content.url } : {}) });
     } catch (error) {
       if (isDismissal(error)) return;
-      throw new Error(messageOf(error, UNAVAILABLE));
+      throw new Error(messageOf(error, SHARE_UNAVAILABLE));
     }
     return;
   }
   const writeText = host?.clipboard?.writeText;
-  if (typeof writeText !== 'function') throw new Error(UNAVAILABLE);
+  if (typeof writeText !== 'function') throw new Error(SHARE_UNAVAILABLE);
   try {
     await writeText.call(host?.clipboard, content.message);
   } catch (error) {
-    throw new Error(messageOf(error, 'The text could not be copied to the clipboard.'));
+    throw new Error(messageOf(error, COPY_FAILED));
   }
 }
 
@@ -59,6 +61,6 @@ export async function shareText(content: ShareContent): Promise<void> {
       { dialogTitle: content.title, subject: content.title },
     );
   } catch (error) {
-    throw new Error(messageOf(error, 'The share sheet could not be opened.'));
+    throw new Error(messageOf(error, SHARE_FAILED));
   }
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Touchable } from '@/components/ui';
+import { fill, type TFunction, useT } from '@/state/localeStore';
 
 interface StackHeaderProps {
   title: string;
@@ -14,8 +15,8 @@ interface StackHeaderProps {
 }
 
 /** What the back control says: where it leads, as the phone apps' header says it. */
-export function backLabel(backTitle: string) {
-  return backTitle && backTitle !== 'Back' ? `${backTitle}, back` : 'Go back';
+export function backLabel(backTitle: string, t: TFunction) {
+  return backTitle && backTitle !== 'Back' ? fill(t('a11y.back'), { screen: backTitle }) : t('a11y.goBack');
 }
 
 /**
@@ -24,6 +25,7 @@ export function backLabel(backTitle: string) {
  */
 export function StackHeader({ title, options, backTitle, onBack }: StackHeaderProps) {
   const insets = useSafeAreaInsets();
+  const t = useT();
   const { colors, fonts } = useTheme();
   const tint = options.headerTintColor ?? colors.text;
   const back = backTitle !== undefined;
@@ -39,7 +41,7 @@ export function StackHeader({ title, options, backTitle, onBack }: StackHeaderPr
         {back ? (
           <Touchable
             role="button"
-            label={backLabel(options.headerBackTitle ?? backTitle)}
+            label={backLabel(options.headerBackTitle ?? backTitle, t)}
             onPress={onBack}
             minTarget={44}
             style={styles.back}

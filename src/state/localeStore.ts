@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { getLeagueConfig, type LocaleCode } from '@/i18n/editions';
 import { isCatalogueLocale, loadTable, tableOf, translate, type TranslationKey } from '@/i18n/tables';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
+import { setPageLanguage } from '@/platform/pageLanguage';
 import { secureStore } from '@/platform/secureStore';
 
 export const LOCALE_KEY = 'zento_locale';
@@ -58,7 +59,13 @@ export const useLocaleStore = create<LocaleState>()((set) => {
   };
 });
 
-// An edition whose default language is not always in starts loading its table with the program.
+// The page speaks the language on show, from the first frame on.
+setPageLanguage(useLocaleStore.getState().locale);
+useLocaleStore.subscribe((state, before) => {
+  if (state.locale !== before.locale) setPageLanguage(state.locale);
+});
+
+// An edition whose default table is not in the program starts loading it with the program.
 if (!useLocaleStore.getState().tableReady) {
   void tableFor(DEFAULT_LOCALE).then(() => useLocaleStore.setState({ tableReady: true }));
 }

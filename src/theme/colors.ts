@@ -104,6 +104,9 @@ export function buildPalette(accent: string) {
     accentGlow: glow(accent, 0.2),
     // Accent text (links, kickers, figures): it reads on every background up to the dialog card.
     accentText: readableOn(accent, DIALOG_CARD),
+    // Muted and error text drawn on a sheet or dialog card, where the plain shades fall short.
+    textMutedOnCard: readableOn('#71869f', DIALOG_CARD),
+    errorOnCard: readableOn('#ef4444', DIALOG_CARD),
     PT: '#f59e0b',
     DF: '#3b82f6',
     MC: '#10b981',
@@ -135,12 +138,25 @@ export type Palette = ReturnType<typeof buildPalette>;
 /** The app's palette, computed once from the edition's accent when the program loads. */
 export const COLORS: Palette = buildPalette(getLeagueConfig(SPORT_LEAGUE).accentColor);
 
+/** The lightest grass of the pitch, behind its names, codes and badges. */
+export const PITCH_GROUND = COLORS.gradientPitch[0];
+
+/** The least lightening of `colour` that reads as small text on every one of `grounds`. */
+export function readableOnAll(colour: string, grounds: readonly string[]): string {
+  return grounds.map((g) => readableOn(colour, g)).reduce((a, b) => (luminance(b) > luminance(a) ? b : a), colour);
+}
+
 /**
  * Small text in `colour` on a tint of that same colour (`alpha` 0 to 1), lightened just enough to
- * read wherever the tint sits, up to a dialog card.
+ * read wherever the tint sits: up to a dialog card unless other grounds are named.
  */
-export function readableOnTint(colour: string, alpha: number): string {
-  return readableOn(colour, mix(colour, alpha, COLORS.surfaceElevated));
+export function readableOnTint(colour: string, alpha: number, grounds: readonly string[] = [COLORS.surfaceElevated]): string {
+  return readableOnAll(colour, grounds.map((g) => mix(colour, alpha, g)));
+}
+
+/** White where it reads on `fill`, else the screen background's near-black: a label on a coloured fill that is kept. */
+export function labelOn(fill: string): string {
+  return contrastRatio('#ffffff', fill) >= TEXT_CONTRAST ? '#ffffff' : COLORS.bg;
 }
 
 export type PositionCode = 'PT' | 'DF' | 'MC' | 'DL';

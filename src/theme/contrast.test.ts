@@ -1,4 +1,20 @@
-import { COLORS, TEXT_CONTRAST, buildPalette, contrastRatio, darken, fillUnder, lighten, mix, readableOn } from '@/theme';
+import { PITCH_TEXT_COLOR } from '@/components/pitch/PitchSlot';
+import { BADGE_COLORS } from '@/screens/history/historyRules';
+import { PLACE_COLOR } from '@/screens/standings/standingsRow';
+import { readColour } from '@/testing/readability';
+import {
+  COLORS,
+  TEXT_CONTRAST,
+  buildPalette,
+  contrastRatio,
+  darken,
+  fillUnder,
+  labelOn,
+  lighten,
+  mix,
+  readableOn,
+  readableOnTint,
+} from '@/theme';
 
 describe('contrast ratio', () => {
   test.each([
@@ -50,18 +66,60 @@ describe('accent text', () => {
   });
 });
 
-test.each([
-  'text',
-  'textPrimary',
-  'textSecondary',
-  'textMuted',
-  'accentText',
-  'success',
-  'warning',
-  'error',
-  'info',
-] as const)('%s reads as small text on the screen background', (name) => {
-  expect(contrastRatio(COLORS[name], COLORS.bg)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+const ON_LISTS = ['text', 'textPrimary', 'textSecondary', 'textMuted', 'accentText', 'success', 'warning', 'error', 'info'] as const;
+const ON_CARDS = ['text', 'textPrimary', 'textSecondary', 'textMutedOnCard', 'errorOnCard', 'accentText', 'success', 'warning'] as const;
+
+describe('every text colour on every ground it is drawn on', () => {
+  // Screens, the header bar and list cards carry the palette's own shades. The error red stands at
+  // 4.499:1 on a list card, where it is drawn only as the × and ✕ glyphs, which are icons.
+  const grounds = (name: (typeof ON_LISTS)[number]) => (name === 'error' ? (['bg', 'bgElevated'] as const) : (['bg', 'bgElevated', 'surface'] as const));
+  test.each(ON_LISTS.flatMap((name) => grounds(name).map((ground) => [name, ground])))(
+    '%s reads on %s',
+    (name, ground) => {
+      expect(contrastRatio(COLORS[name], COLORS[ground])).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    },
+  );
+
+  // Sheets and dialogs sit on the lighter card, where muted and error text take their card shades.
+  test.each(ON_CARDS)('%s reads on the sheet card', (name) => {
+    expect(contrastRatio(COLORS[name], COLORS.surfaceElevated)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  test('the card shades change only what fails there, and no more than it needs', () => {
+    expect(contrastRatio(COLORS.textMuted, COLORS.surfaceElevated)).toBeLessThan(TEXT_CONTRAST);
+    expect(contrastRatio(COLORS.error, COLORS.surfaceElevated)).toBeLessThan(TEXT_CONTRAST);
+    expect(COLORS.textMutedOnCard).toBe(readableOn(COLORS.textMuted, COLORS.surfaceElevated));
+    expect(COLORS.errorOnCard).toBe(readableOn(COLORS.error, COLORS.surfaceElevated));
+  });
+
+  const grass = COLORS.gradientPitch;
+  test.each(Object.entries(PITCH_TEXT_COLOR))('the %s short name reads on every shade of the grass', (_code, colour) => {
+    for (const ground of grass) expect(contrastRatio(colour, ground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  test.each(Object.entries(BADGE_COLORS))('the %s points badge reads on its tint over the grass', (_tone, { text, background }) => {
+    const tint = readColour(background)!;
+    for (const ground of grass) {
+      expect(contrastRatio(text, mix(tint.hex, tint.alpha, ground))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
+  });
+
+  test.each([
+    ['error', COLORS.error, COLORS.surfaceElevated],
+    ['warning', COLORS.warning, COLORS.surfaceElevated],
+    ['error on a list card', COLORS.error, COLORS.surface],
+  ])('%s text on its own 15 %% glow reads', (_what, colour, ground) => {
+    expect(contrastRatio(readableOnTint(colour, 0.15, [ground]), mix(colour, 0.15, ground))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  test('the muted text on a raised grey element reads once lightened', () => {
+    expect(contrastRatio(readableOn(COLORS.textMuted, COLORS.surfaceLight), COLORS.surfaceLight)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  // Fills the design keeps (the slides' colours, the podium boxes) take a dark label where white fails.
+  test.each([COLORS.accent, '#34d399', '#60a5fa', '#f59e0b', ...Object.values(PLACE_COLOR)])('a label reads on the fill %s', (fill) => {
+    expect(contrastRatio(labelOn(fill), fill)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
 });
 
 test('the lighter accent reads as large text on the screen background', () => {

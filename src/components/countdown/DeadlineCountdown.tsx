@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { CLOSED_TEXT, countdownText, countdownTone, parseDeadline } from './countdown';
+import { fill, useT } from '@/state/localeStore';
 
 const TICK_MS = 60000;
 
@@ -15,6 +16,7 @@ export function DeadlineCountdown({ deadline }: { deadline?: string | null }) {
 
 function CountdownPill({ deadlineMs }: { deadlineMs: number }) {
   // The clock is read only at mount and at the ticks, so the text changes only there.
+  const t = useT();
   const [now, setNow] = useState(() => Date.now());
 
   useEffect(() => {
@@ -28,7 +30,7 @@ function CountdownPill({ deadlineMs }: { deadlineMs: number }) {
   return (
     <View
       accessible
-      accessibilityLabel={closed ? 'Deadline closed' : `Deadline in ${text}`}
+      accessibilityLabel={closed ? t('a11y.deadlineClosed') : fill(t('a11y.deadlineIn'), { time: text })}
       style={[styles.pill, tone === 'urgent' && styles.urgent, closed && styles.closed]}
     >
       <Text style={styles.label}>⏰ Deadline</Text>

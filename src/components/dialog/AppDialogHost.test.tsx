@@ -2,6 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppDialog, AppDialogHost, showAlert, showAppDialog } from '@/components/dialog';
+import { loadTable } from '@/i18n/tables';
+import { el } from '@/i18n/tables/el';
+import { UNREADABLE_MESSAGE } from '@/net/answerBody';
+import { INSECURE_MESSAGE, UNREACHABLE_MESSAGE } from '@/net/request';
+import { SHARE_UNAVAILABLE } from '@/platform/share';
+import { useLocaleStore } from '@/state/localeStore';
 
 function open(fn: () => void) {
   act(fn);
@@ -98,5 +104,32 @@ describe('the screen-held confirm dialog', () => {
     rerender(<AppDialog visible title="A" onConfirm={onConfirm} />);
     fireEvent.press(screen.getByTestId('dialog-overlay'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('messages of the app’s own', () => {
+  beforeEach(() => render(<AppDialogHost />));
+  afterEach(() => act(() => useLocaleStore.setState({ locale: 'en' })));
+
+  test.each([
+    [SHARE_UNAVAILABLE, 'home.shareUnavailable'],
+    [INSECURE_MESSAGE, 'request.insecure'],
+    [UNREADABLE_MESSAGE, 'request.unreadable'],
+  ] as const)('%p shows in the chosen language', async (message, key) => {
+    await loadTable('el');
+    act(() => useLocaleStore.setState({ locale: 'el' }));
+    open(() => showAlert('Σφάλμα', message));
+    expect(screen.getByText(el[key]!)).toBeTruthy();
+    expect(el[key]).not.toBe(message);
+  });
+
+  test("a server's message and the request layer's English ones show as sent", async () => {
+    await loadTable('el');
+    act(() => useLocaleStore.setState({ locale: 'el' }));
+    open(() => showAlert('Σφάλμα', 'League is full'));
+    expect(screen.getByText('League is full')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    open(() => showAlert('Σφάλμα', UNREACHABLE_MESSAGE));
+    expect(screen.getByText(UNREACHABLE_MESSAGE)).toBeTruthy();
   });
 });

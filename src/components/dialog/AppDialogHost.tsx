@@ -1,11 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { DialogCard, type CardButton } from './DialogCard';
+import { useT } from '@/state/localeStore';
 import { registerDialogHost, type DialogButton, type DialogRequest } from './dialogBus';
+import { messageText } from './messageText';
 
 const label = (b: DialogButton) => (b.text ? b.text : 'OK');
 
 /** The one global presenter behind `showAppDialog` and `showAlert`. */
 export function AppDialogHost() {
+  const t = useT();
   const [dialog, setDialog] = useState<DialogRequest | null>(null);
 
   useEffect(() => registerDialogHost(setDialog), []);
@@ -30,7 +33,7 @@ export function AppDialogHost() {
     <DialogCard
       visible
       title={dialog.title}
-      message={dialog.message}
+      message={messageText(dialog.message, t)}
       buttons={cardButtons}
       onDismiss={() => press(dismissButton)}
     />

@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 // Straight from their files: the barrel would bring every primitive into the page's first bundle.
 import { Button, type ButtonVariant } from '@/components/ui/Button';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { useT } from '@/state/localeStore';
 
 export interface CardButton {
   label: string;
@@ -20,10 +21,11 @@ interface Props {
 
 /** The look shared by the global dialog and the screen-held confirm dialog. */
 export function DialogCard({ visible, title, message, buttons, onDismiss }: Props) {
+  const t = useT();
   return (
     // The browser draws the layer itself as a dialog, which needs a name of its own.
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent accessibilityLabel={Platform.OS === 'web' ? title : undefined}>
-      <Pressable style={styles.overlay} onPress={onDismiss} accessibilityLabel="Dismiss dialog" testID="dialog-overlay">
+      <Pressable style={styles.overlay} onPress={onDismiss} accessibilityLabel={t('a11y.dismissDialog')} testID="dialog-overlay">
         <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="alert" accessibilityViewIsModal>
           <Text style={styles.title}>{title}</Text>
           {message !== '' ? <Text style={styles.message}>{message}</Text> : null}

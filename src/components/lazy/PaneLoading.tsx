@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useT } from '@/state/localeStore';
 import { COLORS } from '@/theme';
 
 /** How long a pane's code may take before the spinner shows: a chunk from the cache never gets that far. */
@@ -7,13 +8,14 @@ export const SPINNER_DELAY_MS = 300;
 
 /** The ground of a pane, sheet or screen whose code is still loading: empty at first, then a spinner. */
 export function PaneLoading({ testID = 'pane-loading' }: { testID?: string }) {
+  const t = useT();
   const [late, setLate] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setLate(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={styles.root} testID={testID} accessibilityLabel={late ? 'Loading' : undefined}>
+    <View style={styles.root} testID={testID} accessibilityLabel={late ? t('common.loading') : undefined}>
       {late ? <ActivityIndicator color={COLORS.accent} size="large" /> : null}
     </View>
   );

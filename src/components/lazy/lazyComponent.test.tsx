@@ -79,11 +79,11 @@ test('the loading ground stays empty for a moment, so a chunk from the cache nev
   jest.useFakeTimers();
   try {
     render(<PaneLoading />);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
     act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS - 1));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading...')).toBeTruthy();
   } finally {
     jest.useRealTimers();
   }

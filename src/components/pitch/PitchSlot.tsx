@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '@/components/ui';
+import { DECORATIVE, Touchable } from '@/components/ui';
 import { PlayerAvatar, type Player } from '@/components/player';
-import { COLORS, FONTS, PITCH_POS_COLOR, RADIUS, SPACING, readableOn, type PositionCode } from '@/theme';
+import { FONTS, PITCH_GROUND, PITCH_POS_COLOR, RADIUS, SPACING, readableOn, type PositionCode } from '@/theme';
+import { lastWord } from './slotName';
 
 /** The editor's pitch has room for larger slots than the one inside a history card. */
 export type PitchSize = 'regular' | 'compact';
@@ -61,7 +62,7 @@ export function PlayerSlotFrame({ player, position, captain, size }: PlayerFrame
   const { box, avatar, avatarRadius } = SLOT_SIZES[size];
   return (
     <View style={[styles.frame, { width: box, height: box, borderColor: `${PITCH_POS_COLOR[position]}88` }]}>
-      <PlayerAvatar player={player} position={position} size={avatar} radius={avatarRadius} />
+      <PlayerAvatar player={player} position={position} size={avatar} radius={avatarRadius} decorative />
       {captain ? <CaptainBadge /> : null}
     </View>
   );
@@ -69,16 +70,28 @@ export function PlayerSlotFrame({ player, position, captain, size }: PlayerFrame
 
 export function CaptainBadge() {
   return (
-    <View style={styles.captain} testID="captain-badge">
+    <View style={styles.captain} testID="captain-badge" {...DECORATIVE}>
       <Text style={styles.captainText}>C</Text>
     </View>
   );
 }
 
-/** The slot's short name, in the row's pitch colour. */
-export function SlotName({ position, children }: { position: PositionCode; children: string }) {
+/** The pitch colours where they are small text on the grass: lightened as far as the lightest grass needs. */
+export const PITCH_TEXT_COLOR: Record<PositionCode, string> = {
+  PT: readableOn(PITCH_POS_COLOR.PT, PITCH_GROUND),
+  DF: readableOn(PITCH_POS_COLOR.DF, PITCH_GROUND),
+  MC: readableOn(PITCH_POS_COLOR.MC, PITCH_GROUND),
+  DL: readableOn(PITCH_POS_COLOR.DL, PITCH_GROUND),
+};
+
+/**
+ * The slot's short name, in the row's pitch colour. The slot's own name says the player's full
+ * name; a name cut short here is only its drawing, so screen readers leave it out.
+ */
+export function SlotName({ position, children, fullName }: { position: PositionCode; children: string; fullName?: string }) {
+  const cut = fullName !== undefined && children !== lastWord(fullName);
   return (
-    <Text numberOfLines={1} style={[styles.name, { color: PITCH_POS_COLOR[position] }]}>
+    <Text numberOfLines={1} style={[styles.name, { color: PITCH_TEXT_COLOR[position] }]} {...(cut ? DECORATIVE : null)}>
       {children}
     </Text>
   );
@@ -88,7 +101,7 @@ export function SlotName({ position, children }: { position: PositionCode; child
  * The empty slot's code: the pitch colour at alpha 0x88 would be too faint to read on the grass, so
  * it is drawn opaque, lightened as far as small text on the lightest grass needs.
  */
-const codeColour = (colour: string) => readableOn(colour, COLORS.gradientPitch[0]);
+const codeColour = (colour: string) => readableOn(colour, PITCH_GROUND);
 
 /** A dashed square with `mark` in it and the position code beneath. */
 export function EmptySlotFrame({ position, mark, size }: { position: PositionCode; mark: string; size: PitchSize }) {

@@ -1,8 +1,17 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { IMAGE_ORIGIN } from '@/config';
-import { COLORS } from '@/theme';
+import { COLORS, PITCH_GROUND, TEXT_CONTRAST, contrastRatio, mix } from '@/theme';
 import { PlayerAvatar } from './PlayerAvatar';
+
+// The initial reads on its tint wherever the tile sits: a sheet card, the grass.
+function expectReadableInitial(initial: string, tint: string) {
+  const colour = String(StyleSheet.flatten(screen.getByText(initial).props.style).color);
+  for (const ground of [COLORS.surfaceElevated, COLORS.surface, PITCH_GROUND]) {
+    expect(contrastRatio(colour, mix(tint, 0x18 / 255, ground))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  }
+}
 
 const servicePhoto = (id: number) => `${IMAGE_ORIGIN}/api/v1/player/${id}/image`;
 const photoUri = () => screen.getByTestId('player-avatar-photo').props.source.uri;
@@ -12,7 +21,7 @@ describe('PlayerAvatar without a photo', () => {
     render(<PlayerAvatar player={{}} />);
     const tile = screen.getByRole('image', { name: 'Player photo' });
     expect(tile).toHaveStyle({ backgroundColor: `${COLORS.textMuted}18`, borderColor: `${COLORS.textMuted}55` });
-    expect(screen.getByText('?')).toHaveStyle({ color: COLORS.textMuted });
+    expectReadableInitial('?', COLORS.textMuted);
     expect(screen.queryByTestId('player-avatar-photo')).toBeNull();
   });
 
@@ -33,12 +42,14 @@ describe('PlayerAvatar without a photo', () => {
     render(<PlayerAvatar player={{ name: 'Old Name', position: 'PT' }} name="New Face" position="DL" size={100} />);
     const tile = screen.getByLabelText('Photo of New Face');
     expect(tile).toHaveStyle({ width: 100, height: 100, borderColor: `${COLORS.DL}55` });
-    expect(screen.getByText('F')).toHaveStyle({ color: COLORS.DL, fontSize: 40 });
+    expect(screen.getByText('F')).toHaveStyle({ fontSize: 40 });
+    expectReadableInitial('F', COLORS.DL);
   });
 
   test('keeps the initial readable on small tiles', () => {
     render(<PlayerAvatar player={{ name: 'Rodri', position: 'MC' }} size={20} />);
-    expect(screen.getByText('R')).toHaveStyle({ fontSize: 15, color: COLORS.MC });
+    expect(screen.getByText('R')).toHaveStyle({ fontSize: 15 });
+    expectReadableInitial('R', COLORS.MC);
   });
 });
 

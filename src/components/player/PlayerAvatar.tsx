@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FONTS, positionColor } from '@/theme';
+import { DECORATIVE } from '@/components/ui/decorative';
+import { fill, useT } from '@/state/localeStore';
+import { COLORS, FONTS, PITCH_GROUND, positionColor, readableOnTint } from '@/theme';
 import { FadeInPhoto } from './FadeInPhoto';
 import { firstSet, getPlayerPhotoUri, isSet, unwrapPlayer, type Player } from './record';
 
@@ -15,7 +17,13 @@ export interface PlayerAvatarProps {
   size?: number;
   radius?: number;
   style?: StyleProp<ViewStyle>;
+  /** Inside a control whose name already says who it is: hidden from assistive technology. */
+  decorative?: boolean;
 }
+
+const TINT = 0x18 / 255;
+// The tile sits on cards, sheets and the pitch: its initial reads on the tint over each of them.
+const initialColour = (tint: string) => readableOnTint(tint, TINT, [COLORS.surfaceElevated, PITCH_GROUND]);
 
 interface PhotoAttempt {
   uri: string | undefined;
@@ -46,7 +54,9 @@ export function PlayerAvatar({
   size = 46,
   radius = 14,
   style,
+  decorative = false,
 }: PlayerAvatarProps) {
+  const t = useT();
   const unwrapped = unwrapPlayer(player);
   const shownName = firstSet(name, unwrapped.name);
   const displayName = typeof shownName === 'string' ? shownName : '';
@@ -64,9 +74,13 @@ export function PlayerAvatar({
   const showPhoto = uri !== undefined && !attempt.failed;
   return (
     <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={displayName.trim() === '' ? 'Player photo' : `Photo of ${displayName}`}
+      {...(decorative
+        ? DECORATIVE
+        : {
+            accessible: true,
+            accessibilityRole: 'image' as const,
+            accessibilityLabel: displayName.trim() === '' ? t('a11y.playerPhoto') : fill(t('a11y.photoOf'), { name: displayName }),
+          })}
       style={[
         styles.tile,
         {
@@ -88,7 +102,7 @@ export function PlayerAvatar({
           style={styles.photo}
         />
       ) : (
-        <Text style={[styles.initial, { color: tint, fontSize: Math.max(15, 0.4 * size) }]}>
+        <Text style={[styles.initial, { color: initialColour(tint), fontSize: Math.max(15, 0.4 * size) }]}>
           {avatarInitial(displayName)}
         </Text>
       )}

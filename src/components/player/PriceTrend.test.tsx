@@ -33,5 +33,7 @@ describe('PriceTrend', () => {
   test('shows a zero change when asked to', () => {
     render(<PriceTrend source={{ price_delta: 3000 }} includeFlat />);
     expect(screen.getByLabelText('Price flat, 0')).toHaveTextContent('● 0');
+    // Drawn only on list cards, where the muted shade reads as it is.
+    expect(screen.getByText('● 0')).toHaveStyle({ color: COLORS.textMuted });
   });
 });

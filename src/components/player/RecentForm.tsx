@@ -4,6 +4,7 @@ import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { formatPlainNumber } from './money';
 import { pointTone } from './pointTone';
 import { getRecentPoints, getSeasonPoints, type Player } from './record';
+import { fill, useT } from '@/state/localeStore';
 
 export interface RecentFormProps {
   source?: Player | null;
@@ -13,13 +14,14 @@ export interface RecentFormProps {
 
 /** Pills with the recent gameweek points, then the season total. */
 export function RecentForm({ source, limit = 5, showSeasonPoints = true }: RecentFormProps) {
+  const t = useT();
   const points = getRecentPoints(source, limit);
   const total = getSeasonPoints(source);
   if (points.length === 0 && total === undefined) return null;
   const values = points.map(formatPlainNumber);
-  const totalText = total === undefined ? 'unknown' : formatPlainNumber(total);
+  const totalText = total === undefined ? t('a11y.unknown') : formatPlainNumber(total);
   return (
-    <View accessible accessibilityLabel={`Recent form ${values.join(', ')}. Season total ${totalText} points`} style={styles.row}>
+    <View accessible accessibilityLabel={fill(t('a11y.recentForm'), { values: values.join(', '), total: totalText })} style={styles.row}>
       {points.map((value, i) => {
         const tone = pointTone(value);
         return (

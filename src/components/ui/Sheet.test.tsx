@@ -1,8 +1,10 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, Sheet, type SheetProps } from '@/components/ui';
+import { loadTable, translate } from '@/i18n/tables';
+import { useLocaleStore } from '@/state/localeStore';
 import { SPACING } from '@/theme';
 
 function renderSheet(props: Partial<SheetProps> = {}, onInnerPress = jest.fn()) {
@@ -65,6 +67,18 @@ describe('closing the sheet', () => {
     screen.unmount();
     renderSheet({ backdropLabel: 'Dismiss profile' });
     expect(screen.getByRole('button', { name: 'Dismiss profile' })).toBeTruthy();
+  });
+
+  test("the backdrop's name follows the language", async () => {
+    await loadTable('fr');
+    act(() => useLocaleStore.setState({ locale: 'fr' }));
+    try {
+      renderSheet();
+      expect(screen.getByTestId('sheet-backdrop').props.accessibilityLabel).toBe(translate('fr', 'common.close'));
+      expect(translate('fr', 'common.close')).not.toBe('Close');
+    } finally {
+      act(() => useLocaleStore.setState({ locale: 'en' }));
+    }
   });
 });
 

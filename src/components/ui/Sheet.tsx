@@ -15,6 +15,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SheetBoundary } from '@/components/boundary';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { useT } from '@/state/localeStore';
 
 export interface SheetProps {
   visible: boolean;
@@ -65,7 +66,7 @@ export function Sheet({
   height,
   closeOnSheetTap = false,
   scroll = false,
-  backdropLabel = 'Close',
+  backdropLabel,
   accessibilityViewIsModal,
   testID,
   backdropTestID,
@@ -74,6 +75,7 @@ export function Sheet({
   cardStyle,
   children,
 }: SheetProps) {
+  const t = useT();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const bottom = placement === 'bottom';
   const frame = [
@@ -114,7 +116,7 @@ export function Sheet({
             style={StyleSheet.absoluteFill}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel={backdropLabel}
+            accessibilityLabel={backdropLabel ?? t('common.close')}
             testID={backdropTestID ?? (testID === undefined ? undefined : `${testID}-backdrop`)}
           />
           {closeOnSheetTap ? (

@@ -2,6 +2,7 @@ import React, { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { Touchable } from './Touchable';
+import { useT } from '@/state/localeStore';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'secureTextEntry' | 'onSubmitEditing'> {
   /** Drawn above the field; also its accessible name unless `accessibilityLabel` says otherwise. */
@@ -31,6 +32,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   { label, helper, error, secure = false, revealable = true, onSubmit, containerStyle, style, labelStyle, placeholder, accessibilityLabel, returnKeyType, ...rest },
   ref,
 ) {
+  const t = useT();
   const [shown, setShown] = useState(false);
   const name = accessibilityLabel ?? label ?? placeholder ?? '';
   const invalid = error !== undefined && error !== '';
@@ -60,7 +62,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         <View style={styles.secureRow}>
           {input}
           <Touchable
-            label={shown ? 'Hide password' : 'Show password'}
+            label={t(shown ? 'a11y.hidePassword' : 'a11y.showPassword')}
             onPress={() => setShown((v) => !v)}
             style={styles.eye}
           >
@@ -103,5 +105,6 @@ const styles = StyleSheet.create({
   eye: { position: 'absolute', right: 0, top: 0, bottom: 0, width: EYE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   eyeText: { fontSize: FONTS.lg },
   helper: { color: COLORS.textMuted, fontSize: FONTS.sm },
-  error: { color: COLORS.error, fontSize: FONTS.sm },
+  // A field's error line may sit on a sheet card, where the plain red falls short.
+  error: { color: COLORS.errorOnCard, fontSize: FONTS.sm },
 });

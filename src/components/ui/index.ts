@@ -14,3 +14,4 @@ export type { BannerTone } from './Banner';
 export { slopFor } from './hitArea';
 export type { MinTarget } from './hitArea';
 export { SheetGuard } from './SheetGuard';
+export { DECORATIVE } from './decorative';

@@ -4,6 +4,7 @@ import type { BreakdownLine } from '@/net/records';
 import { COLORS } from '@/theme';
 import { BreakdownSheet } from './BreakdownSheet';
 import type { BreakdownContent } from './useBreakdown';
+import { expectReadable } from '@/testing/readability';
 
 const player = { id: 9, name: 'Iago Aspas', team: 'Celta', position: 'DL', finalPoints: 9, isCaptain: true };
 
@@ -54,8 +55,8 @@ test('lines sit under their groups in group order, with signed and coloured poin
   expect(screen.getByText('90')).toBeTruthy();
   expect(screen.getByText('breakdown.stat.rabona_goals')).toBeTruthy();
   expect(screen.getByText('+3')).toHaveStyle({ color: COLORS.success });
-  expect(screen.getByText('-2')).toHaveStyle({ color: COLORS.error });
-  expect(screen.getAllByText('0')[0]).toHaveStyle({ color: COLORS.textMuted });
+  expect(screen.getByText('-2')).toHaveStyle({ color: COLORS.errorOnCard });
+  expect(screen.getAllByText('0')[0]).toHaveStyle({ color: COLORS.textMutedOnCard });
 });
 
 test('lines whose groups are all unknown leave nothing between the divider and Close', () => {
@@ -103,4 +104,12 @@ test('Close and the backdrop both close the sheet', () => {
   fireEvent.press(screen.getByText('Close'));
   fireEvent.press(screen.getByTestId('breakdown-backdrop', { includeHiddenElements: true }));
   expect(onClose).toHaveBeenCalledTimes(2);
+});
+
+test('every text of a full breakdown reads on the sheet card', () => {
+  showSheet({
+    points: 4,
+    breakdown: [line('discipline', 'yellow_card', -2), line('time', 'minutes', 0, 90), line('attack', 'goals', 3)],
+  });
+  expectReadable(screen.root);
 });

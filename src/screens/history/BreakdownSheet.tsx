@@ -17,8 +17,8 @@ interface Props {
 
 const TONE_COLOR: Record<SignTone, string> = {
   positive: COLORS.success,
-  negative: COLORS.error,
-  zero: COLORS.textMuted,
+  negative: COLORS.errorOnCard,
+  zero: COLORS.textMutedOnCard,
 };
 
 const textOf = (value: unknown) => (isPresent(value) ? String(value) : '');
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   name: { color: COLORS.text, fontSize: FONTS.lg, fontWeight: FONTS.extrabold },
   subtitle: { marginTop: 2, color: COLORS.textSecondary, fontSize: FONTS.sm },
   points: { color: COLORS.success, fontSize: FONTS.xl, fontWeight: FONTS.black },
-  double: { color: COLORS.textMuted, fontSize: FONTS.sm, fontWeight: FONTS.semibold },
+  double: { color: COLORS.textMutedOnCard, fontSize: FONTS.sm, fontWeight: FONTS.semibold },
   match: {
     alignItems: 'center',
     padding: SPACING.md,
@@ -164,16 +164,16 @@ const styles = StyleSheet.create({
   },
   teams: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold, textAlign: 'center' },
   score: { color: COLORS.accentText, fontSize: FONTS.lg, fontWeight: FONTS.black },
-  kickoff: { color: COLORS.textMuted, fontSize: FONTS.xs },
+  kickoff: { color: COLORS.textMutedOnCard, fontSize: FONTS.xs },
   divider: { height: 1, backgroundColor: COLORS.border },
   spinner: { paddingVertical: SPACING.xl },
   noStats: { alignItems: 'center', paddingVertical: SPACING.lg, gap: SPACING.xs },
   noStatsTitle: { color: COLORS.textSecondary, fontSize: FONTS.base, fontWeight: FONTS.semibold },
-  noStatsHint: { color: COLORS.textMuted, fontSize: FONTS.sm, textAlign: 'center' },
+  noStatsHint: { color: COLORS.textMutedOnCard, fontSize: FONTS.sm, textAlign: 'center' },
   groups: { flexGrow: 0, flexShrink: 1 },
   group: { marginBottom: SPACING.md },
   groupTitle: {
-    color: COLORS.textMuted,
+    color: COLORS.textMutedOnCard,
     fontSize: FONTS.xs,
     fontWeight: FONTS.extrabold,
     letterSpacing: 1,

@@ -3,9 +3,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
 import { toFiniteNumber } from '@/components/player';
 import type { PointsHistoryRow } from '@/net/records';
-import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING, glow } from '@/theme';
 import { BAR_TRACK_HEIGHT, barHeights, rowKey } from './historyRules';
+import { DECORATIVE } from '@/components/ui/decorative';
+import { fill, useT } from '@/state/localeStore';
 
 const BAR_WIDTH = 22;
 const BAR_SLOT = BAR_WIDTH + SPACING.sm * 2;
@@ -67,10 +68,11 @@ interface BarProps {
 }
 
 const Bar = React.memo(function Bar({ row, height, selected, onSelect }: BarProps) {
+  const t = useT();
   const points = toFiniteNumber(row.points, 0);
   return (
     <Touchable
-      label={`GW${row.gameweek}, ${points} pts`}
+      label={fill(t('a11y.chartBar'), { gameweek: row.gameweek, points })}
       selected={selected}
       onPress={() => onSelect(row.gameweek)}
       style={styles.barSlot}
@@ -78,10 +80,13 @@ const Bar = React.memo(function Bar({ row, height, selected, onSelect }: BarProp
       pressedOpacity={1}
     >
       <View style={styles.track}>
-        {selected ? <Text style={styles.barPoints}>{points}</Text> : null}
+        {/* The bar's name says both figures; read out again they would only repeat it. */}
+        {selected ? <Text style={styles.barPoints} {...DECORATIVE}>{points}</Text> : null}
         <View testID="bar-fill" style={[styles.bar, { height }, selected ? styles.barSelected : styles.barIdle]} />
       </View>
-      <Text style={[styles.barLabel, selected ? styles.barLabelSelected : null]}>{row.gameweek}</Text>
+      <Text style={[styles.barLabel, selected ? styles.barLabelSelected : null]} {...DECORATIVE}>
+        {row.gameweek}
+      </Text>
     </Touchable>
   );
 });

@@ -4,6 +4,7 @@ import { EmptySlotFrame, getRows, PitchField, PitchSlot, PlayerSlotFrame, SlotNa
 import type { LineupPlayer, PointsHistoryRow } from '@/net/records';
 import { FONTS, RADIUS, SPACING, type PositionCode } from '@/theme';
 import { BADGE_COLORS, badgeText, badgeTone, buildPitchMap, isCaptainOf } from './historyRules';
+import { fill, useT } from '@/state/localeStore';
 
 interface Props {
   row: PointsHistoryRow;
@@ -43,11 +44,14 @@ interface SlotProps {
 function FilledSlot({ position, player, captain, onPress }: SlotProps) {
   const badge = badgeText(player, captain);
   const tone = BADGE_COLORS[badgeTone(player.finalPoints)];
+  const t = useT();
   const name = typeof player.name === 'string' ? player.name : '';
   return (
-    <PitchSlot accessibilityLabel={`${name}, ${badge} pts`} onPress={() => onPress(player)}>
+    <PitchSlot accessibilityLabel={fill(t('a11y.slotPoints'), { name, points: badge })} onPress={() => onPress(player)}>
       <PlayerSlotFrame player={player} position={position} captain={captain} size="compact" />
-      <SlotName position={position}>{slotName(name)}</SlotName>
+      <SlotName position={position} fullName={name}>
+        {slotName(name)}
+      </SlotName>
       <View style={[styles.badge, { backgroundColor: tone.background }]}>
         <Text style={[styles.badgeText, { color: tone.text }]}>{badge}</Text>
       </View>

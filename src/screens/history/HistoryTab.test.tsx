@@ -8,6 +8,8 @@ import type { MemoryStore } from '@/platform/memory';
 import { plainStore } from '@/platform/plainStore';
 import { useAuthStore } from '@/state/authStore';
 import { HistoryTab } from './HistoryTab';
+import { expectReadable } from '@/testing/readability';
+import { BADGE_COLORS } from './historyRules';
 
 const store = plainStore as MemoryStore;
 const { __emitForeground: emitForeground } = jest.requireMock('@/platform/foreground') as {
@@ -221,10 +223,11 @@ describe('the page', () => {
     await screen.findByText('Gameweek 1');
     expect(screen.getByText('Formation: 4-4-2')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Iago Aspas, 9x2 pts' })).toBeTruthy();
-    expect(screen.getAllByTestId('captain-badge')).toHaveLength(1);
-    expect(screen.getByText('9x2')).toHaveStyle({ color: '#34d399' });
-    expect(screen.getByText('5')).toHaveStyle({ color: '#fbbf24' });
-    expect(screen.getByText('Schweins')).toBeTruthy();
+    expect(screen.getAllByTestId('captain-badge', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByText('9x2')).toHaveStyle({ color: BADGE_COLORS.high.text });
+    expect(screen.getByText('5')).toHaveStyle({ color: BADGE_COLORS.mid.text });
+    // A cut name is only the drawing of the slot's full name.
+    expect(screen.getByText('Schweins', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Tap a player to see point breakdown')).toBeTruthy();
     // 4-4-2: two forwards, four midfielders, four defenders; seven stay empty.
     expect(screen.getAllByText('—')).toHaveLength(8);
@@ -309,4 +312,10 @@ describe('the breakdown sheet from the pitch', () => {
     expect(screen.getByText('Saves')).toBeTruthy();
     expect(screen.queryByText('Goals')).toBeNull();
   });
+});
+
+test('the gameweek card and its pitch read on their grounds, and every control is named by what it shows', async () => {
+  showPane();
+  expect(await screen.findByText('Gameweek 1')).toBeTruthy();
+  expectReadable(screen.root);
 });

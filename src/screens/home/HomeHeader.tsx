@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
 import { ManagerAvatar } from '@/components/ManagerAvatar';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { useT } from '@/state/localeStore';
 
 interface Props {
   greeting: string;
@@ -26,15 +27,17 @@ export function HomeHeader({
   onLanguage,
   onSignOut,
 }: Props) {
+  const t = useT();
   return (
     <View style={styles.header}>
       <Touchable
         onPress={onProfile}
-        label="Profile"
+        // Named by the greeting it shows, then where it leads.
+        label={`${greeting}, ${displayName}, ${t('profile.title')}`}
         style={styles.profile}
         pressedOpacity={0.75}
       >
-        <ManagerAvatar avatar={avatar} name={displayName} size={44} />
+        <ManagerAvatar avatar={avatar} name={displayName} size={44} decorative />
         <View style={styles.greeting}>
           <Text style={styles.hello}>{`${greeting},`}</Text>
           <Text style={styles.name} numberOfLines={1}>
@@ -53,7 +56,7 @@ export function HomeHeader({
         </Touchable>
         <Touchable
           onPress={onSignOut}
-          label="Sign out"
+          label={t('a11y.signOut')}
           style={styles.round}
           pressedOpacity={0.75}
         >

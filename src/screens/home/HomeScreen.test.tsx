@@ -9,6 +9,9 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { loadAllTables } from '@/i18n/tables';
+import { de } from '@/i18n/tables/de';
+import { fill } from '@/i18n/fill';
+import { expectReadable } from '@/testing/readability';
 
 // Some cases show other languages than English, whose tables load on demand.
 beforeAll(() => loadAllTables());
@@ -82,7 +85,7 @@ describe('the league list', () => {
   test('opening a row goes to the league by league_id with its nested name and picture', async () => {
     jest.spyOn(api, 'getLeagues').mockResolvedValue([OWN]);
     const navigation = await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Open Friday Five' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Friday Five, League code: FRI55' }));
     expect(navigation.navigate).toHaveBeenCalledWith('League', {
       leagueId: 12,
       name: 'Friday Five',
@@ -275,7 +278,7 @@ describe('the header', () => {
     await renderHome();
     expect(screen.getByText('Hello,')).toBeTruthy();
     expect(screen.getByText('Manager ›')).toBeTruthy();
-    expect(within(screen.getByRole('image', { name: 'Avatar of Manager' })).getByText('M')).toBeTruthy();
+    expect(screen.getByText('M', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('a language option switches the texts and the flag, and closes the sheet', async () => {
@@ -314,4 +317,27 @@ describe('the header', () => {
     expect(screen.getByText('Storage is locked')).toBeTruthy();
     expect(logout).toHaveBeenCalledTimes(1);
   });
+});
+
+test('every text reads on its ground, and every control is named by what it shows', async () => {
+  jest.spyOn(api, 'getLeagues').mockResolvedValue([OWN, OTHER]);
+  await renderHome();
+  expectReadable(screen.root);
+});
+
+test('its own labels speak the chosen language, and still hold what they show', async () => {
+  useLocaleStore.setState({ locale: 'de' });
+  jest.spyOn(api, 'getLeagues').mockResolvedValue([OWN, OTHER]);
+  await renderHome();
+  for (const name of [
+    `${de['home.hello']}, ana, ${de['profile.title']}`,
+    de['a11y.signOut']!,
+    de['a11y.leagueSettings']!,
+    fill(de['a11y.share']!, { name: 'Office Cup' }),
+    de['a11y.leaveLeague']!,
+    `Friday Five, ${de['home.leagueCode']}: FRI55`,
+  ]) {
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  }
+  expectReadable(screen.root);
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { fill, useT } from '@/state/localeStore';
 
 interface Props {
   testID?: string;
@@ -32,12 +33,13 @@ export function LeagueListItem({
   onShare,
   onLeave,
 }: Props) {
+  const t = useT();
   const hasPicture = typeof imageUrl === 'string' && imageUrl !== '';
   return (
     <View style={styles.row} testID={testID}>
       <Touchable
         onPress={onOpen}
-        label={`Open ${name}`}
+        label={`${name}, ${codeLabel}: ${code}`}
         style={styles.main}
         pressedOpacity={0.75}
       >
@@ -48,13 +50,14 @@ export function LeagueListItem({
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
-          <Text style={styles.code} numberOfLines={1}>{`${codeLabel}: ${code}`}</Text>
+          {/* The code is what a user reads out to a friend: a narrow row wraps it, never cuts it. */}
+          <Text style={styles.code}>{`${codeLabel}: ${code}`}</Text>
         </View>
         <Text style={styles.arrow}>›</Text>
       </Touchable>
-      {creator ? <RoundButton glyph="⚙" label="League settings" onPress={onSettings} /> : null}
-      <RoundButton glyph="↗" label={`Share ${name}`} onPress={onShare} />
-      {creator ? null : <RoundButton glyph="×" label="Leave league" onPress={onLeave} danger />}
+      {creator ? <RoundButton glyph="⚙" label={t('a11y.leagueSettings')} onPress={onSettings} /> : null}
+      <RoundButton glyph="↗" label={fill(t('a11y.share'), { name })} onPress={onShare} />
+      {creator ? null : <RoundButton glyph="×" label={t('a11y.leaveLeague')} onPress={onLeave} danger />}
     </View>
   );
 }

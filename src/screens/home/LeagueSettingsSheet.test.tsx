@@ -7,6 +7,7 @@ import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
 import { button, deferred, dialog, flush, renderHome } from './homeTesting';
+import { expectReadable } from '@/testing/readability';
 
 jest.mock('@/platform/photos', () => ({ pickSquareImage: jest.fn() }));
 const pick = jest.mocked(pickSquareImage);
@@ -256,4 +257,10 @@ describe('leaving from the sheet', () => {
     expect(screen.getByTestId('league-settings-card')).toBeTruthy();
     expect(screen.getByText('The league creator cannot leave the league')).toBeTruthy();
   });
+});
+
+test('the sheet reads on its card, Leave league on its red glow too, and controls are named by what they show', async () => {
+  await openSettings([OWN]);
+  await flush();
+  expectReadable(screen.root);
 });

@@ -4,8 +4,8 @@ import { Button, Sheet, TextField, Touchable } from '@/components/ui';
 import type { League } from '@/net/records';
 import { readUser } from '@/net/recordReaders';
 import { useAuthStore } from '@/state/authStore';
-import { useT } from '@/state/localeStore';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { fill, useT } from '@/state/localeStore';
+import { COLORS, FONTS, RADIUS, SPACING, readableOnTint } from '@/theme';
 import {
   LEAGUE_COLOUR_PRESETS,
   LEAGUE_DESCRIPTION_MAX,
@@ -39,7 +39,7 @@ export function LeagueSettingsSheet({ sheet, busy, onLeave }: Props) {
       placement="centre"
       animationType="slide"
       maxHeight={0.9}
-      backdropLabel="Dismiss league identity"
+      backdropLabel={t('a11y.dismissLeagueIdentity')}
       testID="league-settings-card"
       backdropTestID="league-settings-backdrop"
       cardStyle={styles.card}
@@ -51,7 +51,7 @@ export function LeagueSettingsSheet({ sheet, busy, onLeave }: Props) {
           <Touchable
             onPress={() => void sheet.chooseLeagueImage()}
             disabled={busy || !creator}
-            label="League picture"
+            label={t('a11y.leaguePicture')}
             style={[styles.badge, { backgroundColor: `${colour}22`, borderColor: colour }]}
             pressedOpacity={1}
           >
@@ -87,7 +87,7 @@ export function LeagueSettingsSheet({ sheet, busy, onLeave }: Props) {
                   <Touchable
                     key={preset}
                     onPress={() => sheet.setColour(preset)}
-                    label={`Colour ${preset}`}
+                    label={fill(t('a11y.colour'), { colour: preset })}
                     selected={current}
                     hitSlop={SPACING.xs}
                     style={[styles.swatch, { backgroundColor: preset }, current && styles.swatchCurrent]}
@@ -174,6 +174,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  leaveText: { color: COLORS.error, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  // On its red glow over the sheet card the plain error red falls short of AA.
+  leaveText: { color: readableOnTint(COLORS.error, 0.15), fontSize: FONTS.base, fontWeight: FONTS.bold },
   disabled: { opacity: 0.5 },
 });

@@ -7,6 +7,7 @@ import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
 import { button, deferred, dialog, flush, renderHome } from './homeTesting';
+import { expectReadable } from '@/testing/readability';
 
 jest.mock('@/platform/photos', () => ({ pickSquareImage: jest.fn() }));
 const pick = jest.mocked(pickSquareImage);
@@ -39,7 +40,7 @@ const isDisabled = (name: string) => button(name).props.accessibilityState?.disa
 
 async function openProfile(profile: Profile = PROFILE) {
   jest.spyOn(api, 'getProfile').mockResolvedValue(profile);
-  fireEvent.press(button('Profile'));
+  fireEvent.press(button('Hello, ana, Profile'));
   await flush();
 }
 
@@ -62,7 +63,7 @@ describe('showing the profile', () => {
     const answer = deferred<Profile>();
     jest.spyOn(api, 'getProfile').mockReturnValue(answer.promise);
     await renderHome();
-    fireEvent.press(button('Profile'));
+    fireEvent.press(button('Hello, ana, Profile'));
     expect(screen.getByText('Loading profile...')).toBeTruthy();
     expect(screen.queryByText('Edit Profile')).toBeNull();
 
@@ -105,7 +106,7 @@ describe('showing the profile', () => {
   test('a failed first load shows "Error" and an empty sheet; a later failure keeps the profile held', async () => {
     const getProfile = jest.spyOn(api, 'getProfile').mockRejectedValueOnce(new Error('Server unreachable'));
     await renderHome();
-    fireEvent.press(button('Profile'));
+    fireEvent.press(button('Hello, ana, Profile'));
     await flush();
     expect(dialog().getByText('Error')).toBeTruthy();
     expect(dialog().getByText('Server unreachable')).toBeTruthy();
@@ -115,11 +116,11 @@ describe('showing the profile', () => {
 
     getProfile.mockResolvedValueOnce(PROFILE).mockRejectedValueOnce(new Error('Timed out'));
     fireEvent.press(button('Close'));
-    fireEvent.press(button('Profile'));
+    fireEvent.press(button('Hello, ana, Profile'));
     await flush();
     fireEvent.press(button('Dismiss profile'));
     expect(screen.queryByTestId('profile-sheet')).toBeNull();
-    fireEvent.press(button('Profile'));
+    fireEvent.press(button('Hello, ana, Profile'));
     await flush();
     fireEvent.press(button('OK'));
     expect(sheet().getByText('ana@example.org')).toBeTruthy();
@@ -130,9 +131,9 @@ describe('showing the profile', () => {
     const second = deferred<Profile>();
     jest.spyOn(api, 'getProfile').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     await renderHome();
-    fireEvent.press(button('Profile'));
+    fireEvent.press(button('Hello, ana, Profile'));
     fireEvent.press(button('Close'));
-    fireEvent.press(button('Profile'));
+    fireEvent.press(button('Hello, ana, Profile'));
     await act(async () => second.resolve({ ...PROFILE, username: 'new' }));
     await act(async () => first.resolve({ ...PROFILE, username: 'old' }));
     expect(screen.getByLabelText('Username').props.value).toBe('new');
@@ -224,7 +225,7 @@ describe('the profile photo', () => {
     await act(async () => answer.resolve({ user: { id: 7, avatar_url: picture } }));
     expect(['Save Changes', 'Choose profile photo', 'Delete account'].map(isDisabled)).toEqual([false, false, false]);
     expect(useAuthStore.getState().user).toMatchObject({ username: 'ana', avatar_url: picture });
-    expect(screen.getAllByTestId('manager-avatar-picture').map((p) => p.props.source.uri)).toEqual([picture, picture]);
+    expect(screen.getAllByTestId('manager-avatar-picture', { includeHiddenElements: true }).map((p) => p.props.source.uri)).toEqual([picture, picture]);
   });
 
   test('a failed upload shows the message under "Error"', async () => {
@@ -294,4 +295,10 @@ describe('deleting the account', () => {
     expect(sheet().getAllByText('Delete account')).toHaveLength(2);
     expect(isDisabled('Delete account')).toBe(false);
   });
+});
+
+test('the profile sheet reads on its card, and its controls are named by what they show', async () => {
+  await renderHome();
+  await openProfile();
+  expectReadable(screen.root);
 });

@@ -54,7 +54,7 @@ export function ProfileSheet({ sheet, busy }: Props) {
       visible={sheet.open}
       onClose={sheet.closeProfile}
       maxHeight={0.9}
-      backdropLabel="Dismiss profile"
+      backdropLabel={t('a11y.dismissProfile')}
       testID="profile-sheet"
     >
       {body}
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: SPACING.md },
   identity: { alignItems: 'center', gap: SPACING.xs },
   username: { color: COLORS.textPrimary, fontSize: FONTS.xl, fontWeight: FONTS.extrabold, marginTop: SPACING.sm },
-  email: { color: COLORS.textMuted, fontSize: FONTS.sm },
+  email: { color: COLORS.textMutedOnCard, fontSize: FONTS.sm },
   figures: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.lg },
   figure: {
     flex: 1,
@@ -173,14 +173,14 @@ const styles = StyleSheet.create({
   },
   figureValue: { color: COLORS.success, fontSize: FONTS.lg, fontWeight: FONTS.extrabold },
   figureLabel: {
-    color: COLORS.textMuted,
+    color: COLORS.textMutedOnCard,
     fontSize: FONTS.xs,
     fontWeight: FONTS.bold,
     textTransform: 'uppercase',
     marginTop: 2,
   },
   section: {
-    color: COLORS.textMuted,
+    color: COLORS.textMutedOnCard,
     fontSize: FONTS.sm,
     fontWeight: FONTS.extrabold,
     letterSpacing: 1.2,
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     borderTopColor: glow(COLORS.error, 0.4),
     gap: SPACING.sm,
   },
-  dangerTitle: { color: COLORS.error, fontSize: FONTS.md, fontWeight: FONTS.bold },
+  dangerTitle: { color: COLORS.errorOnCard, fontSize: FONTS.md, fontWeight: FONTS.bold },
   dangerText: { color: COLORS.textSecondary, fontSize: FONTS.sm },
   deleteButton: {
     minHeight: 44,
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: SPACING.xs,
   },
-  deleteText: { color: COLORS.error, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  deleteText: { color: COLORS.errorOnCard, fontSize: FONTS.base, fontWeight: FONTS.bold },
   close: {
     minHeight: 48,
     borderRadius: RADIUS.md,

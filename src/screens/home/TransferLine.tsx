@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   symbol: { fontSize: FONTS.md },
   texts: { flex: 1 },
   name: { color: COLORS.textPrimary, fontSize: FONTS.base, fontWeight: FONTS.semibold },
-  details: { color: COLORS.textMuted, fontSize: FONTS.sm, marginTop: 2 },
+  details: { color: COLORS.textMutedOnCard, fontSize: FONTS.sm, marginTop: 2 },
   amount: { fontSize: FONTS.base, fontWeight: FONTS.bold },
 });

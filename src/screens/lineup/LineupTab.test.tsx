@@ -7,6 +7,7 @@ import { api } from '@/net/api';
 import type { PointsHistoryRow, PricePoint, SavedLineup, SquadEntry } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
 import { LineupTab } from './LineupTab';
+import { expectReadable } from '@/testing/readability';
 
 const initialLeague = useLeagueStore.getState();
 
@@ -117,7 +118,7 @@ describe('restoring the saved lineup', () => {
     await showPane({ player_ids: ids, formation: '3-5-2', captain_id: 21 });
     expect(banner()).toBeNull();
     expect(screen.getByText('© Gonzalez')).toBeTruthy();
-    expect(within(slot('MC_0')).getByTestId('captain-badge')).toBeTruthy();
+    expect(within(slot('MC_0')).getByTestId('captain-badge', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Formation 3-5-2' }));
     const picker = screen.getByTestId('formation-picker');
@@ -165,7 +166,7 @@ describe('restoring the saved lineup', () => {
     expect(slotLabel('DL_0')).toBe('Lamine Yamal, captain');
     act(() => useLeagueStore.setState({ savedLineup: { player_ids: [2], formation: '5-2-3' } }));
     expect(screen.getByText('4-3-3 ▾')).toBeTruthy();
-    expect(slotLabel('PT_0')).toBe('Jan Oblak');
+    expect(slotLabel('PT_0')).toBe('Jan Oblak, vs SEV');
   });
 });
 
@@ -206,7 +207,7 @@ describe('editing', () => {
     expect(screen.getByText('© Carvajal')).toBeTruthy();
     fireEvent(slot('PT_0'), 'longPress');
     expect(screen.getByText('© Oblak')).toBeTruthy();
-    expect(screen.getAllByTestId('captain-badge')).toHaveLength(1);
+    expect(screen.getAllByTestId('captain-badge', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   test('choosing the current formation empties the pitch and keeps the captain', async () => {
@@ -389,7 +390,7 @@ describe('auto-fill', () => {
     await act(async () => late.resolve([{ gameweek: 1, players: [{ id: 23, finalPoints: 40 }, { id: 22, finalPoints: 30 }] }]));
     // Pedri's own 28 recent points now rank below the history's 40 and 30.
     expect(['MC_0', 'MC_1', 'MC_2'].map(slotLabel)).toEqual(['Mikel Merino', 'Fermin Lopez', 'Pedri Gonzalez']);
-    expect(slotLabel('PT_0')).toBe('Jan Oblak');
+    expect(slotLabel('PT_0')).toBe('Jan Oblak, vs SEV');
     expect(slotLabel('DF_0')).toBe('Dani Carvajal, captain');
   });
 
@@ -441,5 +442,15 @@ describe('asking for the captain', () => {
     fireEvent(slot('PT_0'), 'longPress');
     expect(askCaptain()).toBeNull();
     expect(screen.getByText('© Oblak')).toBeTruthy();
+  });
+});
+
+describe('readability', () => {
+  test('the pitch, its slots and the picker read on their grounds, and slots are named by what they show', async () => {
+    await showPane(FULL_433);
+    expectReadable(screen.root);
+    fireEvent.press(slot('DF_0'));
+    await act(async () => {});
+    expectReadable(screen.root);
   });
 });

@@ -5,6 +5,7 @@ import type { Player } from '@/components/player';
 import type { Id } from '@/net/records';
 import { COLORS, FONTS, type PositionCode } from '@/theme';
 import { findCandidate, slotPlayerId, type SlotMap } from './lineupRules';
+import { fill, useT } from '@/state/localeStore';
 
 interface Props {
   formation: string;
@@ -54,17 +55,22 @@ interface FilledProps {
 
 function FilledSlot({ slot, position, player, captain, onPress, onLongPress }: FilledProps) {
   const name = typeof player.name === 'string' ? player.name : '';
+  const t = useT();
   const rival = typeof player._nextRival === 'string' && player._nextRival !== '' ? player._nextRival : '—';
+  // The next rival shows under the name, so the slot's name carries it too.
+  const named = rival === '—' ? name : `${name}, ${rival}`;
   return (
     <PitchSlot
       testID={`slot-${slot}`}
-      accessibilityLabel={captain ? `${name}, captain` : name}
-      accessibilityHint="Long press to make captain"
+      accessibilityLabel={captain ? fill(t('a11y.captainOf'), { name: named }) : named}
+      accessibilityHint={t('a11y.captainHint')}
       onPress={() => onPress(player)}
       onLongPress={() => onLongPress(player)}
     >
       <PlayerSlotFrame player={player} position={position} captain={captain} size="regular" />
-      <SlotName position={position}>{slotName(name)}</SlotName>
+      <SlotName position={position} fullName={name}>
+        {slotName(name)}
+      </SlotName>
       <Text numberOfLines={1} style={styles.rival}>
         {rival}
       </Text>
@@ -79,8 +85,9 @@ interface EmptyProps {
 }
 
 function EmptySlot({ slot, position, onPress }: EmptyProps) {
+  const t = useT();
   return (
-    <PitchSlot testID={`slot-${slot}`} accessibilityLabel={`Choose ${position}`} onPress={() => onPress(slot, position)}>
+    <PitchSlot testID={`slot-${slot}`} accessibilityLabel={fill(t('a11y.chooseSlot'), { position })} onPress={() => onPress(slot, position)}>
       <EmptySlotFrame position={position} mark="+" size="regular" />
     </PitchSlot>
   );

@@ -4,7 +4,7 @@ import { Sheet, Touchable } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar, type Player } from '@/components/player';
 import type { PricePoint } from '@/net/records';
 import { useT } from '@/state/localeStore';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, readableOnTint } from '@/theme';
 import { evolutionText, evolutionTone } from './lineupRules';
 import { PriceChart } from './PriceChart';
 
@@ -95,12 +95,12 @@ const styles = StyleSheet.create({
   value: { color: COLORS.success, fontSize: FONTS.base, fontWeight: FONTS.bold, fontVariant: ['tabular-nums'] },
   section: {
     marginTop: SPACING.sm,
-    color: COLORS.textMuted,
+    color: COLORS.textMutedOnCard,
     fontSize: FONTS.xs,
     fontWeight: FONTS.extrabold,
     letterSpacing: 1,
   },
-  muted: { color: COLORS.textMuted, fontSize: FONTS.sm },
+  muted: { color: COLORS.textMutedOnCard, fontSize: FONTS.sm },
   boxes: { flexDirection: 'row', gap: SPACING.sm },
   box: {
     flex: 1,
@@ -119,7 +119,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.errorGlow,
     alignItems: 'center',
   },
-  removeText: { color: COLORS.error, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  // On its red glow over the sheet card.
+  removeText: { color: readableOnTint(COLORS.error, 0.15), fontSize: FONTS.base, fontWeight: FONTS.bold },
   cancel: {
     paddingVertical: SPACING.md,
     borderRadius: RADIUS.lg,

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   title: { color: COLORS.textPrimary, fontSize: FONTS.lg, fontWeight: FONTS.black },
   list: { flex: 1 },
   content: { gap: SPACING.sm, paddingBottom: SPACING.md },
-  empty: { color: COLORS.textMuted, fontSize: FONTS.base, textAlign: 'center', paddingVertical: SPACING.xl },
+  empty: { color: COLORS.textMutedOnCard, fontSize: FONTS.base, textAlign: 'center', paddingVertical: SPACING.xl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,6 +15,7 @@ import {
   statusText,
   type LoanRole,
 } from './loanRules';
+import { fill, useT } from '@/state/localeStore';
 
 export type LoanAnswer = 'accept' | 'decline';
 
@@ -27,6 +28,7 @@ export interface LoanCardProps {
 
 /** One loan deal: the player, the fee, the two managers and the state with its actions. */
 export const LoanCard = React.memo(function LoanCard({ loan, role, onAnswer, onWithdraw }: LoanCardProps) {
+  const t = useT();
   const name = loanPlayerName(loan);
   const tone = loanStatusColor(loan.status);
   const status = statusText(loan.status);
@@ -61,13 +63,13 @@ export const LoanCard = React.memo(function LoanCard({ loan, role, onAnswer, onW
         <StatusBadge text={status} color={tone} background={`${tone}22`} />
         {role === 'lender' ? (
           <TintedActionRow>
-            <TintedAction glyph="✓" tone="yes" label={`Accept loan of ${name}`} onPress={() => onAnswer(loan, 'accept')} />
-            <TintedAction glyph="✗" tone="no" label={`Decline loan of ${name}`} onPress={() => onAnswer(loan, 'decline')} />
+            <TintedAction glyph="✓" tone="yes" label={fill(t('a11y.acceptLoan'), { name })} onPress={() => onAnswer(loan, 'accept')} />
+            <TintedAction glyph="✗" tone="no" label={fill(t('a11y.declineLoan'), { name })} onPress={() => onAnswer(loan, 'decline')} />
           </TintedActionRow>
         ) : null}
         {role === 'borrower' ? (
           <TintedActionRow>
-            <TintedAction glyph="×" tone="no" label={`Withdraw loan of ${name}`} onPress={() => onWithdraw(loan)} />
+            <TintedAction glyph="×" tone="no" label={fill(t('a11y.withdrawLoan'), { name })} onPress={() => onWithdraw(loan)} />
           </TintedActionRow>
         ) : null}
         {points !== null ? <Text style={styles.points}>{points}</Text> : null}

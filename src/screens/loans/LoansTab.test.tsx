@@ -8,6 +8,7 @@ import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { COLORS } from '@/theme';
 import { LoansTab } from './LoansTab';
+import { expectReadable } from '@/testing/readability';
 
 const initialLeague = useLeagueStore.getState();
 const initialAuth = useAuthStore.getState();
@@ -158,4 +159,9 @@ describe('answering', () => {
     await act(async () => undefined);
     expect(refreshSocial).toHaveBeenCalledTimes(1);
   });
+});
+
+test('every text reads on its ground, and every control is named by what it shows', () => {
+  showLoans();
+  expectReadable(screen.root);
 });

@@ -9,6 +9,7 @@ import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { LoginScreen } from './LoginScreen';
+import { expectReadable } from '@/testing/readability';
 
 const ANSWER = { token: 'tok', user: { id: 7, username: 'ana' } } as unknown as AuthAnswer;
 
@@ -167,4 +168,9 @@ describe('the login form', () => {
     expect(screen.getByRole('button', { name: 'Suomi' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'English' })).not.toBeSelected();
   });
+});
+
+test('every text reads on its ground, and every control is named by what it shows', () => {
+  setup();
+  expectReadable(screen.root);
 });

@@ -90,7 +90,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
 
         <Touchable
           role="link"
-          label={t('login.register')}
+          label={`${t('login.noAccount')} ${t('login.register')}`}
           onPress={() => navigation.navigate('Register')}
           pressedOpacity={1}
           style={styles.registerRow}

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm + SPACING.xs,
   },
   preview: {
-    color: COLORS.textMuted,
+    color: COLORS.textMutedOnCard,
     fontSize: FONTS.sm,
     fontVariant: ['tabular-nums'],
     marginTop: -SPACING.xs,

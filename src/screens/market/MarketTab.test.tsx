@@ -7,6 +7,7 @@ import type { FreeAgentListing, ManagerSale } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { MarketTab } from './MarketTab';
+import { expectReadable } from '@/testing/readability';
 
 const initialLeague = useLeagueStore.getState();
 const initialAuth = useAuthStore.getState();
@@ -85,9 +86,9 @@ describe('sections', () => {
     expect(screen.getByRole('tab', { name: '🔓 Free Agents' })).toBeSelected();
     expect(screen.getByRole('tab', { name: '🔨 Sales' })).not.toBeSelected();
     expect(screen.getByText('🕕 Bids close daily at 18:00. Highest bid wins.')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /, value / }).map((b) => b.props.accessibilityLabel)).toEqual([
-      'Iker Vale, Rayo, value 1.234.567',
-      'Tomas Ruiz, Osasuna, value 0',
+    expect(screen.getAllByRole('button', { name: /, \d[\d.]*(, |$)/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'Iker Vale, MC, Rayo, 1.234.567, 🔥 2 bids',
+      'Tomas Ruiz, DF, Osasuna, 0, 🔥 1 bid',
     ]);
   });
 
@@ -98,11 +99,11 @@ describe('sections', () => {
     expect(screen.queryByText(/Bids close daily/)).toBeNull();
     expect(screen.getByText('by bea')).toBeTruthy();
 
-    const own = screen.getByRole('button', { name: 'Leo Mar, Betis, value 2.000.000' });
+    const own = screen.getByRole('button', { name: /^Leo Mar, .*Betis, 2\.000\.000/ });
     expect(own).toHaveTextContent(/Your listing/);
     expect(own).toBeDisabled();
 
-    const rival = screen.getByRole('button', { name: 'Dani Sol, Elche, value 3.000.000' });
+    const rival = screen.getByRole('button', { name: /^Dani Sol, .*Elche, 3\.000\.000/ });
     expect(rival).not.toHaveTextContent(/Your listing/);
     fireEvent.press(rival);
     expect(sheet()).not.toBeNull();
@@ -288,4 +289,9 @@ describe('answers that arrive after the sheet moved on', () => {
     expect(field().props.value).toBe('2000000');
     expect(refreshMarket).toHaveBeenCalledTimes(2);
   });
+});
+
+test('every text reads on its ground, and every control is named by what it shows', () => {
+  showMarket();
+  expectReadable(screen.root);
 });

@@ -43,7 +43,7 @@ describe('the listed player', () => {
 
   test('the row label names player, club and grouped price', () => {
     const listing: Listing = { current_price: 3200000, players: { name: 'Iker Vale', team: 'Rayo' } };
-    expect(listingLabel(listing)).toBe('Iker Vale, Rayo, value 3.200.000');
+    expect(listingLabel(listing)).toBe('Iker Vale, Rayo, 3.200.000');
   });
 });
 

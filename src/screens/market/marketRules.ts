@@ -107,10 +107,13 @@ export function sellerName(listing: Listing): string | null {
   return isSet(name) && typeof name === 'string' ? name : null;
 }
 
-/** The row's label for screen readers: "{name}, {team}, value {price}". */
-export function listingLabel(listing: Listing): string {
-  const { name, team } = listingPlayer(listing);
-  return `${name}, ${team}, value ${formatFantasyMoney(shownPrice(listing))}`;
+/** The row's label for screen readers: what the row shows, in its order ("{name}, {position}, {team}, {price}, {bids}, by {seller}"). */
+export function listingLabel(listing: Listing, showSeller = false): string {
+  const { name, team, position } = listingPlayer(listing);
+  const seller = showSeller ? sellerName(listing) : null;
+  return [name, position, team, formatFantasyMoney(shownPrice(listing)), bidCountText(listing), seller !== null ? `by ${seller}` : null]
+    .filter((part) => part !== null && part !== '')
+    .join(', ');
 }
 
 /** The preview under the amount field: the typed amount grouped, then the bid step. */

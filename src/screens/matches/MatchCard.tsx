@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
 import type { Match } from '@/net/records';
 import type { TFunction } from '@/state/localeStore';
-import { COLORS, FONTS, glow, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, glow, RADIUS, SPACING, readableOnTint } from '@/theme';
 import { isLive, pillText, scoreText, shortDate, shortTime, venueLine } from './matchFormat';
 
 interface Props {
@@ -19,16 +19,21 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export const MatchCard = React.memo(function MatchCard({ match, locale, t, onPress }: Props) {
   const live = isLive(match.status);
   const venue = venueLine(match);
+  const when = `${shortDate(match.kickoff, locale)} · ${shortTime(match.kickoff, locale)}`;
+  const home = text(match.home_team);
+  const away = text(match.away_team);
+  // The pairing first, then everything the card shows in its order.
+  const shown = [when, pillText(match, t), `${home} ${scoreText(match, 'home')}`, `${away} ${scoreText(match, 'away')}`, venue];
   return (
     <Touchable
-      label={`${text(match.home_team)} – ${text(match.away_team)}`}
+      label={`${home} – ${away}: ${shown.filter((part) => part !== null && part !== '').join(', ')}`}
       onPress={() => onPress(match)}
       style={[styles.card, live ? styles.liveCard : null]}
       pressedOpacity={0.8}
     >
       <View style={styles.top}>
         <Text style={styles.when} numberOfLines={1}>
-          {`${shortDate(match.kickoff, locale)} · ${shortTime(match.kickoff, locale)}`}
+          {when}
         </Text>
         <View style={[styles.pill, live ? styles.livePill : null]}>
           {live ? <View style={styles.dot} /> : null}
@@ -90,7 +95,8 @@ const styles = StyleSheet.create({
   livePill: { backgroundColor: COLORS.errorGlow },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: COLORS.error },
   pillText: { color: COLORS.textSecondary, fontSize: FONTS.xs, fontWeight: FONTS.bold, letterSpacing: 0.5 },
-  livePillText: { color: COLORS.error },
+  // On its red glow over the card, where the plain red falls short of AA.
+  livePillText: { color: readableOnTint(COLORS.error, 0.15, [COLORS.surface]) },
   team: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2 },
   placeholder: { backgroundColor: COLORS.surfaceLight, borderWidth: 1, borderColor: COLORS.borderLight },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PlayerAvatar } from '@/components/player';
 import type { Match, MatchCoverage, MatchLineup, MatchPlayerRow } from '@/net/records';
 import type { TFunction } from '@/state/localeStore';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, readableOn } from '@/theme';
 import { eventLine, lineupNames, playerFigures, pointsText, rowPoints, teamStatLines } from './matchFormat';
 
 export function SectionTitle({ children }: { children: string }) {
@@ -153,13 +153,14 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surfaceLight,
   },
   pillOn: { backgroundColor: COLORS.successGlow },
-  pillText: { color: COLORS.textMuted, fontSize: FONTS.xs, fontWeight: FONTS.semibold },
+  // An unavailable part's pill: muted text on the raised grey, lightened to read there.
+  pillText: { color: readableOn(COLORS.textMuted, COLORS.surfaceLight), fontSize: FONTS.xs, fontWeight: FONTS.semibold },
   pillTextOn: { color: COLORS.success },
   event: { flexDirection: 'row', gap: SPACING.sm, paddingVertical: SPACING.xs },
   minute: { width: 36, color: COLORS.accentText, fontSize: FONTS.sm, fontWeight: FONTS.bold },
   eventBody: { flex: 1 },
   strong: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.semibold },
-  muted: { color: COLORS.textMuted, fontSize: FONTS.xs, marginTop: 1 },
+  muted: { color: COLORS.textMutedOnCard, fontSize: FONTS.xs, marginTop: 1 },
   grow: { flex: 1 },
   card: {
     padding: SPACING.md,
@@ -171,13 +172,13 @@ const styles = StyleSheet.create({
   },
   lineupHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   formation: { color: COLORS.accentText, fontSize: FONTS.sm, fontWeight: FONTS.bold },
-  label: { color: COLORS.textMuted, fontSize: FONTS.xs, fontWeight: FONTS.bold, marginTop: SPACING.sm },
+  label: { color: COLORS.textMutedOnCard, fontSize: FONTS.xs, fontWeight: FONTS.bold, marginTop: SPACING.sm },
   names: { color: COLORS.textSecondary, fontSize: FONTS.sm, marginTop: 2, lineHeight: 18 },
   statLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.xs },
   statValue: { width: 56, color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
-  statName: { flex: 1, textAlign: 'center', color: COLORS.textMuted, fontSize: FONTS.sm },
+  statName: { flex: 1, textAlign: 'center', color: COLORS.textMutedOnCard, fontSize: FONTS.sm },
   playerRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -187,5 +188,5 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   points: { color: COLORS.success, fontSize: FONTS.base, fontWeight: FONTS.black },
-  negative: { color: COLORS.error },
+  negative: { color: COLORS.errorOnCard },
 });

@@ -4,6 +4,8 @@ import { api } from '@/net/api';
 import type { Match, MatchDetails } from '@/net/records';
 import { MatchesTab } from './MatchesTab';
 import { deferred } from '@/testing/deferred';
+import { expectReadable } from '@/testing/readability';
+import { COLORS } from '@/theme';
 
 // Local fields, so the kick-off reads 18:05 wherever the tests run.
 const kickoff = new Date(2025, 2, 9, 18, 5).toISOString();
@@ -62,7 +64,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const card = (name: string) => screen.getByRole('button', { name });
+// A card is named by its pairing first, then what it shows.
+const card = (pairing: string) => screen.getByRole('button', { name: new RegExp(`^${pairing}: `) });
 const sheet = () => within(screen.getByTestId('match-centre'));
 
 test('opens at once with the calendar head and a spinner, then fills in the details', async () => {
@@ -101,7 +104,7 @@ test('player rows run from most points to fewest, red below zero and green other
   await act(async () => undefined);
   const points = sheet().getAllByText(/ pts$/);
   expect(points.map((p) => p.props.children)).toEqual(['7.0 pts', '0.0 pts', '-1.0 pts']);
-  expect(points[2]).toHaveStyle({ color: '#ef4444' });
+  expect(points[2]).toHaveStyle({ color: COLORS.errorOnCard });
   expect(points[1]).toHaveStyle({ color: '#10b981' });
   expect(sheet().getByText("DL · 67' · 1G")).toBeTruthy();
   expect(sheet().getByText('DL')).toBeTruthy();
@@ -126,7 +129,7 @@ test('a failed load shows its message in red under the head; Close empties the s
   fireEvent.press(card('Dundee – Ross County'));
   await act(async () => undefined);
   expect(sheet().getByText('Dundee')).toBeTruthy();
-  expect(sheet().getByText('Match not found')).toHaveStyle({ color: '#ef4444' });
+  expect(sheet().getByText('Match not found')).toHaveStyle({ color: COLORS.errorOnCard });
   expect(sheet().queryByText('– Events')).toBeNull();
   expect(sheet().queryByText('Lineups and statistics will appear when available')).toBeNull();
   fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
@@ -157,4 +160,12 @@ describe('late answers', () => {
     await act(async () => second.reject(new Error('Match not found')));
     expect(sheet().getByText('Match not found')).toBeTruthy();
   });
+});
+
+test('the cards, the live pill and the filled sheet read on their grounds, and controls are named by what they show', async () => {
+  expectReadable(screen.root);
+  details.mockResolvedValueOnce(full);
+  fireEvent.press(card('Hearts – Hibs'));
+  await act(async () => undefined);
+  expectReadable(screen.root);
 });

@@ -34,7 +34,7 @@ export function MatchCentreSheet({ content, loading, locale, t, onClose }: Props
       onClose={onClose}
       handle={false}
       maxHeight={0.9}
-      backdropLabel="Close match centre"
+      backdropLabel={t('a11y.closeMatchCentre')}
       testID="match-centre"
       backdropTestID="match-sheet-backdrop"
       cardStyle={styles.sheet}
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   content: { padding: SPACING.lg, paddingBottom: SPACING.md },
   kicker: { color: COLORS.accentText, fontSize: FONTS.sm, fontWeight: FONTS.black, letterSpacing: 1 },
-  when: { color: COLORS.textMuted, fontSize: FONTS.sm, marginTop: SPACING.xs },
+  when: { color: COLORS.textMutedOnCard, fontSize: FONTS.sm, marginTop: SPACING.xs },
   board: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.lg, gap: SPACING.sm },
   side: { flex: 1, alignItems: 'center', gap: SPACING.sm },
   badge: { width: BADGE, height: BADGE },
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   centre: { color: COLORS.text, fontSize: FONTS.xxl, fontWeight: FONTS.black, textAlign: 'center' },
   info: { color: COLORS.textSecondary, fontSize: FONTS.sm, marginTop: SPACING.sm, textAlign: 'center' },
   spinner: { marginTop: SPACING.xl },
-  error: { color: COLORS.error, fontSize: FONTS.base, marginTop: SPACING.lg, textAlign: 'center' },
+  error: { color: COLORS.errorOnCard, fontSize: FONTS.base, marginTop: SPACING.lg, textAlign: 'center' },
   partial: { color: COLORS.warning, fontSize: FONTS.sm, marginTop: SPACING.md },
   close: { marginHorizontal: SPACING.lg, minHeight: 44, paddingVertical: 0 },
   closeText: { fontSize: FONTS.base },

@@ -126,7 +126,7 @@ describe('the calendar', () => {
 describe('match cards', () => {
   test('a match under way at minute 0 shows the live pill without a minute and its score, 0 when missing', async () => {
     await openPane([week(1, [past(11, { status: 'inprogress', current_minute: 0, home_score: 2, away_score: null })], 'live')]);
-    const card = screen.getByRole('button', { name: 'Home 11 – Away 11' });
+    const card = screen.getByRole('button', { name: /^Home 11 – Away 11: / });
     expect(card).toHaveTextContent(/LIVEHome 112Away 110$/);
   });
 
@@ -143,7 +143,7 @@ describe('match cards', () => {
     ]);
     expect(screen.getByText("LIVE · 67'")).toBeTruthy();
     expect(screen.getByText('⌖ Tynecastle · Edinburgh')).toBeTruthy();
-    const postponed = screen.getByRole('button', { name: 'Home 12 – Away 12' });
+    const postponed = screen.getByRole('button', { name: /^Home 12 – Away 12: / });
     expect(postponed).toHaveTextContent(/POSTPONEDHome 12–Away 12–⌖ Perth$/);
     expect(screen.getAllByTestId('badge-placeholder')).toHaveLength(4);
   });

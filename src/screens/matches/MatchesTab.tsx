@@ -78,12 +78,12 @@ export function MatchesTab() {
   return (
     <View style={styles.root} testID="pane-calendar">
       <View style={styles.switcher}>
-        <Arrow glyph="‹" label="Previous gameweek" disabled={atFirst} onPress={() => setIndex(shown - 1)} />
+        <Arrow glyph="‹" label={t('a11y.previousGameweek')} disabled={atFirst} onPress={() => setIndex(shown - 1)} />
         <View style={styles.heading}>
           <Text style={styles.title}>{gameweekTitle(gameweek, t)}</Text>
           <Text style={styles.dates}>{gameweekDates(gameweek, locale)}</Text>
         </View>
-        <Arrow glyph="›" label="Next gameweek" disabled={atLast} onPress={() => setIndex(shown + 1)} />
+        <Arrow glyph="›" label={t('a11y.nextGameweek')} disabled={atLast} onPress={() => setIndex(shown + 1)} />
       </View>
       <FlatList
         data={matches}

@@ -5,6 +5,7 @@ import { formatFantasyMoney, PlayerAvatar } from '@/components/player';
 import { tradeCardStyles } from '@/components/trade';
 import { COLORS, FONTS, RADIUS, SPACING, readableOn } from '@/theme';
 import { offerLine, offerPlayerName, type OfferItem } from './offerRules';
+import { fill, useT } from '@/state/localeStore';
 
 export interface OfferCardProps {
   item: OfferItem;
@@ -15,6 +16,7 @@ export interface OfferCardProps {
 
 /** One offer: the player and the other manager, with the answers of its side. */
 export const OfferCard = React.memo(function OfferCard({ item, onAccept, onDecline, onWithdraw }: OfferCardProps) {
+  const t = useT();
   const { offer, direction } = item;
   const name = offerPlayerName(offer);
   return (
@@ -32,17 +34,17 @@ export const OfferCard = React.memo(function OfferCard({ item, onAccept, onDecli
       {direction === 'received' ? (
         <View style={styles.actions}>
           <Touchable
-            label={`Accept offer for ${name}`}
+            label={fill(t('a11y.offerAction'), { action: 'Accept', name })}
             onPress={() => onAccept(item)}
             style={styles.accept}
           >
             <Text style={styles.acceptText}>Accept</Text>
           </Touchable>
-          <LinkAction text="Decline" label={`Decline offer for ${name}`} onPress={() => onDecline(item)} />
+          <LinkAction text="Decline" label={fill(t('a11y.offerAction'), { action: 'Decline', name })} onPress={() => onDecline(item)} />
         </View>
       ) : (
         <View style={styles.actions}>
-          <LinkAction text="Cancel" label={`Cancel offer for ${name}`} onPress={() => onWithdraw(item)} />
+          <LinkAction text="Cancel" label={fill(t('a11y.offerAction'), { action: 'Cancel', name })} onPress={() => onWithdraw(item)} />
         </View>
       )}
     </Card>

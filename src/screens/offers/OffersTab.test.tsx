@@ -6,7 +6,9 @@ import type { Id, Offer } from '@/net/records';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
 import { OffersTab } from './OffersTab';
-import { loadAllTables } from '@/i18n/tables';
+import { loadAllTables, loadTable } from '@/i18n/tables';
+import { nl } from '@/i18n/tables/nl';
+import { expectReadable } from '@/testing/readability';
 
 // Some cases show other languages than English, whose tables load on demand.
 beforeAll(() => loadAllTables());
@@ -245,4 +247,17 @@ describe('withdrawing a sent offer', () => {
     await screen.findByText('Offer not found');
     expect(received).toHaveBeenCalledTimes(1);
   });
+});
+
+test('every text reads on its ground, and every control is named by what it shows', async () => {
+  await showOffers();
+  expectReadable(screen.root);
+});
+
+test('Refresh speaks the chosen language', async () => {
+  await loadTable('nl');
+  useLocaleStore.setState({ locale: 'nl' });
+  await showOffers();
+  expect(screen.getByRole('button', { name: nl['live.refresh'] })).toHaveTextContent(nl['live.refresh']!);
+  expect(nl['live.refresh']).not.toBe('Refresh');
 });

@@ -87,11 +87,11 @@ export function OffersTab({ leagueId }: { leagueId: Id }) {
           <Text style={styles.subtitle}>Direct proposals · decide immediately</Text>
         </View>
         <Touchable
-          label="Refresh"
+          label={t('live.refresh')}
           onPress={() => void load()}
           hitSlop={SPACING.sm}
         >
-          <Text style={styles.refresh}>Refresh</Text>
+          <Text style={styles.refresh}>{t('live.refresh')}</Text>
         </Touchable>
       </View>
       <FlatList

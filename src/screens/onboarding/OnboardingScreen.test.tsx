@@ -6,6 +6,7 @@ import { getLeagueConfig } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { useLocaleStore } from '@/state/localeStore';
 import { OnboardingScreen } from './OnboardingScreen';
+import { expectReadable } from '@/testing/readability';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -96,4 +97,12 @@ describe('the onboarding slides', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(screen.getByText('1 of 4')).toBeTruthy();
   });
+});
+
+test('every slide reads on its colours, the main button\'s label included, and controls are named by what they show', () => {
+  setup();
+  for (let i = 0; i < 4; i += 1) {
+    expectReadable(screen.root);
+    if (i < 3) next();
+  }
 });

@@ -7,8 +7,8 @@ import { Button } from '@/components/ui/Button';
 import { Touchable } from '@/components/ui/Touchable';
 import { getLeagueConfig } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
-import { useT } from '@/state/localeStore';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { fill, useT } from '@/state/localeStore';
+import { COLORS, FONTS, RADIUS, SPACING, labelOn } from '@/theme';
 import { SlideFade } from './SlideFade';
 import { getSlides, type Slide } from './slides';
 
@@ -82,7 +82,7 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
           {slides.map((slide, i) => (
             <Touchable
               key={i}
-              label={`Slide ${i + 1} of ${slides.length}`}
+              label={fill(t('a11y.slide'), { number: i + 1, count: slides.length })}
               selected={i === index}
               pressedOpacity={1}
               onPress={() => goTo(i)}
@@ -98,6 +98,8 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
           onPress={onMainButton}
           pressedOpacity={0.8}
           style={[styles.mainButton, { backgroundColor: current.color }]}
+          // The slide's fill stays; its label turns dark where white would not read on it.
+          textStyle={{ color: labelOn(current.color) }}
         />
 
         <Text style={styles.step}>{`${index + 1} ${t('onboarding.step')} ${slides.length}`}</Text>

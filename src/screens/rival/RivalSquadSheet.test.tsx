@@ -12,7 +12,9 @@ import { useLocaleStore } from '@/state/localeStore';
 import { boxAround } from '@/testing/boxAround';
 import { COLORS } from '@/theme';
 import { RivalSquadSheet } from './RivalSquadSheet';
-import { loadAllTables } from '@/i18n/tables';
+import { loadAllTables, loadTable } from '@/i18n/tables';
+import { expectReadable } from '@/testing/readability';
+import { de } from '@/i18n/tables/de';
 
 // Some cases show other languages than English, whose tables load on demand.
 beforeAll(() => loadAllTables());
@@ -273,6 +275,18 @@ describe('the loan sheet', () => {
     expect(screen.getByLabelText('Fee (M)').props.value).toBe('');
   });
 
+  test('the sent loan is titled in the chosen language', async () => {
+    jest.spyOn(api, 'proposeLoan').mockResolvedValue(undefined);
+    await loadTable('de');
+    useLocaleStore.setState({ locale: 'de' });
+    await showRival([keeper]);
+    press(de['rival.btnLoan']!);
+    fireEvent.changeText(screen.getByLabelText(de['loan.feePlaceholder']!), '0.65');
+    await act(async () => press(de['loan.sendBtn']!));
+    expect(within(dialog()).getByText(de['loan.title']!)).toBeTruthy();
+    expect(de['loan.title']).not.toBe('Loan');
+  });
+
   test('a refusal keeps the sheet and the fee; Cancel keeps the fee for the next opening', async () => {
     jest.spyOn(api, 'proposeLoan').mockRejectedValue(new Error('Market closed'));
     await showRival([keeper]);
@@ -395,4 +409,9 @@ describe('money offers on their way', () => {
     await act(async () => press(send));
     expect(sent).toHaveBeenCalledTimes(2);
   });
+});
+
+test('the rival sheet reads on its card, and its buttons are named by what they show', async () => {
+  await showRival([striker, keeper, playmaker]);
+  expectReadable(screen.root);
 });

@@ -89,8 +89,8 @@ export function RivalSquadSheet({ leagueId, rival, onClose }: RivalSquadSheetPro
 
 const styles = StyleSheet.create({
   title: { color: COLORS.textPrimary, fontSize: FONTS.lg, fontWeight: FONTS.bold },
-  subtitle: { color: COLORS.textMuted, fontSize: FONTS.sm, marginTop: 2 },
-  status: { color: COLORS.textMuted, fontSize: FONTS.base, textAlign: 'center', paddingVertical: SPACING.xl },
+  subtitle: { color: COLORS.textMutedOnCard, fontSize: FONTS.sm, marginTop: 2 },
+  status: { color: COLORS.textMutedOnCard, fontSize: FONTS.base, textAlign: 'center', paddingVertical: SPACING.xl },
   list: { maxHeight: 420, flexGrow: 0 },
   cancel: { minHeight: 48, paddingVertical: 0 },
 });

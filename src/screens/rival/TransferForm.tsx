@@ -57,7 +57,7 @@ export function SheetButton({ label, kind, onPress, busy = false }: SheetButtonP
 export const sheetText = StyleSheet.create({
   title: { color: COLORS.textPrimary, fontSize: FONTS.lg, fontWeight: FONTS.bold },
   subtitle: { color: COLORS.textSecondary, fontSize: FONTS.sm, marginTop: -SPACING.sm },
-  note: { color: COLORS.textMuted, fontSize: FONTS.sm, lineHeight: 18 },
+  note: { color: COLORS.textMutedOnCard, fontSize: FONTS.sm, lineHeight: 18 },
 });
 
 const styles = StyleSheet.create({

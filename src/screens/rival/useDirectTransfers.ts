@@ -96,7 +96,7 @@ export function useDirectTransfers(leagueId: Id, closeRival: () => void) {
         showFailure(error);
         return;
       }
-      showAlert('Loan', t('loan.sent'));
+      showAlert(t('loan.title'), t('loan.sent'));
       setLoanTarget(null);
       setFee('');
     });

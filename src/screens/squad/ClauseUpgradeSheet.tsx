@@ -44,7 +44,7 @@ export function ClauseUpgradeSheet({ entry, payment, onChangePayment, paying, on
           style={styles.input}
         />
         <Text style={styles.arrow}>→</Text>
-        <Text style={styles.preview} numberOfLines={1} accessibilityLabel="Clause increase">
+        <Text style={styles.preview} numberOfLines={1} accessibilityLabel={t('a11y.clauseIncrease')}>
           {clausePreview(payment)}
         </Text>
       </View>
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   paymentRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   field: { flex: 1 },
   input: { minHeight: 44, paddingVertical: 0, borderColor: COLORS.borderLight, color: COLORS.text },
-  arrow: { color: COLORS.textMuted, fontSize: FONTS.md },
+  arrow: { color: COLORS.textMutedOnCard, fontSize: FONTS.md },
   preview: {
     flex: 1,
     color: COLORS.success,

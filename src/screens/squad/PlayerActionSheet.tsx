@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Touchable } from '@/components/ui';
+import { DECORATIVE, Button, Touchable } from '@/components/ui';
 import { formatFantasyMoney, isSet, PlayerAvatar, unwrapPlayer } from '@/components/player';
 import type { PricePoint, SquadEntry } from '@/net/records';
 import { useT } from '@/state/localeStore';
@@ -121,7 +121,10 @@ function ActionCard({ symbol, prefix = '', label, description, onPress, highligh
     >
       {symbol !== undefined ? <Text style={styles.symbol}>{symbol}</Text> : null}
       <Text style={[styles.cardLabel, danger && styles.danger]}>{prefix + label}</Text>
-      <Text style={styles.cardDesc}>{description}</Text>
+      {/* Read out as the card's hint, after its name. */}
+      <Text style={styles.cardDesc} {...DECORATIVE}>
+        {description}
+      </Text>
     </Touchable>
   );
 }
@@ -146,8 +149,8 @@ const styles = StyleSheet.create({
   highlighted: { borderColor: SHIELDED_BORDER },
   symbol: { fontSize: FONTS.xl },
   cardLabel: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
-  danger: { color: COLORS.error },
-  cardDesc: { color: COLORS.textMuted, fontSize: FONTS.xs, lineHeight: 15 },
+  danger: { color: COLORS.errorOnCard },
+  cardDesc: { color: COLORS.textMutedOnCard, fontSize: FONTS.xs, lineHeight: 15 },
   cancel: { minHeight: 44, paddingVertical: 0 },
   cancelText: { fontSize: FONTS.base },
 });

@@ -30,12 +30,22 @@ export const SquadRow = React.memo(function SquadRow({ entry, onPress }: Props) 
   const name = player.name ?? '';
   return (
     <Touchable
-      label={[name, player.position, player.team].filter(Boolean).join(', ')}
+      // Named by everything the row shows, in its order.
+      label={[
+        name,
+        player.position,
+        player.team,
+        formatFantasyMoney(player.value),
+        isSet(entry.clause_value) ? formatFantasyMoney(entry.clause_value) : null,
+        isShielded(entry) ? 'Protected' : null,
+      ]
+        .filter(Boolean)
+        .join(', ')}
       onPress={() => onPress(entry)}
       style={styles.row}
       pressedOpacity={0.8}
     >
-      <PlayerAvatar player={player} size={56} radius={RADIUS.lg} />
+      <PlayerAvatar player={player} size={56} radius={RADIUS.lg} decorative />
       <View style={styles.identity}>
         <Text style={styles.name} numberOfLines={1}>
           {name}

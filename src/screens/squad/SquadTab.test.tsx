@@ -5,6 +5,7 @@ import { useLeagueStore } from '@/state/leagueStore';
 import { boxAround } from '@/testing/boxAround';
 import { COLORS } from '@/theme';
 import { entry, LEAGUE, renderSquad, settle, stubHistory } from './squadTestKit';
+import { expectReadable } from '@/testing/readability';
 
 const initialLeague = useLeagueStore.getState();
 
@@ -149,4 +150,13 @@ describe('the player action sheet', () => {
       expect(screen.queryByText('Value history')).toBeNull();
     },
   );
+});
+
+test('the list and the player sheet read on their grounds, and controls are named by what they show', async () => {
+  stubHistory();
+  renderSquad([entry(1, 'Keeper', 'PT', { clause_value: 12000000, is_shielded: true }), entry(2, 'Rui', 'DF')]);
+  expectReadable(screen.root);
+  openPlayer('Keeper');
+  await settle();
+  expectReadable(screen.root);
 });

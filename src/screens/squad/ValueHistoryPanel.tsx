@@ -13,7 +13,7 @@ export function ValueHistoryPanel({ history }: { history: readonly PricePoint[] 
       <View style={styles.titleRow}>
         <Text style={styles.title}>Value history</Text>
         {trend !== null ? (
-          <Text style={[styles.trend, { color: trend.rising ? COLORS.success : COLORS.error }]}>
+          <Text style={[styles.trend, { color: trend.rising ? COLORS.success : COLORS.errorOnCard }]}>
             {`${trend.rising ? '↗' : '↘'} ${trend.amount}`}
           </Text>
         ) : null}
@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: COLORS.textSecondary, fontSize: FONTS.sm, fontWeight: FONTS.bold },
   trend: { fontSize: FONTS.sm, fontWeight: FONTS.bold, fontVariant: ['tabular-nums'] },
-  empty: { color: COLORS.textMuted, fontSize: FONTS.sm, paddingVertical: SPACING.sm },
+  empty: { color: COLORS.textMutedOnCard, fontSize: FONTS.sm, paddingVertical: SPACING.sm },
   bars: { flexDirection: 'row', alignItems: 'flex-end', gap: SPACING.xs, minHeight: 64 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: SPACING.xs },
   bar: { width: '70%', maxWidth: 22, borderRadius: RADIUS.xs, backgroundColor: COLORS.accent },
-  label: { color: COLORS.textMuted, fontSize: FONTS.xs },
+  label: { color: COLORS.textMutedOnCard, fontSize: FONTS.xs },
 });

@@ -7,8 +7,9 @@ import type { StandingRow } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { boxAround } from '@/testing/boxAround';
-import { COLORS } from '@/theme';
+import { COLORS, readableOn } from '@/theme';
 import { StandingsTab } from './StandingsTab';
+import { expectReadable } from '@/testing/readability';
 
 const initialLeague = useLeagueStore.getState();
 const initialAuth = useAuthStore.getState();
@@ -64,12 +65,12 @@ describe('rows', () => {
     expect(screen.getByText('ana')).toBeTruthy();
     expect(screen.getByText('32.500.000 Squad value')).toBeTruthy();
     expect(screen.getByText('42')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '1. Rayo Ana, 42 points' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1. Rayo Ana, ana, 32.500.000 Squad value, 42 points' })).toBeTruthy();
   });
 
   test('without a team name show the user name alone, points 0 when absent, and the initial for an emoji avatar', () => {
     showStandings([bea]);
-    const row = screen.getByRole('button', { name: '1. bea, 0 points' });
+    const row = screen.getByRole('button', { name: '1. bea, 0 Squad value, 0 points' });
     // Place, initial, user name, squad value, points: no second name line.
     expect(row).toHaveTextContent('1Bbea0 Squad value0', { exact: true });
     expect(screen.queryByTestId('manager-avatar-picture')).toBeNull();
@@ -80,8 +81,8 @@ describe('rows', () => {
     const second: StandingRow = { user_id: 'u1', users: { username: 'adam' }, total_points: 50 };
     showStandings([first, second]);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      '1. zoe, 50 points',
-      '2. adam, 50 points',
+      '1. zoe, 0 Squad value, 50 points',
+      '2. adam, 0 Squad value, 50 points',
     ]);
   });
 });
@@ -105,9 +106,9 @@ test('the podium: gold, silver and bronze place boxes, and only the leader\'s ro
 test('a tap on a rival opens that rival, a tap on the own row does nothing', () => {
   useAuthStore.setState({ user: { id: '7', username: 'ana' } });
   const onOpenRival = showStandings([ana, bea]);
-  fireEvent.press(screen.getByRole('button', { name: '1. Rayo Ana, 42 points' }));
+  fireEvent.press(screen.getByRole('button', { name: '1. Rayo Ana, ana, 32.500.000 Squad value, 42 points' }));
   expect(onOpenRival).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByRole('button', { name: '2. bea, 0 points' }));
+  fireEvent.press(screen.getByRole('button', { name: '2. bea, 0 Squad value, 0 points' }));
   expect(onOpenRival).toHaveBeenCalledWith(bea);
 });
 
@@ -121,15 +122,15 @@ test('a row without user_id keeps its place and the leader look, and its tap ope
   const onOpenRival = showStandings(listAnswer(readStandingRow)(sent));
   const row = (name: string) => screen.getByRole('button', { name });
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-    '1. nomad, 60 points',
-    '2. one, 50 points',
-    '3. zero, 40 points',
+    '1. nomad, 0 Squad value, 60 points',
+    '2. one, 0 Squad value, 50 points',
+    '3. zero, 0 Squad value, 40 points',
   ]);
-  expect(row('1. nomad, 60 points')).toHaveStyle({ borderLeftColor: '#f59e0b' });
-  expect(row('2. one, 50 points')).not.toHaveStyle({ borderLeftColor: '#f59e0b' });
-  fireEvent.press(row('1. nomad, 60 points'));
+  expect(row('1. nomad, 0 Squad value, 60 points')).toHaveStyle({ borderLeftColor: '#f59e0b' });
+  expect(row('2. one, 0 Squad value, 50 points')).not.toHaveStyle({ borderLeftColor: '#f59e0b' });
+  fireEvent.press(row('1. nomad, 0 Squad value, 60 points'));
   expect(onOpenRival).not.toHaveBeenCalled();
-  fireEvent.press(row('3. zero, 40 points'));
+  fireEvent.press(row('3. zero, 0 Squad value, 40 points'));
   expect(onOpenRival).toHaveBeenCalledWith(expect.objectContaining({ user_id: 0 }));
 });
 
@@ -141,4 +142,15 @@ test('pulling refreshes the standings, and the indicator follows any refresh of 
   expect(refreshStandings).toHaveBeenCalledTimes(1);
   act(() => useLeagueStore.setState({ refreshing: true }));
   expect(pull().props.refreshing).toBe(true);
+});
+
+test("the muted user name keeps its shade on ordinary rows and is lighter only on the leader's card", () => {
+  showStandings([ana, { ...bea, users: { ...bea.users, team_name: 'Bea FC' } }]);
+  expect(screen.getByText('ana')).toHaveStyle({ color: readableOn(COLORS.textMuted, COLORS.surfaceElevated) });
+  expect(screen.getByText('bea')).toHaveStyle({ color: COLORS.textMuted });
+});
+
+test('every text reads on its row, the leader\'s too, and each row is named by what it shows', () => {
+  showStandings([ana, { ...bea, users: { ...bea.users, team_name: 'Bea FC' } }, { user_id: 9, users: { username: 'cy', team_name: 'Cy United' } }]);
+  expectReadable(screen.root);
 });

@@ -6,7 +6,7 @@ import type { StandingRow } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { useT } from '@/state/localeStore';
-import { COLORS, FONTS, RADIUS, SPACING, readableOn } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, labelOn, readableOn } from '@/theme';
 import { identityLines, opensRival, PLACE_COLOR, placeTone, roundPoints, rowKey, rowLabel } from './standingsRow';
 
 export interface StandingsTabProps {
@@ -75,25 +75,26 @@ interface RowProps {
 }
 
 const Row = React.memo(function Row({ row, place, onPress }: RowProps) {
+  const t = useT();
   const tone = placeTone(place);
   const lines = identityLines(row);
   return (
     <Touchable
-      label={rowLabel(place, row)}
+      label={rowLabel(place, row, t('a11y.standingsRow'))}
       onPress={() => onPress(row)}
       style={[styles.row, tone === 'gold' ? styles.leader : null]}
       pressedOpacity={0.8}
     >
       <View style={[styles.place, tone === 'neutral' ? null : { backgroundColor: PLACE_COLOR[tone] }]}>
-        <Text style={styles.placeText}>{place}</Text>
+        <Text style={[styles.placeText, tone === 'neutral' ? null : { color: labelOn(PLACE_COLOR[tone]) }]}>{place}</Text>
       </View>
-      <ManagerAvatar avatar={row.users?.avatar_url} name={row.users?.username} size={38} shape="rounded" />
+      <ManagerAvatar avatar={row.users?.avatar_url} name={row.users?.username} size={38} shape="rounded" decorative />
       <View style={styles.identity}>
         <Text numberOfLines={1} style={styles.title}>
           {lines.title}
         </Text>
         {lines.subtitle !== null ? (
-          <Text numberOfLines={1} style={styles.subtitle}>
+          <Text numberOfLines={1} style={[styles.subtitle, tone === 'gold' ? styles.leaderSubtitle : null]}>
             {lines.subtitle}
           </Text>
         ) : null}
@@ -142,8 +143,9 @@ const styles = StyleSheet.create({
   placeText: { color: COLORS.text, fontSize: FONTS.sm, fontWeight: FONTS.black },
   identity: { flex: 1, marginLeft: SPACING.md, marginRight: SPACING.sm },
   title: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
-  // Muted, lightened just enough to read on the leader's lighter card too.
-  subtitle: { color: readableOn(COLORS.textMuted, COLORS.surfaceElevated), fontSize: FONTS.xs, marginTop: 1 },
+  subtitle: { color: COLORS.textMuted, fontSize: FONTS.xs, marginTop: 1 },
+  // The leader's lighter card needs the muted line a little lighter to read.
+  leaderSubtitle: { color: readableOn(COLORS.textMuted, COLORS.surfaceElevated) },
   value: { color: COLORS.textSecondary, fontSize: FONTS.xs, marginTop: 2 },
   points: { color: COLORS.success, fontSize: FONTS.lg, fontWeight: FONTS.black },
 });

@@ -48,7 +48,7 @@ describe('identityLines', () => {
 
 test('rowLabel names place, team and rounded points', () => {
   const row: StandingRow = { user_id: 1, users: { username: 'ana', team_name: 'Rayo Ana' }, total_points: 119.5 };
-  expect(rowLabel(1, row)).toBe('1. Rayo Ana, 120 points');
+  expect(rowLabel(1, row)).toBe('1. Rayo Ana, ana, 0 Squad value, 120 points');
 });
 
 describe('isOwnRow', () => {

@@ -1,5 +1,6 @@
 import { formatFantasyMoney, isPresent, toFiniteNumber } from '@/components/player';
 import type { Id, StandingRow } from '@/net/records';
+import { fill } from '@/i18n/fill';
 
 export type PlaceTone = 'gold' | 'silver' | 'bronze' | 'neutral';
 
@@ -48,9 +49,14 @@ export function identityLines(row: StandingRow): IdentityLines {
   };
 }
 
-/** The row's label for screen readers: "1. Team name, 120 points". */
-export function rowLabel(place: number, row: StandingRow): string {
-  return `${place}. ${identityLines(row).title}, ${roundPoints(row.total_points)} points`;
+/**
+ * The row's label for screen readers, holding what the row shows in its order: "1. Team name,
+ * user name, 32.500.000 Squad value, 120 points" in English (`template` is "a11y.standingsRow").
+ */
+export function rowLabel(place: number, row: StandingRow, template = '{{place}}. {{details}}, {{points}} points'): string {
+  const lines = identityLines(row);
+  const details = [lines.title, lines.subtitle, lines.value].filter((line) => line !== null && line !== '').join(', ');
+  return fill(template, { place, details, points: roundPoints(row.total_points) });
 }
 
 function hasId(id: unknown): id is Id {

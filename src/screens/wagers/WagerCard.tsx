@@ -6,6 +6,7 @@ import { StatusBadge, TintedAction, TintedActionRow, tradeCardStyles } from '@/c
 import type { Wager } from '@/net/records';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { gameweekLabel, statusText, wagerBadge, wagerTitle, wagerTitleParts, type WagerRole } from './wagerRules';
+import { fill, useT } from '@/state/localeStore';
 
 export type WagerAnswer = 'accept' | 'decline';
 
@@ -18,6 +19,7 @@ export interface WagerCardProps {
 
 /** One duel: who plays whom, when and for how much, with its state and the user's answers. */
 export const WagerCard = React.memo(function WagerCard({ wager, role, onAnswer, onWithdraw }: WagerCardProps) {
+  const t = useT();
   const title = wagerTitle(wager);
   const parts = wagerTitleParts(wager);
   const badge = wagerBadge(wager.status);
@@ -44,13 +46,13 @@ export const WagerCard = React.memo(function WagerCard({ wager, role, onAnswer, 
       </View>
       {role === 'opponent' ? (
         <TintedActionRow>
-          <TintedAction glyph="✓" tone="yes" label={`Accept duel ${title}`} onPress={() => onAnswer(wager, 'accept')} />
-          <TintedAction glyph="✗" tone="no" label={`Decline duel ${title}`} onPress={() => onAnswer(wager, 'decline')} />
+          <TintedAction glyph="✓" tone="yes" label={fill(t('a11y.acceptDuel'), { title })} onPress={() => onAnswer(wager, 'accept')} />
+          <TintedAction glyph="✗" tone="no" label={fill(t('a11y.declineDuel'), { title })} onPress={() => onAnswer(wager, 'decline')} />
         </TintedActionRow>
       ) : null}
       {role === 'challenger' ? (
         <TintedActionRow>
-          <TintedAction glyph="×" tone="no" label={`Withdraw duel ${title}`} onPress={() => onWithdraw(wager)} />
+          <TintedAction glyph="×" tone="no" label={fill(t('a11y.withdrawDuel'), { title })} onPress={() => onWithdraw(wager)} />
         </TintedActionRow>
       ) : null}
     </Card>

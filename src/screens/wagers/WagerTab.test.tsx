@@ -8,6 +8,7 @@ import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { COLORS } from '@/theme';
 import { WagerTab } from './WagerTab';
+import { expectReadable } from '@/testing/readability';
 
 const initialLeague = useLeagueStore.getState();
 const initialAuth = useAuthStore.getState();
@@ -252,4 +253,9 @@ describe('sending a challenge', () => {
     expect(stakeField()?.props.value).toBe('80');
     expect(refreshSocial).toHaveBeenCalledTimes(1);
   });
+});
+
+test('every text reads on its ground, and every control is named by what it shows', () => {
+  showDuels();
+  expectReadable(screen.root);
 });

@@ -88,7 +88,7 @@ export function WagerTab({ leagueId }: { leagueId: Id }) {
       <View style={styles.header}>
         <Text style={styles.title}>{t('league.duels')}</Text>
         <Touchable
-          label="Help"
+          label={t('a11y.help')}
           expanded={helpShown}
           onPress={() => setHelpShown((shown) => !shown)}
           style={[styles.help, helpShown ? styles.helpOn : null]}

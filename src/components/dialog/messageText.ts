@@ -1,0 +1,24 @@
+import type { TranslationKey } from '@/i18n/en';
+import { TOO_LARGE_MESSAGE, UNREADABLE_MESSAGE } from '@/net/answerBody';
+import { INSECURE_MESSAGE } from '@/net/request';
+import { COPY_FAILED, SHARE_FAILED, SHARE_UNAVAILABLE } from '@/platform/share';
+
+// Failures of the app's own making, raised below the layer that knows the language: they are
+// written in English there and shown in the chosen language here. The messages a server sends,
+// and those of the request layer that stay English everywhere, pass as they are.
+const KEYS: Record<string, TranslationKey> = {
+  [INSECURE_MESSAGE]: 'request.insecure',
+  [UNREADABLE_MESSAGE]: 'request.unreadable',
+  [TOO_LARGE_MESSAGE]: 'request.tooLarge',
+  // The browser's encrypted store, when it cannot be opened.
+  'Secure storage is unavailable': 'request.storageUnavailable',
+  [SHARE_UNAVAILABLE]: 'home.shareUnavailable',
+  [COPY_FAILED]: 'home.copyFailed',
+  [SHARE_FAILED]: 'home.shareFailed',
+};
+
+/** A message to show, in the chosen language when it is one of the app's own. */
+export function messageText(message: string, t: (key: TranslationKey) => string): string {
+  const key = Object.prototype.hasOwnProperty.call(KEYS, message) ? KEYS[message] : undefined;
+  return key === undefined ? message : t(key);
+}
