@@ -100,16 +100,40 @@ export class JourneyPage {
     await this.poll(`${describe(query)} is gone`, () => this.driver.call<number>('count', query), (n) => n === 0, timeout);
   }
 
+  /**
+   * Taps the element once it is shown and has stopped moving (a sheet slides in, a dialog fades in).
+   * A tap the browser refuses while something still covers the element is tried again.
+   */
   async click(query: Query, timeout = WAIT_MS) {
-    await this.driver.click(await this.shown(query, timeout));
+    const until = Date.now() + timeout;
+    let refused = '';
+    let last = '';
+    for (;;) {
+      const el = await this.shown(query, Math.max(until - Date.now(), POLL_MS));
+      const before = JSON.stringify(await this.driver.call('box', query));
+      await sleep(POLL_MS);
+      const after = JSON.stringify(await this.driver.call('box', query));
+      if (before === after) {
+        try {
+          await this.driver.click(el);
+          return;
+        } catch (e) {
+          refused = e instanceof Error ? e.message : String(e);
+          if (!/not interactable|intercepted|stale|no such element/i.test(refused)) throw e;
+        }
+      }
+      last = after;
+      if (Date.now() >= until) break;
+    }
+    throw new Error(`${describe(query)} could be tapped within ${timeout / 1000} s (${refused || `still moving: ${last}`})`);
   }
 
-  /** Empties the field and types `text` into it, key by key. */
-  async fill(query: Query, text: string) {
+  /** Empties the field, types `text` into it key by key, and waits until it holds `shows` (a field may reformat what is typed). */
+  async fill(query: Query, text: string, shows = text) {
     const field = await this.shown(query);
     await this.driver.call('clear', query);
     await this.driver.type(field, text);
-    await this.poll(`${describe(query)} holds "${text}"`, () => this.driver.call<string | null>('value', query), (v) => v === text);
+    await this.poll(`${describe(query)} holds "${shows}"`, () => this.driver.call<string | null>('value', query), (v) => v === shows);
   }
 
   value(query: Query) {

@@ -104,6 +104,12 @@
       el.dispatchEvent(new Event('input', { bubbles: true }));
       return true;
     }
+    case 'box': {
+      const el = one(arg);
+      if (!el) return null;
+      const box = el.getBoundingClientRect();
+      return [box.left, box.top, box.width, box.height].map(Math.round);
+    }
     case 'centreOffset': {
       // How far the element's centre lies from the middle of the window, in whole pixels.
       const el = one(arg);

@@ -112,7 +112,7 @@ export function journeySteps(server: ServerAccess, user: JourneyUser, shots: (na
       name: 'join the demo league by its code',
       async run(page) {
         await page.click(button('Join'));
-        await page.fill(textbox('League code'), DEMO_CODE.toLowerCase());
+        await page.fill(textbox('League code'), DEMO_CODE.toLowerCase(), DEMO_CODE);
         await page.click(button('Confirm'));
         await page.shown(button({ re: '^Open ' }, { hasText: DEMO_CODE }));
         await shots('home');
