@@ -6,6 +6,7 @@
 // bundle) is a 404.
 // E2E_PAGE_PROBE names a script to run first on every page (the Firefox and WebKit journey's console
 // recorder, e2e/engines/probe.js); it is served from the page's own origin, as the policy wants.
+import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';

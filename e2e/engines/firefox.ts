@@ -2,7 +2,7 @@
 // the browser is the installed one, from FIREFOX_PATH or firefox-esr / firefox on PATH.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import puppeteer, { type ElementHandle } from 'puppeteer-core';
+import { launch, type ElementHandle } from 'puppeteer-core';
 import { IN_PAGE, type EngineDriver, type ElementRef, type Query } from './driver';
 
 export function firefoxPath(): string {
@@ -35,7 +35,7 @@ const QUIET_PREFS = {
 const expression = (op: string, arg: unknown) => `(${IN_PAGE})(${JSON.stringify(op)}, ${JSON.stringify(arg ?? null)})`;
 
 export async function launchFirefox(viewport: { width: number; height: number }): Promise<EngineDriver> {
-  const browser = await puppeteer.launch({
+  const browser = await launch({
     browser: 'firefox',
     executablePath: firefoxPath(),
     headless: true,

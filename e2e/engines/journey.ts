@@ -115,6 +115,7 @@ export function journeySteps(server: ServerAccess, user: JourneyUser, shots: (na
         await page.fill(textbox('League code'), DEMO_CODE.toLowerCase(), DEMO_CODE);
         await page.click(button('Confirm'));
         await page.shown(button({ re: '^Open ' }, { hasText: DEMO_CODE }));
+        await page.gone(textbox('League code'));
         await shots('home');
       },
     },

@@ -160,8 +160,11 @@ async function runEngine(engine: string): Promise<EngineResult> {
 }
 
 async function main() {
-  const requested = (process.env.E2E_ENGINES || 'firefox,webkit').split(',').map((s) => s.trim()).filter(Boolean);
-  const unknown = requested.filter((e) => !(e in ENGINES));
+  const requested = (process.env.E2E_ENGINES || 'firefox,webkit')
+    .split(',')
+    .map((name: string) => name.trim())
+    .filter(Boolean);
+  const unknown = requested.filter((name: string) => !(name in ENGINES));
   if (unknown.length > 0) throw new Error(`unknown engine ${unknown.join(', ')}: E2E_ENGINES takes ${Object.keys(ENGINES).join(', ')}`);
 
   rmSync(join(OUT, 'failures'), { recursive: true, force: true });
