@@ -91,10 +91,6 @@
       const el = one(arg);
       return el ? el.value : null;
     }
-    case 'attribute': {
-      const el = one(arg.query);
-      return el ? el.getAttribute(arg.name) : null;
-    }
     case 'clear': {
       // Through the element's own value setter, so that React sees the change as typed.
       const el = one(arg);
