@@ -4,6 +4,9 @@
 // Every screen has an address (/league/12/market), so a path that names no file is answered with
 // index.html, which opens that screen; a missing file (a path with an extension, such as an old
 // bundle) is a 404.
+// E2E_PAGE_PROBE names a script to run first on every page (the Firefox and WebKit journey's console
+// recorder, e2e/engines/probe.js); it is served from the page's own origin, as the policy wants.
+import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -12,6 +15,8 @@ import { gzipSync } from 'node:zlib';
 const root = resolve(process.argv[2] || 'dist');
 const port = Number(process.argv[3] || 18080);
 const host = process.env.HOST || '127.0.0.1';
+const probe = process.env.E2E_PAGE_PROBE ? readFileSync(process.env.E2E_PAGE_PROBE) : null;
+const PROBE_PATH = '/__page-probe.js';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -35,10 +40,17 @@ const gzipped = new Map();
 function gzipOf(file) {
   let body = gzipped.get(file);
   if (!body) {
-    body = gzipSync(readFileSync(file), { level: 9 });
+    body = gzipSync(contentOf(file), { level: 9 });
     gzipped.set(file, body);
   }
   return body;
+}
+
+function contentOf(file) {
+  if (file === PROBE_PATH) return probe;
+  const body = readFileSync(file);
+  if (!probe || extname(file) !== '.html') return body;
+  return Buffer.from(body.toString('utf8').replace(/<head>/i, (m) => `${m}<script src="${PROBE_PATH}"></script>`));
 }
 
 function cacheControl(path) {
@@ -56,12 +68,13 @@ createServer((req, res) => {
     return;
   }
   let file = normalize(join(root, path));
+  if (probe && path === PROBE_PATH) file = PROBE_PATH;
   // Never serve anything outside the build folder.
-  if (file !== root && !file.startsWith(root + sep)) {
+  else if (file !== root && !file.startsWith(root + sep)) {
     res.writeHead(403).end();
     return;
   }
-  if (!existsSync(file) || statSync(file).isDirectory()) {
+  if (file !== PROBE_PATH && (!existsSync(file) || statSync(file).isDirectory())) {
     if (extname(path) !== '') {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
       return;
@@ -76,7 +89,7 @@ createServer((req, res) => {
     Vary: 'Accept-Encoding',
   };
   const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] || ''));
-  const body = gzip ? gzipOf(file) : readFileSync(file);
+  const body = gzip ? gzipOf(file) : contentOf(file);
   if (gzip) headers['Content-Encoding'] = 'gzip';
   res.writeHead(200, { ...headers, 'Content-Length': body.length });
   res.end(req.method === 'HEAD' ? undefined : body);

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Animated, Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLeagueConfig } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { useLocaleStore } from '@/state/localeStore';
-import { OnboardingScreen } from './OnboardingScreen';
+import { OnboardingScreen, PAGER_SETTLE_MS } from './OnboardingScreen';
 import { expectReadable } from '@/testing/readability';
 
 const METRICS = {
@@ -68,6 +68,24 @@ describe('the onboarding slides', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Start playing! 🚀' }));
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test('a slide the smooth scroll left behind is put in place, at the last slide asked for', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype as any, 'scrollTo').mockImplementation(() => {});
+    // The spy of an earlier test may still be the one in place.
+    scrollTo.mockClear();
+    const width = Dimensions.get('window').width;
+    setup();
+    next();
+    next();
+    expect(scrollTo.mock.calls.map(([to]) => to)).toEqual([
+      { x: width, animated: true },
+      { x: 2 * width, animated: true },
+    ]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, PAGER_SETTLE_MS + 50)));
+    // One settling for the two quick taps, at the slide the step line shows.
+    expect(scrollTo.mock.calls.slice(2).map(([to]) => to)).toEqual([{ x: 2 * width, animated: false }]);
+    expect(screen.getByText('3 of 4')).toBeTruthy();
   });
 
   test('a dot jumps to its slide and back', () => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,9 @@ const EDITION = getLeagueConfig(SPORT_LEAGUE);
 const WINDOW_WIDTH = Dimensions.get('window').width;
 // The band behind the status bar has its own fixed shade.
 const STATUS_BAR_BACKGROUND = '#080810';
+// A smooth scroll of the pager is over by then. WebKit sometimes drops one (the slide stays where it
+// was while the step line moves on) or leaves it halfway; the slide is then put in place at once.
+export const PAGER_SETTLE_MS = 600;
 const DOT_WIDTH = 8;
 const ACTIVE_DOT_WIDTH = 24;
 
@@ -29,6 +32,13 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
   // Counts the moves: each one fades the slide that becomes current.
   const [moves, setMoves] = useState(0);
   const pager = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
 
   const current = slides[index];
   const isLast = index === slides.length - 1;
@@ -36,7 +46,13 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
   function goTo(next: number) {
     setMoves((n) => n + 1);
     setIndex(next);
-    pager.current?.scrollTo({ x: next * WINDOW_WIDTH, animated: true });
+    const x = next * WINDOW_WIDTH;
+    pager.current?.scrollTo({ x, animated: true });
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      pager.current?.scrollTo({ x, animated: false });
+    }, PAGER_SETTLE_MS);
   }
 
   function onMainButton() {
