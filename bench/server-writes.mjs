@@ -6,6 +6,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
+import { fork } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { start, waitForHttp } from './servers.mjs';
 
 const SMOKE = process.env.BENCH_SMOKE === '1';
@@ -146,35 +148,54 @@ async function writeStorm(tokens) {
   return { writes: latencies.length, failed, perSecond: latencies.length / seconds, p50: percentile(latencies, 50), p99: percentile(latencies, 99), max: Math.max(...latencies) };
 }
 
-/** One user's profile, read over and over for the run's time, while `storm` runs beside it. */
-async function readsDuring(token, storm) {
-  const latencies = [];
+/**
+ * The storm: `STORM` connections sending writes the server refuses (an unknown route without a
+ * session, no session, bad input, not a member), from a process of its own as other clients
+ * would, so that the reader's figures are the server's and not this process's; until told to stop.
+ */
+async function storm(token) {
   let stop = false;
-  const refused = { count: 0, statuses: new Set() };
-  const stormers = storm
-    ? Array.from({ length: STORM }, async (_, k) => {
-        const kinds = [
-          () => timed('POST', `/nowhere/${k}`, { body: { any: 'thing' } }),
-          () => timed('POST', '/leagues', { body: { name: 'No Session' } }),
-          () => timed('POST', '/leagues', { token, body: { name: 'x' } }),
-          () => timed('DELETE', '/auction/1/offer/1', { token }),
-        ];
-        for (let n = 0; !stop; n += 1) {
-          const r = await kinds[n % kinds.length]();
-          refused.count += 1;
-          refused.statuses.add(r.status);
-        }
-      })
-    : [];
+  process.once('message', () => (stop = true));
+  const statuses = new Set();
+  let count = 0;
+  process.send('started');
+  await Promise.all(
+    Array.from({ length: STORM }, async (_, k) => {
+      const kinds = [
+        () => timed('POST', `/nowhere/${k}`, { body: { any: 'thing' } }),
+        () => timed('POST', '/leagues', { body: { name: 'No Session' } }),
+        () => timed('POST', '/leagues', { token, body: { name: 'x' } }),
+        () => timed('DELETE', '/auction/1/offer/1', { token }),
+      ];
+      for (let n = 0; !stop; n += 1) {
+        const r = await kinds[n % kinds.length]();
+        count += 1;
+        statuses.add(r.status);
+      }
+    }),
+  );
+  process.send({ count, statuses: [...statuses].sort() }, () => process.exit(0));
+}
+
+/** One user's profile, read over and over for the run's time, with or without a storm beside it. */
+async function readsDuring(token, withStorm) {
+  const latencies = [];
+  const stormer = withStorm ? fork(fileURLToPath(import.meta.url), ['storm', token], { env: { ...process.env, BENCH_API_PORT: String(PORT) } }) : null;
+  const messages = [];
+  stormer?.on('message', (m) => messages.push(m));
+  const nextMessage = () => new Promise((resolve) => stormer.once('message', () => resolve(messages.shift())));
+  if (stormer) await nextMessage();
+  // Let the storm get going before the reads are timed.
+  if (stormer) await new Promise((r) => setTimeout(r, 200));
   const until = performance.now() + RUN_MS;
   while (performance.now() < until) {
     const r = await timed('GET', '/auth/profile', { token });
     if (r.status !== 200) throw new Error(`GET /auth/profile: HTTP ${r.status}`);
     latencies.push(r.ms);
   }
-  stop = true;
-  await Promise.all(stormers);
-  return { reads: latencies.length, p50: percentile(latencies, 50), p99: percentile(latencies, 99), max: Math.max(...latencies), refused: refused.count, statuses: [...refused.statuses].sort() };
+  stormer?.send('stop');
+  const { count, statuses } = stormer ? await nextMessage() : { count: 0, statuses: [] };
+  return { reads: latencies.length, p50: percentile(latencies, 50), p99: percentile(latencies, 99), max: Math.max(...latencies), refused: count, statuses };
 }
 
 /** A drafted newcomer of the demo league makes an offer for a seeded manager's player and withdraws it, `OFFERS` times. */
@@ -212,27 +233,24 @@ async function main() {
   mkdirSync('bench/out', { recursive: true });
   const dir = mkdtempSync(join(tmpdir(), 'bench-writes-'));
   const results = { writes: [], reads: null, offers: null, sizes: {} };
+  const started = performance.now();
   try {
     for (const users of SIZES) {
       const { file, tokens } = await worldFile(dir, users);
       results.sizes[users] = statSync(file).size;
       await startServer({ DATA_FILE: file });
+      const last = users === SIZES.at(-1);
       const on = await writeStorm(tokens);
-      let quiet = null;
-      let stormy = null;
-      if (users === SIZES.at(-1)) {
-        quiet = await readsDuring(tokens[WRITERS], false);
-        stormy = await readsDuring(tokens[WRITERS], true);
-      }
+      const readsOn = last ? { quiet: await readsDuring(tokens[WRITERS], false), stormy: await readsDuring(tokens[WRITERS], true) } : null;
       await stopServer();
-      results.sizes[`${users} after`] = statSync(file).size;
 
       await startServer({});
       const offTokens = await registerMany(users);
       const off = await writeStorm(offTokens);
+      const readsOff = last ? { quiet: await readsDuring(offTokens[WRITERS], false), stormy: await readsDuring(offTokens[WRITERS], true) } : null;
       await stopServer();
       results.writes.push({ users, on, off });
-      if (quiet) results.reads = { users, quiet, stormy };
+      if (last) results.reads = { users, on: readsOn, off: readsOff };
     }
     results.offers = await offerGrowth(dir);
   } finally {
@@ -245,23 +263,33 @@ async function main() {
     rows.push([`${WRITERS} writers, ${users} users, DATA_FILE on: writes/s, p99`, `${on.perSecond.toFixed(0)}/s, ${ms(on.p99)}`, `${on.writes} writes, p50 ${ms(on.p50)}, max ${ms(on.max)}, ${on.failed} failed; file ${kb(results.sizes[users])}`]);
     rows.push([`${WRITERS} writers, ${users} users, DATA_FILE off: writes/s, p99`, `${off.perSecond.toFixed(0)}/s, ${ms(off.p99)}`, `${off.writes} writes, p50 ${ms(off.p50)}, max ${ms(off.max)}, ${off.failed} failed`]);
   }
-  const { quiet, stormy, users } = results.reads;
-  rows.push([`reads, ${users} users, DATA_FILE on: p99 without / with ${STORM} refused writers`, `${ms(quiet.p99)} / ${ms(stormy.p99)}`, `${quiet.reads} / ${stormy.reads} reads, max ${ms(quiet.max)} / ${ms(stormy.max)}; ${stormy.refused} refused writes (HTTP ${stormy.statuses.join(', ')})`]);
+  for (const mode of ['on', 'off']) {
+    const { quiet, stormy } = results.reads[mode];
+    rows.push([
+      `reads, ${results.reads.users} users, DATA_FILE ${mode}: p99 without / with ${STORM} refused writers`,
+      `${ms(quiet.p99)} / ${ms(stormy.p99)}`,
+      `${quiet.reads} / ${stormy.reads} reads, max ${ms(quiet.max)} / ${ms(stormy.max)}; ${stormy.refused} refused writes (HTTP ${stormy.statuses.join(', ')})`,
+    ]);
+  }
   const { before, after } = results.offers;
   rows.push([`file growth from ${OFFERS} offers made and withdrawn`, `${after - before >= 0 ? '+' : ''}${kb(after - before)}`, `${kb(before)} → ${kb(after)}`]);
 
   const machine = `${cpus().length} CPUs (${cpus()[0]?.model?.trim() ?? 'unknown'}), ${(totalmem() / 2 ** 30).toFixed(1)} GiB, Node ${process.version}`;
   const width = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length), 6));
   const line = (r) => `| ${r.map((x, c) => x.padEnd(width[c])).join(' | ')} |`;
-  console.log(`\n${machine}${SMOKE ? ' (smoke run)' : ''}, ${RUN_MS} ms per run\n`);
+  console.log(`\n${machine}${SMOKE ? ' (smoke run)' : ''}, ${RUN_MS} ms per run, ${((performance.now() - started) / 1000).toFixed(0)} s in all\n`);
   console.log(line(['figure', 'value', 'measured']));
   console.log(`|${width.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const r of rows) console.log(line(r));
   writeFileSync('bench/out/server-writes.json', JSON.stringify({ machine, smoke: SMOKE, runMs: RUN_MS, ...results }, null, 2));
 }
 
-main().catch(async (err) => {
-  process.stderr.write(`${err instanceof Error ? err.stack : String(err)}\n`);
-  await stopServer();
-  process.exit(1);
-});
+if (process.argv[2] === 'storm') {
+  storm(process.argv[3]);
+} else {
+  main().catch(async (err) => {
+    process.stderr.write(`${err instanceof Error ? err.stack : String(err)}\n`);
+    await stopServer();
+    process.exit(1);
+  });
+}
