@@ -6,7 +6,8 @@ import { requestContext } from './context';
 import { draftMember } from './engine/draft';
 import { newMember } from './engine/league';
 import { Faults, faultRoutes, type FaultRule } from './faults';
-import { loadStore, saveStore } from './persist';
+import { loadStore } from './persist';
+import { DataFile, type Disk, nodeDisk, NotSaved, removeLeftovers } from './saving';
 import { HttpError, parseJsonBody } from './http';
 import { imageRoutes } from './images';
 import { accountRoutes } from './routes/account';
@@ -40,6 +41,15 @@ export interface ServerOptions {
   demoAccount?: { email: string; password: string; username?: string };
   /** A file that keeps the world across restarts: read at start, rewritten after each change. */
   dataFile?: string;
+  /** Replaces some of the file operations that save `dataFile` (tests make a disk fail with it). */
+  disk?: Partial<Disk>;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The DATA_FILE generation the request started in. */
+    saveGeneration: number;
+  }
 }
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
@@ -50,14 +60,10 @@ function shared(plugin: FastifyPluginAsync): FastifyPluginAsync {
   return Object.assign(plugin, { [Symbol.for('skip-override')]: true });
 }
 
+const worldOptions = (options: ServerOptions) => ({ now: options.now ?? Date.now, publicUrl: (options.publicUrl ?? 'http://127.0.0.1:8787').replace(/\/$/, '') });
+
 function seedStore(options: ServerOptions): Store {
-  const now = options.now ?? Date.now;
-  const publicUrl = (options.publicUrl ?? 'http://127.0.0.1:8787').replace(/\/$/, '');
-  const kept = options.dataFile ? loadStore(options.dataFile, { now, publicUrl }) : null;
-  if (kept) {
-    kept.demoMaxMembers = options.demoMaxMembers ?? kept.demoMaxMembers;
-    return kept;
-  }
+  const { now, publicUrl } = worldOptions(options);
   const store = createStore({
     now,
     seed: options.seed ?? 2026,
@@ -101,25 +107,41 @@ function errorMessage(err: FastifyError, url: string): string {
   return 'Bad request';
 }
 
+const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/** Keeps the world in `file`: each answer to a change leaves only once the change is on disk. */
+function keepInFile(app: FastifyInstance, store: Store, file: string, kept: string | null, options: ServerOptions): void {
+  const data = new DataFile(file, store, worldOptions(options), { ...nodeDisk, ...options.disk }, kept);
+  app.decorateRequest('saveGeneration', 0);
+  app.addHook('onReady', () => data.create());
+  app.addHook('onClose', () => data.idle());
+  app.addHook('onRequest', async (req) => {
+    req.saveGeneration = data.generation;
+  });
+  // Refused requests (4xx), failures and reads change nothing worth keeping and write nothing.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (READ_METHODS.has(req.method) || reply.statusCode < 200 || reply.statusCode >= 300) return payload;
+    try {
+      await data.commit(req.saveGeneration);
+      return payload;
+    } catch (err) {
+      if (!(err instanceof NotSaved)) throw err;
+      reply.code(503).header('content-type', 'application/json; charset=utf-8');
+      return JSON.stringify({ error: 'The server could not save the change' });
+    }
+  });
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const store = seedStore(options);
+  const { dataFile } = options;
+  if (dataFile) removeLeftovers(dataFile);
+  const kept = dataFile ? loadStore(dataFile, worldOptions(options)) : null;
+  const store = kept?.store ?? seedStore(options);
+  // The demo league's cap is a start-up setting, never taken from the file.
+  if (kept) kept.store.demoMaxMembers = options.demoMaxMembers ?? kept.store.demoMaxMembers;
   const faults = new Faults(options.faults ?? []);
   const app = Fastify({ logger: false, bodyLimit: UPLOAD_LIMIT });
-  const { dataFile } = options;
-  if (dataFile) {
-    saveStore(store, dataFile);
-    // Written before the answer leaves, so a change the client saw succeed is on disk.
-    app.addHook('onSend', async (req, _reply, payload) => {
-      if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'OPTIONS') {
-        try {
-          saveStore(store, dataFile);
-        } catch (err) {
-          process.stderr.write(`could not write DATA_FILE ${dataFile}: ${err instanceof Error ? err.message : String(err)}\n`);
-        }
-      }
-      return payload;
-    });
-  }
+  if (dataFile) keepInFile(app, store, dataFile, kept?.text ?? null, options);
   const origins = options.corsOrigins;
 
   app.register(cors, {

@@ -1,5 +1,5 @@
-// Keeps the whole world in one JSON file: written atomically after each change, read at start.
-import { closeSync, existsSync, fsyncSync, openSync, readFileSync, renameSync, unlinkSync, writeSync } from 'node:fs';
+// The whole world as one JSON text, and back: the format of DATA_FILE.
+import { existsSync, readFileSync } from 'node:fs';
 import type { League, Store, Upload, User, World } from './store';
 import { addLeague, createStore } from './store';
 import { addSession } from './auth';
@@ -40,28 +40,6 @@ export function snapshot(store: Store) {
   };
 }
 
-/** Writes to a temporary file beside the target and renames it over: a reader sees the old file or the new one, never half of one. */
-export function writeAtomically(file: string, text: string): void {
-  const temp = `${file}.${process.pid}.tmp`;
-  const fd = openSync(temp, 'w', 0o600);
-  try {
-    writeSync(fd, text);
-    fsyncSync(fd);
-  } finally {
-    closeSync(fd);
-  }
-  try {
-    renameSync(temp, file);
-  } catch (err) {
-    unlinkSync(temp);
-    throw err;
-  }
-}
-
-export function saveStore(store: Store, file: string): void {
-  writeAtomically(file, JSON.stringify(snapshot(store)));
-}
-
 class Damaged extends Error {}
 
 type Json = Record<string, unknown>;
@@ -87,6 +65,11 @@ function pairs(value: unknown, what: string): [unknown, unknown][] {
 
 function byId<T>(value: unknown, what: string, key = 'id'): Map<number, T> {
   return new Map(list(value, what).map((x, i) => [record(x, `${what} ${i + 1}`, [key])[key] as number, x as T]));
+}
+
+function kept<T>(records: Map<number, T>, keep: (record: T) => boolean): Map<number, T> {
+  for (const [id, record] of records) if (!keep(record)) records.delete(id);
+  return records;
 }
 
 /** Addresses made under an earlier public address follow the current one. */
@@ -133,9 +116,10 @@ function restore(data: unknown, options: { now: () => number; publicUrl: string 
       imageUrl: moved(l.imageUrl, from, options.publicUrl),
       members: byId(l.members, `members of ${what}`, 'userId'),
       listings,
-      offers: byId(l.offers, `offers of ${what}`),
-      loans: byId(l.loans, `loans of ${what}`),
-      wagers: byId(l.wagers, `duels of ${what}`),
+      // Files of earlier versions also kept answered offers and withdrawn loans and duels.
+      offers: kept(byId<Json>(l.offers, `offers of ${what}`), (o) => o.status === 'pending'),
+      loans: kept(byId<Json>(l.loans, `loans of ${what}`), (x) => x.status !== 'cancelled'),
+      wagers: kept(byId<Json>(l.wagers, `duels of ${what}`), (x) => x.status !== 'cancelled'),
       lineups: new Map(pairs(l.lineups, `lineups of ${what}`)),
       scores: new Map(pairs(l.scores, `scores of ${what}`)),
     } as unknown as League;
@@ -149,28 +133,34 @@ function restore(data: unknown, options: { now: () => number; publicUrl: string 
   return store;
 }
 
-/** The store kept in `file`, or null when there is no such file yet; a file that cannot be read is refused, never replaced. */
-export function loadStore(file: string, options: { now: () => number; publicUrl: string }): Store | null {
-  if (!existsSync(file)) return null;
-  const refuse = (reason: string): never => {
-    throw new Error(`DATA_FILE ${file} ${reason}. It was left as it is: repair it, move it away or point DATA_FILE elsewhere.`);
-  };
-  let text: string;
-  try {
-    text = readFileSync(file, 'utf8');
-  } catch (err) {
-    return refuse(`cannot be read (${err instanceof Error ? err.message : String(err)})`);
-  }
+/** The world of a text of DATA_FILE `file`; a text that is not one is refused with the reason. */
+export function readWorld(text: string, file: string, options: { now: () => number; publicUrl: string }): Store {
   let data: unknown;
   try {
     data = JSON.parse(text);
   } catch {
-    return refuse('is damaged (not valid JSON)');
+    return refuse(file, 'is damaged (not valid JSON)');
   }
   try {
     return restore(data, options);
   } catch (err) {
-    if (err instanceof Damaged) return refuse(`is damaged (${err.message})`);
+    if (err instanceof Damaged) return refuse(file, `is damaged (${err.message})`);
     throw err;
   }
+}
+
+function refuse(file: string, reason: string): never {
+  throw new Error(`DATA_FILE ${file} ${reason}. It was left as it is: repair it, move it away or point DATA_FILE elsewhere.`);
+}
+
+/** The store kept in `file` with the text it was read from, or null when there is no such file yet; a file that cannot be read is refused, never replaced. */
+export function loadStore(file: string, options: { now: () => number; publicUrl: string }): { store: Store; text: string } | null {
+  if (!existsSync(file)) return null;
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (err) {
+    return refuse(file, `cannot be read (${err instanceof Error ? err.message : String(err)})`);
+  }
+  return { store: readWorld(text, file, options), text };
 }

@@ -121,7 +121,8 @@ export interface Offer {
   fromId: number;
   toId: number;
   amount: number;
-  status: 'pending' | 'accepted' | 'rejected' | 'cancelled';
+  /** Only open offers are kept: an accepted, rejected or withdrawn one is removed. */
+  status: 'pending';
   createdAt: number;
 }
 
@@ -132,7 +133,8 @@ export interface Loan {
   borrowerId: number;
   fee: number;
   gameweekId: number;
-  status: 'pending' | 'active' | 'completed' | 'declined' | 'expired' | 'cancelled';
+  /** A withdrawn loan is removed; the others stay in the manager's list. */
+  status: 'pending' | 'active' | 'completed' | 'declined' | 'expired';
   pointsEarned: number | null;
   createdAt: number;
 }
@@ -143,7 +145,8 @@ export interface Wager {
   opponentId: number;
   amount: number;
   gameweekId: number;
-  status: 'pending' | 'active' | 'completed' | 'declined' | 'expired' | 'cancelled';
+  /** A withdrawn duel is removed; the others stay in the manager's list. */
+  status: 'pending' | 'active' | 'completed' | 'declined' | 'expired';
   winnerId: number | null;
   createdAt: number;
 }
@@ -300,3 +303,9 @@ export function leagueByCode(store: Store, code: string): League | undefined {
 }
 
 export const scoreKey = (userId: number, gameweekId: number) => `${userId}:${gameweekId}`;
+
+/** Puts `from`'s whole state into `store` in place, so everything that holds `store` sees it; the clock and the id maker stay. */
+export function replaceStore(store: Store, from: Store): void {
+  const { now: _now, nextId: _nextId, ...state } = from;
+  Object.assign(store, state);
+}

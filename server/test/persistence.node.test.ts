@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app';
 import { encodePng } from '../src/png';
-import { call, DEMO_LEAGUE_ID as L, getJson, NOW, send, signUp, startApp } from './helpers';
+import { nodeDisk } from '../src/saving';
+import { call, DEMO_LEAGUE_ID as L, demoNewcomer, getJson, NOW, send, signUp, startApp } from './helpers';
 
 const freshFile = () => join(mkdtempSync(join(tmpdir(), 'world-')), 'world.json');
 
@@ -64,6 +65,101 @@ describe('DATA_FILE', () => {
       expect(kept.map(([, session]) => session.userId)).toEqual([fresh.id]);
       expect((await call(app, 'GET', '/auth/profile', { token: old.token })).statusCode).toBe(401);
       expect(JSON.stringify(kept)).not.toContain(fresh.token);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('saving DATA_FILE', () => {
+  // Counts the saves that reach the disk; `hold` keeps the next rename waiting until released.
+  function countingDisk() {
+    const saves = { count: 0, hold: false, entered: () => {}, release: () => {} };
+    const disk = {
+      rename: async (from: string, to: string) => {
+        if (saves.hold) {
+          saves.hold = false;
+          saves.entered();
+          await new Promise<void>((r) => (saves.release = r));
+        }
+        saves.count += 1;
+        return nodeDisk.rename(from, to);
+      },
+    };
+    return { saves, disk };
+  }
+
+  test('refused, anonymous, reading and unchanging requests write nothing; a change writes once', async () => {
+    const { saves, disk } = countingDisk();
+    const app = await startApp({ dataFile: freshFile(), disk });
+    try {
+      const s = await signUp(app);
+      await call(app, 'PUT', '/auth/profile', { token: s.token, body: { team_name: 'Same' } });
+      const cases: [string, Promise<{ statusCode: number }>, number][] = [
+        ['an unknown route', call(app, 'POST', '/nowhere', { body: { a: 1 } }), 404],
+        ['no session', call(app, 'POST', '/leagues', { body: { name: 'Anonymous' } }), 401],
+        ['a wrong password', call(app, 'POST', '/auth/login', { body: { email: s.email, password: 'wrong-one' } }), 401],
+        ['bad input', call(app, 'POST', '/leagues', { token: s.token, body: { name: 'x' } }), 400],
+        ['not a member', call(app, 'DELETE', `/auction/${L}/offer/1`, { token: s.token }), 403],
+        ['a read', call(app, 'GET', '/auth/profile', { token: s.token }), 200],
+        ['no change', call(app, 'PUT', '/auth/profile', { token: s.token, body: { team_name: 'Same' } }), 200],
+      ];
+      const before = saves.count;
+      for (const [label, answer, status] of cases) expect([label, (await answer).statusCode]).toEqual([label, status]);
+      expect(saves.count).toBe(before);
+      expect((await call(app, 'PUT', '/auth/profile', { token: s.token, body: { team_name: 'Other' } })).statusCode).toBe(200);
+      expect(saves.count).toBe(before + 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('an answer leaves once its change is on disk; changes made during a save share the next one', async () => {
+    const { saves, disk } = countingDisk();
+    const dataFile = freshFile();
+    const app = await startApp({ dataFile, disk });
+    try {
+      const users = await Promise.all(Array.from({ length: 6 }, () => signUp(app)));
+      const [first, ...others] = users;
+      const entered = new Promise<void>((r) => (saves.entered = r));
+      saves.hold = true;
+      let answered = false;
+      const held = call(app, 'PUT', '/auth/profile', { token: first.token, body: { team_name: 'Held' } }).then((r) => {
+        answered = true;
+        return r;
+      });
+      await entered;
+      const before = saves.count;
+      const rest = others.map((s, i) => call(app, 'PUT', '/auth/profile', { token: s.token, body: { team_name: `Team ${i}` } }));
+      // Every change is in memory (a read shows it) while the first save still waits.
+      for (const [i, s] of others.entries()) while ((await getJson(app, '/auth/profile', s.token)).team_name !== `Team ${i}`);
+      expect(answered).toBe(false);
+      saves.release();
+      expect((await held).statusCode).toBe(200);
+      expect((await Promise.all(rest)).map((r) => r.statusCode)).toEqual([200, 200, 200, 200, 200]);
+      expect(saves.count).toBe(before + 2);
+      const kept = JSON.parse(readFileSync(dataFile, 'utf8')).users;
+      expect(users.map((s) => kept.find((u: { id: number }) => u.id === s.id).teamName)).toEqual(['Held', 'Team 0', 'Team 1', 'Team 2', 'Team 3', 'Team 4']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('offers made and withdrawn over and over leave the file as it was', async () => {
+    const dataFile = freshFile();
+    const app = await startApp({ dataFile });
+    try {
+      const s = await demoNewcomer(app);
+      const creator = (await getJson(app, `/social/${L}/members`, s.token)).find((m: { is_creator: boolean }) => m.is_creator).user_id;
+      const [{ player_id: playerId }] = await getJson(app, `/social/${L}/rival/${creator}/squad`, s.token);
+      const makeAndWithdraw = async () => {
+        const { id } = (await call(app, 'POST', `/auction/${L}/offer`, { token: s.token, body: { playerId, amount: 1 } })).json();
+        expect((await call(app, 'DELETE', `/auction/${L}/offer/${id}`, { token: s.token })).statusCode).toBe(200);
+      };
+      await makeAndWithdraw();
+      const size = readFileSync(dataFile).length;
+      for (let i = 0; i < 30; i += 1) await makeAndWithdraw();
+      expect(readFileSync(dataFile).length).toBe(size);
     } finally {
       await app.close();
     }

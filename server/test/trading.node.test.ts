@@ -27,7 +27,8 @@ describe('offers', () => {
     expect(await budgetOf(app, s)).toBe(before + offer.amount);
     expect(await squadIds(s)).not.toContain(offer.players.id);
     expect(await getJson(app, `/auction/${L}/offers/received`, s.token)).toEqual([]);
-    expect((await put(s, `/auction/${L}/offer/${offer.id}`, { action: 'reject' })).statusCode).toBe(409);
+    // An answered offer is gone: nothing is left to answer again.
+    expect((await put(s, `/auction/${L}/offer/${offer.id}`, { action: 'reject' })).statusCode).toBe(404);
   });
 
   test('offers between two people: the owner answers with "reject", only the maker withdraws', async () => {
@@ -99,7 +100,8 @@ describe('loans', () => {
     expect((await del(lender, `/social/${L}/loan/${id}`)).statusCode).toBe(403);
     expect((await put(lender, `/social/${L}/loan/${id}`, { action: 'reject' })).statusCode).toBe(400);
     expect((await del(borrower, `/social/${L}/loan/${id}`)).statusCode).toBe(200);
-    expect((await put(lender, `/social/${L}/loan/${id}`, { action: 'accept' })).statusCode).toBe(409);
+    expect((await getJson(app, `/social/${L}/loans`, lender.token)).map((l: { id: number }) => l.id)).not.toContain(id);
+    expect((await put(lender, `/social/${L}/loan/${id}`, { action: 'accept' })).statusCode).toBe(404);
   });
 });
 

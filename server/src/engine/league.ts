@@ -72,8 +72,8 @@ export function removeFromSquad(league: League, member: Member, playerId: number
   member.squad = member.squad.filter((s) => s.playerId !== playerId);
   if (member.shieldPlayerId === playerId) member.shieldPlayerId = null;
   for (const [id, l] of league.listings) if (l.kind === 'sale' && l.playerId === playerId) league.listings.delete(id);
-  for (const o of league.offers.values()) if (o.playerId === playerId && o.status === 'pending') o.status = 'cancelled';
-  for (const l of league.loans.values()) if (l.playerId === playerId && l.status === 'pending') l.status = 'cancelled';
+  for (const [id, o] of league.offers) if (o.playerId === playerId) league.offers.delete(id);
+  for (const [id, l] of league.loans) if (l.playerId === playerId && l.status === 'pending') league.loans.delete(id);
 }
 
 export function movePlayer(store: Store, league: League, from: Member, to: Member, playerId: number, clauseValue: number | null = null): void {
@@ -134,17 +134,17 @@ export function removeMember(store: Store, league: League, userId: number): void
   if (!member) return;
   for (const slot of member.squad.slice()) removeFromSquad(league, member, slot.playerId);
   for (const l of league.listings.values()) l.bids.delete(userId);
-  for (const o of league.offers.values()) if (o.status === 'pending' && (o.fromId === userId || o.toId === userId)) o.status = 'cancelled';
-  for (const l of league.loans.values()) {
-    if ((l.status === 'pending' || l.status === 'active') && (l.lenderId === userId || l.borrowerId === userId)) l.status = 'cancelled';
+  for (const [id, o] of league.offers) if (o.fromId === userId || o.toId === userId) league.offers.delete(id);
+  for (const [id, l] of league.loans) {
+    if ((l.status === 'pending' || l.status === 'active') && (l.lenderId === userId || l.borrowerId === userId)) league.loans.delete(id);
   }
-  for (const w of league.wagers.values()) {
+  for (const [id, w] of league.wagers) {
     if (w.challengerId !== userId && w.opponentId !== userId) continue;
     if (w.status === 'active') {
       const other = league.members.get(w.challengerId === userId ? w.opponentId : w.challengerId);
       if (other) other.budget += w.amount;
     }
-    if (w.status === 'pending' || w.status === 'active') w.status = 'cancelled';
+    if (w.status === 'pending' || w.status === 'active') league.wagers.delete(id);
   }
   for (const key of [...league.lineups.keys(), ...league.scores.keys()]) {
     if (key.startsWith(`${userId}:`)) {

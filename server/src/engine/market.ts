@@ -9,19 +9,19 @@ const isBot = (store: Store, userId: number) => store.users.get(userId)?.isBot =
 function botsAnswer(store: Store, world: World, league: League): void {
   for (const offer of league.offers.values()) {
     // A player out on loan stays with his owner until the loan ends: the offer waits for a later close.
-    if (offer.status !== 'pending' || !isBot(store, offer.toId) || onLoan(league, offer.playerId)) continue;
+    if (!isBot(store, offer.toId) || onLoan(league, offer.playerId)) continue;
     const player = world.players.get(offer.playerId);
     const buyer = league.members.get(offer.fromId);
     const seller = league.members.get(offer.toId);
     const owned = ownerOf(league, offer.playerId)?.member === seller;
     if (!player || !buyer || !seller || !owned || offer.amount < player.value * 1.2 || buyer.budget < offer.amount || buyer.squad.length >= SQUAD_MAX) {
-      offer.status = 'rejected';
+      league.offers.delete(offer.id);
       continue;
     }
     buyer.budget -= offer.amount;
     seller.budget += offer.amount;
     movePlayer(store, league, seller, buyer, offer.playerId);
-    offer.status = 'accepted';
+    league.offers.delete(offer.id);
     logTransfer(store, league, buyer.userId, 'buy', offer.amount, player);
     logTransfer(store, league, seller.userId, 'sell', offer.amount, player);
   }

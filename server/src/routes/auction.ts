@@ -33,7 +33,7 @@ export function auctionRoutes(app: FastifyInstance, store: Store): void {
     if (!owner) fail(404, "This player is not in a rival's squad");
     if (owner.member.userId === ctx.user.id) fail(400, 'This player is already in your squad');
     if (amount > ctx.member.budget) fail(409, 'Not enough budget for this offer');
-    const open = [...ctx.league.offers.values()].some((o) => o.status === 'pending' && o.fromId === ctx.user.id && o.playerId === playerId);
+    const open = [...ctx.league.offers.values()].some((o) => o.fromId === ctx.user.id && o.playerId === playerId);
     if (open) fail(409, 'You already have a pending offer for this player');
     const id = store.nextId('offer');
     ctx.league.offers.set(id, { id, playerId, fromId: ctx.user.id, toId: owner.member.userId, amount, status: 'pending', createdAt: store.now() });
@@ -42,12 +42,12 @@ export function auctionRoutes(app: FastifyInstance, store: Store): void {
 
   app.get('/auction/:leagueId/offers/received', async (req) => {
     const { league, world, user } = leagueOf(store, req);
-    return [...league.offers.values()].filter((o) => o.status === 'pending' && o.toId === user.id).map((o) => offerView(store, world, o, user.id));
+    return [...league.offers.values()].filter((o) => o.toId === user.id).map((o) => offerView(store, world, o, user.id));
   });
 
   app.get('/auction/:leagueId/offers/sent', async (req) => {
     const { league, world, user } = leagueOf(store, req);
-    return [...league.offers.values()].filter((o) => o.status === 'pending' && o.fromId === user.id).map((o) => offerView(store, world, o, user.id));
+    return [...league.offers.values()].filter((o) => o.fromId === user.id).map((o) => offerView(store, world, o, user.id));
   });
 
   const findOffer = (req: Parameters<typeof leagueOf>[1]) => {
@@ -62,10 +62,9 @@ export function auctionRoutes(app: FastifyInstance, store: Store): void {
     const action = objectBody(req).action;
     if (action !== 'accept' && action !== 'reject') fail(400, 'action must be "accept" or "reject"');
     if (offer.toId !== user.id) fail(403, 'Only the manager who received this offer can answer it');
-    if (offer.status !== 'pending') fail(409, 'This offer is no longer open');
     if (action === 'reject') {
-      offer.status = 'rejected';
-      return { ok: true, status: offer.status };
+      league.offers.delete(offer.id);
+      return { ok: true, status: 'rejected' };
     }
     const seller = league.members.get(offer.toId);
     const buyer = league.members.get(offer.fromId);
@@ -77,17 +76,16 @@ export function auctionRoutes(app: FastifyInstance, store: Store): void {
     buyer.budget -= offer.amount;
     seller.budget += offer.amount;
     movePlayer(store, league, seller, buyer, offer.playerId);
-    offer.status = 'accepted';
+    league.offers.delete(offer.id);
     logTransfer(store, league, buyer.userId, 'buy', offer.amount, player);
     logTransfer(store, league, seller.userId, 'sell', offer.amount, player);
-    return { ok: true, status: offer.status };
+    return { ok: true, status: 'accepted' };
   });
 
   app.delete('/auction/:leagueId/offer/:offerId', async (req) => {
-    const { user, offer } = findOffer(req);
+    const { league, user, offer } = findOffer(req);
     if (offer.fromId !== user.id) fail(403, 'Only the manager who made this offer can withdraw it');
-    if (offer.status !== 'pending') fail(409, 'This offer is no longer open');
-    offer.status = 'cancelled';
+    league.offers.delete(offer.id);
     return { ok: true };
   });
 }

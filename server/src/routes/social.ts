@@ -51,7 +51,7 @@ export function socialRoutes(app: FastifyInstance, store: Store): void {
   app.get('/social/:leagueId/wagers', async (req) => {
     const { league, world, user } = leagueOf(store, req);
     return [...league.wagers.values()]
-      .filter((w) => w.status !== 'cancelled' && (w.challengerId === user.id || w.opponentId === user.id))
+      .filter((w) => w.challengerId === user.id || w.opponentId === user.id)
       .sort((a, b) => b.id - a.id)
       .map((w) => wagerView(store, world, w));
   });
@@ -104,10 +104,10 @@ export function socialRoutes(app: FastifyInstance, store: Store): void {
   });
 
   app.delete('/social/:leagueId/wager/:wagerId', async (req) => {
-    const { user, wager } = findWager(req);
+    const { league, user, wager } = findWager(req);
     if (wager.challengerId !== user.id) fail(403, 'Only the challenger can withdraw this duel');
     if (wager.status !== 'pending') fail(409, 'This duel is no longer open');
-    wager.status = 'cancelled';
+    league.wagers.delete(wager.id);
     return { ok: true };
   });
 
@@ -115,7 +115,7 @@ export function socialRoutes(app: FastifyInstance, store: Store): void {
   app.get('/social/:leagueId/loans', async (req) => {
     const { league, world, user } = leagueOf(store, req);
     return [...league.loans.values()]
-      .filter((l) => l.status !== 'cancelled' && (l.lenderId === user.id || l.borrowerId === user.id))
+      .filter((l) => l.lenderId === user.id || l.borrowerId === user.id)
       .sort((a, b) => b.id - a.id)
       .map((l) => loanView(store, world, l));
   });
@@ -178,10 +178,10 @@ export function socialRoutes(app: FastifyInstance, store: Store): void {
   });
 
   app.delete('/social/:leagueId/loan/:loanId', async (req) => {
-    const { user, loan } = findLoan(req);
+    const { league, user, loan } = findLoan(req);
     if (loan.borrowerId !== user.id) fail(403, 'Only the manager who proposed this loan can withdraw it');
     if (loan.status !== 'pending') fail(409, 'This loan is no longer open');
-    loan.status = 'cancelled';
+    league.loans.delete(loan.id);
     return { ok: true };
   });
 }
