@@ -4,6 +4,7 @@ import { Button, Touchable } from '@/components/ui';
 import { ManagerAvatar } from '@/components/ManagerAvatar';
 import { isPresent } from '@/components/player';
 import type { StandingRow } from '@/net/records';
+import { useContentDrawn, useContentMark, type ContentMark } from '@/platform/screenCopy';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { useT } from '@/state/localeStore';
@@ -26,6 +27,10 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
   const standings = useLeagueStore((s) => s.standings);
   const refreshing = useLeagueStore((s) => s.refreshing);
   const userId = useAuthStore((s) => s.user?.id);
+  const loading = useLeagueStore((s) => s.loading);
+  const firstRowMark = useContentMark('league-standings');
+  // Drawn once there are rows, or once the league has answered without any.
+  useContentDrawn('league', standings.length > 0 || !loading, standings);
 
   const open = useCallback(
     (row: StandingRow) => {
@@ -38,7 +43,9 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
     <FlatList
       data={standings}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => <Row row={item} place={index + 1} onPress={open} />}
+      renderItem={({ item, index }) => (
+        <Row row={item} place={index + 1} onPress={open} titleMark={index === 0 ? firstRowMark : undefined} />
+      )}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -77,9 +84,11 @@ interface RowProps {
   row: StandingRow;
   place: number;
   onPress: (row: StandingRow) => void;
+  /** Marks the title as the screen's own content (the first row's). */
+  titleMark?: ContentMark;
 }
 
-const Row = React.memo(function Row({ row, place, onPress }: RowProps) {
+const Row = React.memo(function Row({ row, place, onPress, titleMark }: RowProps) {
   const tone = placeTone(place);
   const lines = identityLines(row);
   return (
@@ -94,7 +103,7 @@ const Row = React.memo(function Row({ row, place, onPress }: RowProps) {
       </View>
       <ManagerAvatar avatar={row.users?.avatar_url} name={row.users?.username} size={38} shape="rounded" />
       <View style={styles.identity}>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text {...titleMark} numberOfLines={1} style={styles.title}>
           {lines.title}
         </Text>
         {lines.subtitle !== null ? (
