@@ -119,9 +119,17 @@ export function bootScript(parts, entry, settings = {}) {
 
     // The app counts a store it cannot read as past the slides, and draws them in the language the
     // user chose once: the slides in the page are shown only where the app will draw the same.
-    let onSlides = store !== null && read(keys.onboarding) !== 'true' && read(keys.sealedLocale) === null;
+    let flag = null;
+    let flagRead = false;
+    try {
+      flag = store.getItem(keys.onboarding);
+      flagRead = true;
+    } catch {
+      flagRead = false;
+    }
+    const onSlides = flagRead && flag !== 'true' && read(keys.sealedLocale) === null;
     if (!onSlides) doc.documentElement.classList.add(config.ids.pastSlides);
-    if (store === null || read(keys.onboarding) !== 'true') {
+    if (flag !== 'true') {
       start();
       return;
     }
@@ -308,18 +316,24 @@ export function bootScript(parts, entry, settings = {}) {
     // and attributes that draw it are kept, so nothing in it can run, load a page, or take focus.
     let TAGS = /^(DIV|SPAN|P|BUTTON|A|IMG|H[1-6]|UL|OL|LI|SECTION|HEADER|FOOTER|NAV|MAIN|ARTICLE|LABEL)$/;
     let ATTRIBUTES = /^(class|style|dir|role|alt|elementtiming|aria-[a-z]+)$/;
+    // The header's arrow is drawn in the page: shapes with their size and colour only.
+    let SHAPES = /^(svg|path)$/;
+    let SHAPE_ATTRIBUTES = /^(width|height|viewBox|fill|d|aria-hidden)$/;
     let SOURCE = /^(https?:|data:image\/|blob:|\/(?!\/))/i;
     function clean(root) {
       let all = root.querySelectorAll('*');
       for (let i = 0; i < all.length; i += 1) {
         let el = all[i];
-        if (!TAGS.test(el.tagName)) {
+        let shape = SHAPES.test(el.tagName);
+        if (!shape && !TAGS.test(el.tagName)) {
           el.remove();
           continue;
         }
         for (let j = el.attributes.length - 1; j >= 0; j -= 1) {
           let attr = el.attributes[j].name;
-          let keep = ATTRIBUTES.test(attr) || (attr === 'src' && el.tagName === 'IMG' && SOURCE.test(el.getAttribute('src')));
+          let keep = shape
+            ? SHAPE_ATTRIBUTES.test(attr)
+            : ATTRIBUTES.test(attr) || (attr === 'src' && el.tagName === 'IMG' && SOURCE.test(el.getAttribute('src')));
           if (!keep) el.removeAttribute(attr);
         }
       }

@@ -2,26 +2,28 @@
 // them with react-native-web on the server), and the page's rules for what it paints before
 // the app runs. The server render is bundled for Node as the web bundle resolves the app's
 // modules: react-native as react-native-web, `.web` files first, `@/` as src/.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 import { STAND_INS } from './boot.mjs';
 
-const root = resolve(import.meta.dirname, '..', '..');
+// The build's scripts run from the project's folder (npm run build:web).
+const root = resolve('.');
 
 /** The slides' markup and style element, or null when the edition's texts load only at run time. */
 export async function renderFirstScreen() {
-  const dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
+  // Beside the dependencies, so that the bundle finds the same React as the renderer.
+  const dir = join(root, 'node_modules', '.cache', `first-screen-${process.pid}`);
+  mkdirSync(dir, { recursive: true });
   try {
-    const outfile = join(dir, 'firstScreen.mjs');
+    const outfile = join(dir, 'firstScreen.cjs');
     await build({
       entryPoints: [join(root, 'scripts/web/firstScreen.tsx')],
       outfile,
       bundle: true,
       platform: 'node',
-      format: 'esm',
+      format: 'cjs',
       jsx: 'automatic',
       loader: { '.js': 'jsx' },
       resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
@@ -32,7 +34,7 @@ export async function renderFirstScreen() {
       external: ['react', 'react-dom', 'react-dom/server', 'react/jsx-runtime'],
       logLevel: 'error',
     });
-    const { renderFirstScreen: render } = await import(pathToFileURL(outfile).href);
+    const { renderFirstScreen: render } = createRequire(join(root, 'package.json'))(outfile);
     return render();
   } finally {
     rmSync(dir, { recursive: true, force: true });
