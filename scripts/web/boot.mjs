@@ -259,9 +259,9 @@ export function bootScript(parts, entry, settings = {}) {
     }
 
     function paint(record) {
-      let template = doc.createElement('template');
-      template.innerHTML = record.html;
-      let content = clean(template.content);
+      // Parsed in a document of its own, which runs nothing and loads nothing; only what is kept moves.
+      let parsed = new DOMParser().parseFromString(record.html, 'text/html');
+      let content = clean(parsed.body);
       let style = doc.createElement('style');
       style.id = config.ids.copyStyle;
       style.textContent = cleanCss(record.css);
@@ -271,7 +271,7 @@ export function bootScript(parts, entry, settings = {}) {
       host.setAttribute('aria-hidden', 'true');
       let inner = doc.createElement('div');
       inner.setAttribute('inert', '');
-      inner.appendChild(content);
+      while (content.firstChild) inner.appendChild(doc.adoptNode(content.firstChild));
       host.appendChild(inner);
       doc.head.appendChild(style);
       doc.body.appendChild(host);
