@@ -125,8 +125,13 @@ async function measuredLoad(context, page, url, screen) {
     const sum = (xs) => xs.reduce((n, s) => n + (s.bytes || 0), 0);
     // Who painted first: the page (the slides drawn into it, or the copy of the last screen) or the app.
     const by = Number.isFinite(read.appDrawn) && read.appDrawn < read.at ? 'app' : read.marks.some((m) => m.name === 'screen-copy-painted') || screen.key === 'first' ? 'page' : 'app';
+    // From the end of the first script's download until the copy is read from IndexedDB and decrypted.
+    const boot = read.scripts.find((x) => /\/boot-[0-9a-f]+\.js$/.test(x.url));
+    const opened = read.marks.find((m) => m.name === 'screen-copy-opened');
     return {
       at: read.at,
+      copyOpenMs: boot && opened ? opened.at - boot.end : null,
+      appDrawnMs: read.appDrawn,
       method: read.method,
       by: read.method === 'probe' ? 'app' : by,
       scriptsDone: sum(before),
@@ -231,6 +236,8 @@ async function main() {
       by: [...new Set(r.map((x) => x.by))].join('/'),
       method: [...new Set(r.map((x) => x.method))].join('/'),
       scriptsDone: median(r.map((x) => x.scriptsDone)),
+      appDrawnMs: median(r.map((x) => x.appDrawnMs)),
+      copyOpenMs: r.every((x) => x.copyOpenMs !== null) ? median(r.map((x) => x.copyOpenMs)) : null,
       scriptsRequested: median(r.map((x) => x.scriptsRequested)),
     };
   });
@@ -239,11 +246,12 @@ async function main() {
     JSON.stringify({ date: new Date().toISOString(), dist: DIST, repeats: REPEATS, network: NETWORK, cpuSlowdown: CPU_SLOWDOWN, table, runs }, null, 2) + '\n',
   );
   const out = [
-    ['screen', 'own content painted (median, range)', 'painted by', 'script in before it', 'script requested before it', 'goal'],
+    ['screen', 'own content painted (median, range)', 'painted by', 'the app drew it', 'script in before it', 'script requested before it', 'goal'],
     ...table.map((t) => [
       t.screen,
       `${seconds(t.paintMs)} (${seconds(t.minMs)}–${seconds(t.maxMs)})`,
       t.method === 'probe' ? 'app (timed by the probe)' : t.by,
+      Number.isFinite(t.appDrawnMs) ? seconds(t.appDrawnMs) : '—',
       kib(t.scriptsDone),
       kib(t.scriptsRequested),
       '≤ 1.0 s, ≤ 150 KiB',
@@ -253,6 +261,9 @@ async function main() {
   const line = (r) => `| ${r.map((cell, c) => String(cell).padEnd(widths[c])).join(' | ')} |`;
   process.stdout.write(`\n${line(out[0])}\n|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|\n`);
   for (const r of out.slice(1)) process.stdout.write(`${line(r)}\n`);
+  for (const t of table) {
+    if (t.copyOpenMs !== null) process.stdout.write(`\n${t.screen}: the copy opened (IndexedDB and decryption) ${Math.round(t.copyOpenMs)} ms after the first script arrived`);
+  }
   process.stdout.write(
     `\n${cpus().length} CPUs (${cpus()[0]?.model?.trim() ?? 'unknown'}), Node ${process.version}; medians of ${REPEATS}; every run in bench/out/paint.json\n`,
   );

@@ -61,7 +61,8 @@ export function findParts(files, base) {
  * - a sealed session: the stacks, the shared code and the league screen for a league's address,
  *   Home for any other;
  * - no session: the stacks, the shared code, Login, and the registration at its own address.
- * The downloads go at low priority, behind the page's own bundle, which is needed first.
+ * The downloads go at low priority, behind the page's own bundle, which is needed first; where a
+ * copy of the screen is to be painted, they start with the app, once it is painted.
  */
 export function bootScript(parts, entry, settings = {}) {
   const config = {
@@ -103,9 +104,19 @@ export function bootScript(parts, entry, settings = {}) {
     }
 
     let started = false;
+    let parts = [];
     function start() {
       if (started) return;
       started = true;
+      for (let i = 0; i < parts.length; i += 1) {
+        if (!parts[i]) continue;
+        let link = doc.createElement('link');
+        link.rel = 'preload';
+        link.as = 'script';
+        link.href = parts[i];
+        link.setAttribute('fetchpriority', 'low');
+        doc.head.appendChild(link);
+      }
       whenParsed(function () {
         for (let i = 0; i < config.entry.length; i += 1) {
           let script = doc.createElement('script');
@@ -135,18 +146,9 @@ export function bootScript(parts, entry, settings = {}) {
     }
 
     let token = read(keys.sealedToken);
-    let list = [config.parts.stacks, config.parts.shared];
-    if (token !== null) list.push(/^\/league\//.test(path) ? config.parts.league : config.parts.home);
-    else list.push(config.parts.login, /^\/register\/?$/.test(path) ? config.parts.register : null);
-    for (let i = 0; i < list.length; i += 1) {
-      if (!list[i]) continue;
-      let link = doc.createElement('link');
-      link.rel = 'preload';
-      link.as = 'script';
-      link.href = list[i];
-      link.setAttribute('fetchpriority', 'low');
-      doc.head.appendChild(link);
-    }
+    parts = [config.parts.stacks, config.parts.shared];
+    if (token !== null) parts.push(/^\/league\//.test(path) ? config.parts.league : config.parts.home);
+    else parts.push(config.parts.login, /^\/register\/?$/.test(path) ? config.parts.register : null);
 
     let kind = path === '/' ? 'home' : /^\/league\/[^/]+\/?/.test(path) ? 'league' : null;
     let sealed = kind && token !== null ? read(keys.copies[kind]) : null;
@@ -155,7 +157,8 @@ export function bootScript(parts, entry, settings = {}) {
       start();
       return;
     }
-    // A copy that cannot be opened and painted in this time does not hold the app back.
+    // The screen's code comes after the copy's paint too, so that nothing shares the line with the
+    // page's own bundle. A copy that cannot be opened and painted in this time does not hold the app back.
     setTimeout(start, config.waitMs);
 
     openCopy(sealed, kind + '\n' + token).then(
@@ -254,6 +257,11 @@ export function bootScript(parts, entry, settings = {}) {
           );
         })
         .then(function (plain) {
+          try {
+            performance.mark('screen-copy-opened');
+          } catch {
+            // Only for measurements.
+          }
           return JSON.parse(new TextDecoder().decode(plain));
         });
     }
