@@ -6,7 +6,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addBootScript } from './web/boot.mjs';
-import { makeInstallable } from './web/pwa.mjs';
+import { addFirstScreen, renderFirstScreen } from './web/firstScreen.mjs';
+import { BACKGROUND, makeInstallable } from './web/pwa.mjs';
 
 // A release without a server address would ship the loopback default and fail every request.
 if (!process.env.EXPO_PUBLIC_API_URL?.trim()) {
@@ -75,6 +76,10 @@ function htmlFiles(dir) {
   });
 }
 
+// A new visitor's first screen, drawn into the page: the slides show before any script has run.
+const firstScreen = await renderFirstScreen();
+if (!firstScreen) process.stdout.write('the first-run slides are not drawn into the page: the edition loads its texts at run time\n');
+
 for (const file of htmlFiles(out)) {
   let html = readFileSync(file, 'utf8');
   if (/<script(?![^>]*\bsrc=)[^>]*>/i.test(html)) {
@@ -83,6 +88,7 @@ for (const file of htmlFiles(out)) {
   }
   html = deferSharedCode(html);
   html = addBootScript(out, html).html;
+  html = addFirstScreen(html, firstScreen, BACKGROUND);
   html = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${POLICY}" />`;
   html = /<meta charset="utf-8" \/>/i.test(html)

@@ -1,16 +1,39 @@
-// The page's first script: before the app's own bundle has arrived, it starts downloading the code
-// of the screen the app is about to show, so that the two come in side by side rather than one
-// after the other. It reads only whether the slides are past and whether a sealed session is on
-// the device (never the session itself), and it only fetches: the app runs the code as before.
+// The page's first script, a file of its own (the page runs no inline script), loaded before the
+// body and run at once. It decides what the page shows before the app's code has arrived and run:
+// - a new visitor: the first-run slides that the build drew into the page stay;
+// - a returning user: they are hidden, and the code of the screen the app is about to show starts
+//   downloading beside the app's own bundle (the stacks, the shared code, Home / a league / Login);
+// - a returning user at Home or at a league whose copy of that screen is on the device: the copy is
+//   opened (sealed with the secure store's key, bound to the stored session) and painted, inert,
+//   until the app replaces it.
+// The app's bundle is preloaded by the page and started here: at once, or once the copy's paint has
+// been reported, so that its long first run does not hold that paint back.
 import { createHash } from 'node:crypto';
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The device keys the app writes (src/shell/startup.ts, src/state/authStore.ts, secureStore.web.ts). */
+/** The device keys the app writes (src/shell/startup.ts, src/state/authStore.ts, src/state/localeStore.ts, secureStore.web.ts, screenCopy.web.ts). */
 export const BOOT_KEYS = {
   onboarding: 'zento_onboarding_done',
   sealedToken: 'zento_sealed_zento_token',
+  sealedLocale: 'zento_sealed_zento_locale',
+  copies: { home: 'zento_screen_copy_v1_home', league: 'zento_screen_copy_v1_league' },
+  keyDb: { name: 'zento_keys', store: 'keys', key: 'secure_store_v1' },
 };
+
+/** How the boot script and the page's style name what it paints. */
+export const STAND_INS = {
+  /** On <html> when the slides drawn into the page are not to be shown. */
+  pastSlides: 'past-slides',
+  slides: 'first-screen',
+  copy: 'screen-copy',
+  copyStyle: 'screen-copy-style',
+};
+
+/** A copy older than this is not painted (src/platform/screenCopy.web.ts). */
+export const COPY_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+/** The longest the app waits for a copy to be opened and painted before it starts anyway. */
+export const COPY_WAIT_MS = 800;
 
 /** Bundles by the module they hold, as the bundler names them (`HomeScreen-<hash>.js`). */
 const PARTS = {
@@ -33,50 +56,323 @@ export function findParts(files, base) {
 }
 
 /**
- * The script's text for these bundle addresses. What it fetches:
- * - the slides not yet past: nothing (the slides are in the page's own bundle);
+ * The script's text. `parts` are the bundles of the screens (see `findParts`), `entry` the page's
+ * own scripts in their order. What it fetches for a returning user:
  * - a sealed session: the stacks, the shared code and the league screen for a league's address,
  *   Home for any other;
  * - no session: the stacks, the shared code, Login, and the registration at its own address.
- * The downloads go at low priority, behind the page's own bundle, which is needed first.
+ * The downloads go at low priority, behind the page's own bundle, which is needed first; where a
+ * copy of the screen is to be painted, they start with the app, once it is painted.
  */
-export function bootScript(parts, keys = BOOT_KEYS) {
-  const source = function boot(parts, keys) {
+export function bootScript(parts, entry, settings = {}) {
+  const config = {
+    parts,
+    entry,
+    keys: BOOT_KEYS,
+    ids: STAND_INS,
+    maxAgeMs: COPY_MAX_AGE_MS,
+    waitMs: COPY_WAIT_MS,
+    ...settings,
+  };
+  const source = function boot(config) {
+    let doc = document;
+    let keys = config.keys;
+    let path = window.location.pathname;
+    let store = null;
     try {
-      const store = window.localStorage;
-      if (store.getItem(keys.onboarding) !== 'true') return;
-      const path = window.location.pathname;
-      const list = [parts.stacks, parts.shared];
-      if (store.getItem(keys.sealedToken) !== null) list.push(/^\/league\//.test(path) ? parts.league : parts.home);
-      else list.push(parts.login, /^\/register\/?$/.test(path) ? parts.register : null);
-      for (const href of list) {
-        if (!href) continue;
-        const link = document.createElement('link');
+      store = window.localStorage;
+    } catch {
+      store = null;
+    }
+    function read(key) {
+      try {
+        return store ? store.getItem(key) : null;
+      } catch {
+        return null;
+      }
+    }
+    function forget(key) {
+      try {
+        store.removeItem(key);
+      } catch {
+        // Nothing to forget without storage.
+      }
+    }
+    function whenParsed(run) {
+      if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', run, { once: true });
+      else run();
+    }
+
+    let started = false;
+    let parts = [];
+    function start() {
+      if (started) return;
+      started = true;
+      for (let i = 0; i < parts.length; i += 1) {
+        if (!parts[i]) continue;
+        let link = doc.createElement('link');
         link.rel = 'preload';
         link.as = 'script';
-        link.href = href;
+        link.href = parts[i];
         link.setAttribute('fetchpriority', 'low');
-        document.head.appendChild(link);
+        doc.head.appendChild(link);
       }
+      whenParsed(function () {
+        for (let i = 0; i < config.entry.length; i += 1) {
+          let script = doc.createElement('script');
+          script.src = config.entry[i];
+          // In order, as the page listed them.
+          script.async = false;
+          doc.head.appendChild(script);
+        }
+      });
+    }
+
+    // The app counts a store it cannot read as past the slides, and draws them in the language the
+    // user chose once: the slides in the page are shown only where the app will draw the same.
+    let flag = null;
+    let flagRead = false;
+    try {
+      flag = store.getItem(keys.onboarding);
+      flagRead = true;
     } catch {
-      // No storage (a private window that refuses it): the app fetches its code as it goes.
+      flagRead = false;
+    }
+    const onSlides = flagRead && flag !== 'true' && read(keys.sealedLocale) === null;
+    if (!onSlides) doc.documentElement.classList.add(config.ids.pastSlides);
+    if (flag !== 'true') {
+      start();
+      return;
+    }
+
+    let token = read(keys.sealedToken);
+    parts = [config.parts.stacks, config.parts.shared];
+    if (token !== null) parts.push(/^\/league\//.test(path) ? config.parts.league : config.parts.home);
+    else parts.push(config.parts.login, /^\/register\/?$/.test(path) ? config.parts.register : null);
+
+    let kind = path === '/' ? 'home' : /^\/league\/[^/]+\/?/.test(path) ? 'league' : null;
+    let sealed = kind && token !== null ? read(keys.copies[kind]) : null;
+    let subtle = window.crypto && window.crypto.subtle;
+    if (!sealed || !subtle || !window.indexedDB) {
+      start();
+      return;
+    }
+    // The screen's code comes after the copy's paint too, so that nothing shares the line with the
+    // page's own bundle. A copy that cannot be opened and painted in this time does not hold the app back.
+    setTimeout(start, config.waitMs);
+
+    openCopy(sealed, kind + '\n' + token).then(
+      function (record) {
+        if (started) return;
+        let now = Date.now();
+        if (!isRecord(record) || record.kind !== kind || now - record.savedAt > config.maxAgeMs || record.savedAt > now + 60000) {
+          forget(keys.copies[kind]);
+          start();
+          return;
+        }
+        // A copy of another league, or of another pane, stays for its own address.
+        if (record.path !== path) {
+          start();
+          return;
+        }
+        whenParsed(function () {
+          if (started) return;
+          let content = paint(record);
+          whenPainted(content, function () {
+            try {
+              performance.mark('screen-copy-painted', { detail: kind });
+            } catch {
+              // Only for measurements.
+            }
+            start();
+          });
+        });
+      },
+      function () {
+        // Sealed under another session, another key, or damaged: it can never open again.
+        forget(keys.copies[kind]);
+        start();
+      },
+    );
+
+    function isRecord(r) {
+      return (
+        r !== null &&
+        typeof r === 'object' &&
+        r.v === 1 &&
+        typeof r.path === 'string' &&
+        typeof r.savedAt === 'number' &&
+        typeof r.html === 'string' &&
+        typeof r.css === 'string'
+      );
+    }
+
+    function fromBase64(text) {
+      let bin = atob(text);
+      let out = new Uint8Array(bin.length);
+      for (let i = 0; i < bin.length; i += 1) out[i] = bin.charCodeAt(i);
+      return out;
+    }
+
+    /** The secure store's key, never creating the database or the key (the app does that). */
+    function readKey() {
+      return new Promise(function (resolve, reject) {
+        let req = window.indexedDB.open(keys.keyDb.name);
+        req.onupgradeneeded = function () {
+          req.transaction.abort();
+        };
+        req.onerror = function () {
+          reject(req.error);
+        };
+        req.onsuccess = function () {
+          let db = req.result;
+          try {
+            let get = db.transaction(keys.keyDb.store, 'readonly').objectStore(keys.keyDb.store).get(keys.keyDb.key);
+            get.onsuccess = function () {
+              db.close();
+              if (get.result) resolve(get.result);
+              else reject(new Error('no key'));
+            };
+            get.onerror = function () {
+              db.close();
+              reject(get.error);
+            };
+          } catch (error) {
+            db.close();
+            reject(error);
+          }
+        };
+      });
+    }
+
+    function openCopy(text, binding) {
+      let parts = text.split('.');
+      if (parts.length !== 2) return Promise.reject(new Error('damaged'));
+      return readKey()
+        .then(function (key) {
+          return subtle.decrypt(
+            { name: 'AES-GCM', iv: fromBase64(parts[0]), additionalData: new TextEncoder().encode(binding) },
+            key,
+            fromBase64(parts[1]),
+          );
+        })
+        .then(function (plain) {
+          try {
+            performance.mark('screen-copy-opened');
+          } catch {
+            // Only for measurements.
+          }
+          return JSON.parse(new TextDecoder().decode(plain));
+        });
+    }
+
+    function paint(record) {
+      // Parsed in a document of its own, which runs nothing and loads nothing; only what is kept moves.
+      let parsed = new DOMParser().parseFromString(record.html, 'text/html');
+      let content = clean(parsed.body);
+      let style = doc.createElement('style');
+      style.id = config.ids.copyStyle;
+      style.textContent = cleanCss(record.css);
+      // The host takes the taps and hides the copy from assistive technology; the copy itself is inert.
+      let host = doc.createElement('div');
+      host.id = config.ids.copy;
+      host.setAttribute('aria-hidden', 'true');
+      let inner = doc.createElement('div');
+      inner.setAttribute('inert', '');
+      while (content.firstChild) inner.appendChild(doc.adoptNode(content.firstChild));
+      host.appendChild(inner);
+      doc.head.appendChild(style);
+      doc.body.appendChild(host);
+      return host;
+    }
+
+    function whenPainted(host, run) {
+      let done = false;
+      function once() {
+        if (done) return;
+        done = true;
+        run();
+      }
+      let marked = host.querySelector('[elementtiming]');
+      let Observer = window.PerformanceObserver;
+      let types = (Observer && Observer.supportedEntryTypes) || [];
+      if (marked && types.indexOf('element') !== -1) {
+        let name = marked.getAttribute('elementtiming');
+        let observer = new Observer(function (list) {
+          let entries = list.getEntries();
+          for (let i = 0; i < entries.length; i += 1) {
+            if (entries[i].identifier === name) {
+              observer.disconnect();
+              once();
+            }
+          }
+        });
+        observer.observe({ type: 'element', buffered: true });
+        // Where the element is never painted (off screen), the frame after next will do.
+        setTimeout(once, 300);
+        return;
+      }
+      // Without paint reports: a task after the frame after next.
+      requestAnimationFrame(function () {
+        requestAnimationFrame(function () {
+          setTimeout(once, 0);
+        });
+      });
+    }
+
+    // The copy is the app's own drawing, but it was read back from the device: only the elements
+    // and attributes that draw it are kept, so nothing in it can run, load a page, or take focus.
+    let TAGS = /^(DIV|SPAN|P|BUTTON|A|IMG|H[1-6]|UL|OL|LI|SECTION|HEADER|FOOTER|NAV|MAIN|ARTICLE|LABEL)$/;
+    let ATTRIBUTES = /^(class|style|dir|role|alt|elementtiming|aria-[a-z]+)$/;
+    // The header's arrow is drawn in the page: shapes with their size and colour only.
+    let SHAPES = /^(svg|path)$/;
+    let SHAPE_ATTRIBUTES = /^(width|height|viewBox|fill|d|aria-hidden)$/;
+    let SOURCE = /^(https?:|data:image\/|blob:|\/(?!\/))/i;
+    function clean(root) {
+      let all = root.querySelectorAll('*');
+      for (let i = 0; i < all.length; i += 1) {
+        let el = all[i];
+        let shape = SHAPES.test(el.tagName);
+        if (!shape && !TAGS.test(el.tagName)) {
+          el.remove();
+          continue;
+        }
+        for (let j = el.attributes.length - 1; j >= 0; j -= 1) {
+          let attr = el.attributes[j].name;
+          let keep = shape
+            ? SHAPE_ATTRIBUTES.test(attr)
+            : ATTRIBUTES.test(attr) || (attr === 'src' && el.tagName === 'IMG' && SOURCE.test(el.getAttribute('src')));
+          if (!keep) el.removeAttribute(attr);
+        }
+      }
+      return root;
+    }
+    function cleanCss(css) {
+      return css.replace(/@import[^;]*;?/gi, '');
     }
   };
-  return `(${source.toString()})(${JSON.stringify(parts)},${JSON.stringify(keys)});\n`;
+  return `(${source.toString()})(${JSON.stringify(config)});\n`;
 }
 
+/** The page's own scripts (the bundler's runtime and the app's entry), in their order. */
+const PAGE_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/gi;
+
 /**
- * Writes the script beside the bundles under a name that carries its content's hash, and puts it
- * first in the page's head (`async`, so it never holds the page back).
+ * Writes the script beside the bundles under a name that carries its content's hash and puts it
+ * in the page's head, run before the body; the page's own scripts become preloads there, started
+ * by the script.
  */
 export function addBootScript(out, html, base = '/_expo/static/js/web') {
   const dir = join(out, ...base.split('/').filter(Boolean));
   const parts = findParts(readdirSync(dir), base);
   if (!parts.stacks) return { html, file: null };
-  const text = bootScript(parts);
+  const entry = [...html.matchAll(PAGE_SCRIPT)].map((m) => m[1]);
+  const text = bootScript(parts, entry);
   const hash = createHash('sha256').update(text).digest('hex').slice(0, 32);
   const name = `boot-${hash}.js`;
   writeFileSync(join(dir, name), text);
-  const tag = `<script src="${base}/${name}" async></script>`;
-  return { html: html.replace(/<\/title>/i, (m) => `${m}\n    ${tag}`), file: name };
+  const preloads = entry.map((src) => `<link rel="preload" as="script" href="${src}" />`);
+  const tags = [...preloads, `<script src="${base}/${name}"></script>`].join('\n    ');
+  const page = html.replace(PAGE_SCRIPT, '');
+  return { html: page.replace(/<\/title>/i, (m) => `${m}\n    ${tags}`), file: name };
 }

@@ -2,10 +2,12 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { SEALED_PREFIX } from '@/platform/secureStore.web';
+import { KEY_DB, SEALED_PREFIX } from '@/platform/secureStore.web';
+import { SCREEN_COPY_KEYS, SCREEN_COPY_MAX_AGE_MS, SESSION_TOKEN_KEY, STAND_IN_IDS } from '@/platform/screenCopy.web';
 import { ONBOARDING_KEY } from '@/shell/startup';
 import { TOKEN_KEY } from '@/state/authStore';
-import { addBootScript, BOOT_KEYS, bootScript, findParts } from './boot.mjs';
+import { LOCALE_KEY } from '@/state/localeStore';
+import { addBootScript, BOOT_KEYS, bootScript, COPY_MAX_AGE_MS, findParts, STAND_INS } from './boot.mjs';
 
 const PARTS = {
   stacks: '/js/AppStacks-1.js',
@@ -15,36 +17,50 @@ const PARTS = {
   login: '/js/LoginScreen-5.js',
   register: '/js/RegisterScreen-6.js',
 };
+const ENTRY = ['/js/runtime-7.js', '/js/index-8.js'];
 
-type Link = { rel: string; as: string; href: string; attrs: Record<string, string> };
+type Added = { tag: string; rel?: string; as?: string; href?: string; src?: string; async?: boolean; attrs: Record<string, string> };
 
-/** Runs the script on a page at `path` whose storage holds `stored`; gives the links it added. */
-function run(path: string, stored: Record<string, string> | 'refused'): Link[] {
-  const links: Link[] = [];
+/** Runs the script on a parsed page at `path` whose storage holds `stored`; gives what it added and the page's classes. */
+function run(path: string, stored: Record<string, string> | 'refused') {
+  const added: Added[] = [];
+  const classes: string[] = [];
   const localStorage = {
     getItem(key: string) {
       if (stored === 'refused') throw new Error('SecurityError');
       return Object.prototype.hasOwnProperty.call(stored, key) ? stored[key] : null;
     },
+    removeItem() {},
   };
   const document = {
-    createElement: () => {
-      const link: Link = { rel: '', as: '', href: '', attrs: {} };
-      return Object.assign(link, { setAttribute: (k: string, v: string) => (link.attrs[k] = v) });
+    readyState: 'interactive',
+    documentElement: { classList: { add: (c: string) => classes.push(c) } },
+    createElement: (tag: string) => {
+      const el: Added = { tag, attrs: {} };
+      return Object.assign(el, { setAttribute: (k: string, v: string) => (el.attrs[k] = v) });
     },
-    head: { appendChild: (link: Link) => links.push(link) },
+    head: { appendChild: (el: Added) => added.push(el) },
   };
-  runInNewContext(bootScript(PARTS), { window: { localStorage, location: { pathname: path } }, document });
-  return links;
+  // No Web Crypto here: a stored copy is left for the app, which starts at once.
+  runInNewContext(bootScript(PARTS, ENTRY), { window: { localStorage, location: { pathname: path } }, document, setTimeout });
+  const links = added.filter((a) => a.tag === 'link');
+  const scripts = added.filter((a) => a.tag === 'script');
+  return { links: links.map((l) => l.href), links_: links, scripts, classes };
 }
 
 const PAST_SLIDES = { [BOOT_KEYS.onboarding]: 'true' };
 const SIGNED_IN = { ...PAST_SLIDES, [BOOT_KEYS.sealedToken]: 'iv.data' };
 
 describe('the page first script', () => {
-  it('looks for the keys the app writes', () => {
+  it('looks for the keys and names the app uses', () => {
     expect(BOOT_KEYS.onboarding).toBe(ONBOARDING_KEY);
     expect(BOOT_KEYS.sealedToken).toBe(SEALED_PREFIX + TOKEN_KEY);
+    expect(SESSION_TOKEN_KEY).toBe(TOKEN_KEY);
+    expect(BOOT_KEYS.sealedLocale).toBe(SEALED_PREFIX + LOCALE_KEY);
+    expect(BOOT_KEYS.copies).toEqual(SCREEN_COPY_KEYS);
+    expect(BOOT_KEYS.keyDb).toEqual(KEY_DB);
+    expect(COPY_MAX_AGE_MS).toBe(SCREEN_COPY_MAX_AGE_MS);
+    expect(STAND_IN_IDS).toEqual(expect.arrayContaining([STAND_INS.slides, STAND_INS.copy, STAND_INS.copyStyle]));
   });
 
   it.each([
@@ -53,13 +69,25 @@ describe('the page first script', () => {
     ['a session at Home', '/', SIGNED_IN, [PARTS.stacks, PARTS.shared, PARTS.home]],
     ['a session at an invitation link', '/join/ABC', SIGNED_IN, [PARTS.stacks, PARTS.shared, PARTS.home]],
     ['a session at a league', '/league/12/market/sell', SIGNED_IN, [PARTS.stacks, PARTS.shared, PARTS.league]],
+    ['a session at a league with a stored copy', '/league/12', { ...SIGNED_IN, [BOOT_KEYS.copies.league]: 'a.b' }, [PARTS.stacks, PARTS.shared, PARTS.league]],
     ['no session', '/league/12', PAST_SLIDES, [PARTS.stacks, PARTS.shared, PARTS.login]],
     ['no session at the registration', '/register', PAST_SLIDES, [PARTS.stacks, PARTS.shared, PARTS.login, PARTS.register]],
     ['storage that is refused', '/', 'refused' as const, []],
-  ])('fetches the code of the first screen for %s', (_, path, stored, expected) => {
-    const links = run(path, stored);
-    expect(links.map((l) => l.href)).toEqual(expected);
-    for (const link of links) expect(link).toMatchObject({ rel: 'preload', as: 'script', attrs: { fetchpriority: 'low' } });
+  ])('fetches the code of the first screen for %s, and starts the app', (_, path, stored, expected) => {
+    const { links, links_, scripts } = run(path, stored);
+    expect(links).toEqual(expected);
+    for (const link of links_) expect(link).toMatchObject({ rel: 'preload', as: 'script', attrs: { fetchpriority: 'low' } });
+    // The page's own scripts, in their order: inserted scripts run as they come unless told otherwise.
+    expect(scripts.map((s) => [s.src, s.async])).toEqual(ENTRY.map((src) => [src, false]));
+  });
+
+  it.each([
+    ['a new visitor', {}, true],
+    ['a returning user', PAST_SLIDES, false],
+    ['a visitor who chose a language before (the app draws the slides in it)', { [BOOT_KEYS.sealedLocale]: 'iv.data' }, false],
+    ['storage that is refused (the app then skips the slides)', 'refused' as const, false],
+  ])('shows the slides drawn into the page to %s: %s', (_, stored, shown) => {
+    expect(run('/', stored).classes.includes(STAND_INS.pastSlides)).toBe(!shown);
   });
 
   it('names only bundles the build wrote, and skips a part the build lacks', () => {
@@ -67,19 +95,25 @@ describe('the page first script', () => {
     expect(parts).toEqual({ stacks: '/b/AppStacks-ab12.js', home: '/b/HomeScreen-ff.js' });
   });
 
-  it('is written beside the bundles under its content hash and put first in the head, async', () => {
+  it('is written beside the bundles under its content hash, runs first, and starts the page scripts it replaced by preloads', () => {
     const out = mkdtempSync(join(tmpdir(), 'boot-'));
     const dir = join(out, '_expo', 'static', 'js', 'web');
     mkdirSync(dir, { recursive: true });
     for (const f of ['AppStacks-aa.js', '__common-bb.js', 'HomeScreen-cc.js']) writeFileSync(join(dir, f), '');
-    const page = '<head><title>T</title><script src="/x.js" defer></script></head>';
+    const page =
+      '<head><title>T</title></head><body><div id="root"></div>' +
+      '<script src="/_expo/static/js/web/rt-1.js" defer></script><script src="/_expo/static/js/web/index-2.js" defer></script></body>';
     const { html, file } = addBootScript(out, page);
     expect(file).toMatch(/^boot-[0-9a-f]{32}\.js$/);
     expect(html).toBe(
-      `<head><title>T</title>\n    <script src="/_expo/static/js/web/${file}" async></script><script src="/x.js" defer></script></head>`,
+      '<head><title>T</title>\n' +
+        '    <link rel="preload" as="script" href="/_expo/static/js/web/rt-1.js" />\n' +
+        '    <link rel="preload" as="script" href="/_expo/static/js/web/index-2.js" />\n' +
+        `    <script src="/_expo/static/js/web/${file}"></script></head><body><div id="root"></div></body>`,
     );
     const text = readFileSync(join(dir, file as string), 'utf8');
     expect(text).toContain('"/_expo/static/js/web/HomeScreen-cc.js"');
+    expect(text).toContain('["/_expo/static/js/web/rt-1.js","/_expo/static/js/web/index-2.js"]');
     expect(readdirSync(dir)).toHaveLength(4);
   });
 });

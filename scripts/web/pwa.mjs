@@ -8,7 +8,7 @@ import { generateSW } from 'workbox-build';
 import { iconPng } from './icons.mjs';
 
 // The palette's background and raised background, and the default edition's accent.
-const BACKGROUND = '#07111f';
+export const BACKGROUND = '#07111f';
 const THEME = '#0b1728';
 const ACCENT = '#0057b8';
 

@@ -5,9 +5,11 @@ import type { KeyValueStore } from './types';
 // Web Crypto generates as non-extractable and keeps in IndexedDB; localStorage only
 // ever holds the IV and the ciphertext, never a value in the clear.
 
-const DB_NAME = 'zento_keys';
-const DB_STORE = 'keys';
-const KEY_ID = 'secure_store_v1';
+/** Where the key lives (the page's first script opens it too, to read the copy of the last screen). */
+export const KEY_DB = { name: 'zento_keys', store: 'keys', key: 'secure_store_v1' };
+const DB_NAME = KEY_DB.name;
+const DB_STORE = KEY_DB.store;
+const KEY_ID = KEY_DB.key;
 /** What each sealed value's key starts with in localStorage (the page's first script looks for the token's). */
 export const SEALED_PREFIX = 'zento_sealed_';
 const PREFIX = SEALED_PREFIX;
@@ -75,3 +77,46 @@ export const secureStore: KeyValueStore = {
     localStorage.removeItem(PREFIX + key);
   },
 };
+
+/**
+ * Seals `value` under the store's key with `binding` as additional data: it opens only with that
+ * same binding, so a copy bound to a session cannot be read once another session is stored.
+ */
+export async function sealBound(value: string, binding: string): Promise<string> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(binding) },
+    await getKey(),
+    new TextEncoder().encode(value),
+  );
+  return `${toB64(iv)}.${toB64(new Uint8Array(data))}`;
+}
+
+/** Opens what `sealBound` sealed with the same binding; null for anything else. */
+export async function openBound(sealed: string, binding: string): Promise<string | null> {
+  const [ivText, dataText] = sealed.split('.');
+  if (!ivText || !dataText) return null;
+  try {
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: fromB64(ivText), additionalData: new TextEncoder().encode(binding) },
+      await getKey(),
+      fromB64(dataText),
+    );
+    return new TextDecoder().decode(plain);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What a stored value looks like sealed on the device, or null when there is none. A new sign-in
+ * seals the token afresh (a new IV), so the token's sealed text names one session and no other,
+ * without anyone reading the token.
+ */
+export function sealedText(key: string): string | null {
+  try {
+    return localStorage.getItem(PREFIX + key);
+  } catch {
+    return null;
+  }
+}

@@ -6,6 +6,7 @@ import { AppDialogHost } from '@/components/dialog';
 import { PaneLoading } from '@/components/lazy';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { setForegroundPresentation } from '@/platform/push';
+import { releaseStandIns } from '@/platform/screenCopy';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
@@ -50,6 +51,14 @@ export function App() {
     });
   }, []);
 
+  // What the page painted before the app ran (the slides drawn at build time, a copy of the last
+  // screen) gives way once the app's own screen is drawn; it is inert, so it never stands for long,
+  // and not at all over a screen it does not show (signed out).
+  useEffect(() => {
+    if (flag === 'unknown') return;
+    releaseStandIns(flag === 'done' && !signedIn ? 0 : STAND_IN_BOUND_MS);
+  }, [flag, signedIn]);
+
   const finishOnboarding = useCallback(async () => {
     try {
       await writeOnboardingDone();
@@ -78,6 +87,9 @@ export function App() {
 
 /** How long the first screen's code may take before the stacks show their loading ground. */
 export const FIRST_SCREEN_WAIT_MS = 1000;
+
+/** The longest the page's own painting stands over the running app. */
+export const STAND_IN_BOUND_MS = 3000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

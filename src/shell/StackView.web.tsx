@@ -71,6 +71,8 @@ const Scene = memo(function Scene({ descriptor, backTitle, focused, visible }: S
   const { options, navigation, route, render } = descriptor;
   return (
     <View
+      // The page's copy of the last drawn screen is taken from here (src/platform/screenCopy.web.ts).
+      nativeID={`stack-scene-${route.key}`}
       aria-hidden={!focused}
       style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, !visible && styles.hidden]}
     >

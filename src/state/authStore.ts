@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { api } from '@/net/api';
 import type { AuthAnswer, User } from '@/net/records';
 import { plainStore } from '@/platform/plainStore';
+import { dropScreenCopies } from '@/platform/screenCopy';
 import { secureStore } from '@/platform/secureStore';
 
 export const TOKEN_KEY = 'zento_token';
@@ -81,6 +82,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
   async function signIn(answer: AuthAnswer) {
     await secureStore.setItem(TOKEN_KEY, answer.token);
     await secureStore.setItem(USER_KEY, JSON.stringify(answer.user));
+    // A copy of another session's screens could no longer be opened; it goes with that session.
+    dropScreenCopies();
     set({ token: answer.token, user: answer.user });
   }
 
@@ -119,6 +122,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       const id = get().user?.id;
       await secureStore.removeItem(TOKEN_KEY);
       await secureStore.removeItem(USER_KEY);
+      dropScreenCopies();
       await removeUserCaches(id);
       set({ token: null, user: null });
     },
@@ -132,6 +136,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         // must not keep a dead session on screen. A copy left behind is refused the same way.
         await secureStore.removeItem(TOKEN_KEY).catch(() => undefined);
         await secureStore.removeItem(USER_KEY).catch(() => undefined);
+        dropScreenCopies();
         await removeUserCaches(id);
         set({ token: null, user: null });
       } finally {

@@ -93,6 +93,16 @@ describe('the league list', () => {
     });
   });
 
+  test('says the user is in no league only once the leagues have answered so', async () => {
+    const answer = deferred<League[]>();
+    jest.spyOn(api, 'getLeagues').mockReturnValueOnce(answer.promise);
+    await renderHome();
+    expect(screen.getByText('My Leagues')).toBeTruthy();
+    expect(screen.queryByText("You're not in any league")).toBeNull();
+    await act(async () => answer.resolve([]));
+    expect(screen.getByText("You're not in any league")).toBeTruthy();
+  });
+
   test('a failed load shows the box, Retry clears it before the next answer arrives', async () => {
     const retry = deferred<League[]>();
     jest
@@ -102,7 +112,8 @@ describe('the league list', () => {
     await renderHome();
 
     expect(screen.getByText('Server unreachable')).toBeTruthy();
-    expect(screen.getByText("You're not in any league")).toBeTruthy();
+    // Unanswered, the list is not known to be empty.
+    expect(screen.queryByText("You're not in any league")).toBeNull();
     fireEvent.press(button('Retry'));
     expect(screen.queryByText('Server unreachable')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();

@@ -12,6 +12,7 @@ import { api } from '@/net/api';
 import type { League } from '@/net/records';
 import { readUser } from '@/net/recordReaders';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
+import { useContentDrawn, useContentMark } from '@/platform/screenCopy';
 import { shareText } from '@/platform/share';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueListStore } from '@/state/leagueListStore';
@@ -56,7 +57,8 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
   const user = useMemo(() => readUser(storedUser) ?? null, [storedUser]);
   const locale = useLocaleStore((s) => s.locale);
 
-  const [leagues, setLeagues] = useState<League[]>([]);
+  // None until the first answer: until then the list is not known to be empty.
+  const [leagues, setLeagues] = useState<League[] | null>(null);
   const [loadError, setLoadError] = useState('');
   const [createOpen, setCreateOpen] = useState(false);
   const [newName, setNewName] = useState('');
@@ -68,6 +70,8 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
   const [busy, setBusy] = useState(false);
   const profile = useProfileSheet(setBusy);
   const leagueSettings = useLeagueSettings(setBusy, setLeagues);
+  const firstRowMark = useContentMark('home-leagues');
+  useContentDrawn('home', leagues !== null || loadError !== '', leagues);
   const profileUsed = useOnceTrue(profile.open);
   const leagueSettingsUsed = useOnceTrue(leagueSettings.target !== null);
 
@@ -92,7 +96,7 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
   );
 
   useEffect(() => {
-    if (listLoaded.current) useLeagueListStore.getState().remember(leagues);
+    if (listLoaded.current && leagues !== null) useLeagueListStore.getState().remember(leagues);
   }, [leagues]);
 
   const loadData = useCallback(async () => {
@@ -205,7 +209,7 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
         onSignOut={() => void handleLogout()}
       />
       <FlatList
-        data={leagues}
+        data={leagues ?? NO_LEAGUES}
         keyExtractor={leagueRowKey}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
@@ -218,14 +222,17 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
           />
         }
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyTitle}>{t('home.noLeagues')}</Text>
-            <Text style={styles.emptyHint}>{t('home.noLeaguesHint')}</Text>
-          </View>
+          leagues === null ? null : (
+            <View style={styles.empty}>
+              <Text style={styles.emptyTitle}>{t('home.noLeagues')}</Text>
+              <Text style={styles.emptyHint}>{t('home.noLeaguesHint')}</Text>
+            </View>
+          )
         }
         renderItem={({ item, index }) => (
           <LeagueListItem
             testID={`league-row-${leagueRowKey(item, index)}`}
+            nameMark={index === 0 ? firstRowMark : undefined}
             name={leagueRowName(item)}
             code={leagueRowCode(item)}
             codeLabel={t('home.leagueCode')}
@@ -297,6 +304,8 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
     </SafeAreaView>
   );
 }
+
+const NO_LEAGUES: League[] = [];
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },

@@ -1,11 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
+import type { ContentMark } from '@/platform/screenCopy';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { fill, useT } from '@/state/localeStore';
 
 interface Props {
   testID?: string;
+  /** Marks the name as the screen's own content (the first row's). */
+  nameMark?: ContentMark;
   name: string;
   code: string;
   codeLabel: string;
@@ -22,6 +25,7 @@ interface Props {
 /** One league of the home list: the part that opens it, and its round action buttons. */
 export function LeagueListItem({
   testID,
+  nameMark,
   name,
   code,
   codeLabel,
@@ -47,7 +51,7 @@ export function LeagueListItem({
           {hasPicture ? <Image source={{ uri: imageUrl }} style={styles.image} /> : <View style={styles.dot} />}
         </View>
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text {...nameMark} style={styles.name} numberOfLines={1}>
             {name}
           </Text>
           {/* The code is what a user reads out to a friend: a narrow row wraps it, never cuts it. */}

@@ -11,7 +11,7 @@ import { identityFields, identityUpdate, mergeLeagueRow } from './leagueSettings
  * The league identity sheet's state, held by the home screen; answers are merged into the
  * home list through `setLeagues`. `busy` is shared with the profile sheet.
  */
-export function useLeagueSettings(setBusy: (busy: boolean) => void, setLeagues: Dispatch<SetStateAction<League[]>>) {
+export function useLeagueSettings(setBusy: (busy: boolean) => void, setLeagues: Dispatch<SetStateAction<League[] | null>>) {
   const t = useT();
   const [target, setTarget] = useState<League | null>(null);
   const [name, setName] = useState('');
@@ -46,7 +46,7 @@ export function useLeagueSettings(setBusy: (busy: boolean) => void, setLeagues: 
     setBusy(true);
     try {
       const answer = await api.updateLeague(target.id, fields);
-      setLeagues((rows) => mergeLeagueRow(rows, answer));
+      setLeagues((rows) => rows && mergeLeagueRow(rows, answer));
       if (seq === opening.current) closeLeagueSettings();
     } catch (error) {
       showAlert(t('common.error'), messageOf(error));
@@ -66,7 +66,7 @@ export function useLeagueSettings(setBusy: (busy: boolean) => void, setLeagues: 
       try {
         const league = (await api.uploadLeagueImage(leagueId, picked.uri, picked.contentType))?.league;
         if (league !== null && typeof league === 'object') {
-          setLeagues((rows) => mergeLeagueRow(rows, league));
+          setLeagues((rows) => rows && mergeLeagueRow(rows, league));
           if (seq === opening.current) {
             setPicture(typeof league.image_url === 'string' && league.image_url !== '' ? league.image_url : null);
             setTarget((held) => (held ? { ...held, ...league } : held));

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // Straight from their files: the barrel would bring every primitive into the page's first bundle.
@@ -7,14 +7,13 @@ import { Button } from '@/components/ui/Button';
 import { Touchable } from '@/components/ui/Touchable';
 import { getLeagueConfig } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
+import { useContentDrawn, useContentMark, type ContentMark } from '@/platform/screenCopy';
 import { fill, useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING, labelOn } from '@/theme';
 import { SlideFade } from './SlideFade';
 import { getSlides, type Slide } from './slides';
 
 const EDITION = getLeagueConfig(SPORT_LEAGUE);
-// Measured once when the program loads; each slide is one window wide.
-const WINDOW_WIDTH = Dimensions.get('window').width;
 // The band behind the status bar has its own fixed shade.
 const STATUS_BAR_BACKGROUND = '#080810';
 // A smooth scroll of the pager is over by then. WebKit sometimes drops one (the slide stays where it
@@ -39,6 +38,11 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
     },
     [],
   );
+  // Each slide is as wide as the pager (a share of the pages' row, so the slides also draw where
+  // no width is known yet, as in the page the build renders); the scroll offset needs the pixels.
+  const pagerWidth = useRef(0);
+  const titleMark = useContentMark('first-slide');
+  useContentDrawn('slides', true);
 
   const current = slides[index];
   const isLast = index === slides.length - 1;
@@ -46,7 +50,8 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
   function goTo(next: number) {
     setMoves((n) => n + 1);
     setIndex(next);
-    const x = next * WINDOW_WIDTH;
+    const width = pagerWidth.current || Dimensions.get('window').width;
+    const x = next * width;
     pager.current?.scrollTo({ x, animated: true });
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
@@ -82,14 +87,23 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
       <ScrollView
         ref={pager}
         horizontal
-        pagingEnabled
+        // Moved only by scrollTo, a page at a time: no paging, whose wrappers would take the pages' widths.
         scrollEnabled={false}
         showsHorizontalScrollIndicator={false}
         style={styles.pager}
-        contentContainerStyle={styles.pagerContent}
+        contentContainerStyle={[styles.pagerContent, { width: `${slides.length * 100}%` }]}
+        onLayout={(e: LayoutChangeEvent) => {
+          pagerWidth.current = e.nativeEvent.layout.width;
+        }}
       >
         {slides.map((slide, i) => (
-          <SlidePage key={i} slide={slide} replay={i === index ? moves : 0} />
+          <SlidePage
+            key={i}
+            slide={slide}
+            share={`${100 / slides.length}%`}
+            replay={i === index ? moves : 0}
+            titleMark={i === 0 ? titleMark : undefined}
+          />
         ))}
       </ScrollView>
 
@@ -125,14 +139,25 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
   );
 }
 
-function SlidePage({ slide, replay }: { slide: Slide; replay: number }) {
+interface SlidePageProps {
+  slide: Slide;
+  /** The slide's part of the pages' row: one page of the pager. */
+  share: `${number}%`;
+  replay: number;
+  /** Marks the title as the screen's own content (the first slide's). */
+  titleMark?: ContentMark;
+}
+
+function SlidePage({ slide, share, replay, titleMark }: SlidePageProps) {
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { width: share }]}>
       <SlideFade replay={replay} style={styles.pageContent}>
         <View style={[styles.emojiBox, { backgroundColor: slide.background, borderColor: `${slide.color}33` }]}>
           <Text style={styles.emoji}>{slide.emoji}</Text>
         </View>
-        <Text style={[styles.title, { color: slide.titleColor }]}>{slide.title}</Text>
+        <Text {...titleMark} style={[styles.title, { color: slide.titleColor }]}>
+          {slide.title}
+        </Text>
         <Text style={styles.subtitle}>{slide.subtitle}</Text>
         <View style={[styles.bodyCard, { backgroundColor: slide.background, borderColor: `${slide.color}22` }]}>
           <Text style={styles.body}>{slide.body}</Text>
@@ -150,7 +175,7 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   // Pages fill the pager's height so each slide sits centred, clear of the floating Skip.
   pagerContent: { alignItems: 'stretch', flexGrow: 1 },
-  page: { flex: 1, width: WINDOW_WIDTH, justifyContent: 'center', paddingHorizontal: SPACING.xl, paddingTop: SPACING.xxl },
+  page: { justifyContent: 'center', paddingHorizontal: SPACING.xl, paddingTop: SPACING.xxl },
   pageContent: { alignItems: 'center' },
   emojiBox: {
     width: EMOJI_BOX,

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '@/components/ui';
 import { ManagerAvatar } from '@/components/ManagerAvatar';
 import type { StandingRow } from '@/net/records';
+import { useContentDrawn, useContentMark, type ContentMark } from '@/platform/screenCopy';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { useT } from '@/state/localeStore';
@@ -21,6 +22,10 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
   const standings = useLeagueStore((s) => s.standings);
   const refreshing = useLeagueStore((s) => s.refreshing);
   const userId = useAuthStore((s) => s.user?.id);
+  const loading = useLeagueStore((s) => s.loading);
+  const firstRowMark = useContentMark('league-standings');
+  // Drawn once there are rows, or once the league has answered without any.
+  useContentDrawn('league', standings.length > 0 || !loading, standings);
 
   const open = useCallback(
     (row: StandingRow) => {
@@ -33,7 +38,9 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
     <FlatList
       data={standings}
       keyExtractor={rowKey}
-      renderItem={({ item, index }) => <Row row={item} place={index + 1} onPress={open} />}
+      renderItem={({ item, index }) => (
+        <Row row={item} place={index + 1} onPress={open} titleMark={index === 0 ? firstRowMark : undefined} />
+      )}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -72,9 +79,11 @@ interface RowProps {
   row: StandingRow;
   place: number;
   onPress: (row: StandingRow) => void;
+  /** Marks the title as the screen's own content (the first row's). */
+  titleMark?: ContentMark;
 }
 
-const Row = React.memo(function Row({ row, place, onPress }: RowProps) {
+const Row = React.memo(function Row({ row, place, onPress, titleMark }: RowProps) {
   const t = useT();
   const tone = placeTone(place);
   const lines = identityLines(row);
@@ -90,7 +99,7 @@ const Row = React.memo(function Row({ row, place, onPress }: RowProps) {
       </View>
       <ManagerAvatar avatar={row.users?.avatar_url} name={row.users?.username} size={38} shape="rounded" decorative />
       <View style={styles.identity}>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text {...titleMark} numberOfLines={1} style={styles.title}>
           {lines.title}
         </Text>
         {lines.subtitle !== null ? (

@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+import { clearFaults, expect, newUser, setFaults, skipOnboarding, test } from '../fixtures';
+import { createLeagueThroughServer, openLeague, registerThroughServer, signIn, standingRows } from '../flows';
+
+const HOME_COPY = 'zento_screen_copy_v1_home';
+const LEAGUE_COPY = 'zento_screen_copy_v1_league';
+
+test.afterEach(async () => {
+  await clearFaults();
+});
+
+/** Holds the app's own bundle back while held (from `hold` until `release`). */
+async function appGate(page: Page) {
+  let gate: Promise<void> | null = null;
+  let open = () => {};
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    if (gate) await gate;
+    await route.continue();
+  });
+  return {
+    hold() {
+      gate = new Promise<void>((resolve) => (open = resolve));
+    },
+    release() {
+      open();
+      gate = null;
+    },
+  };
+}
+
+/** A page of the app's origin where the app does not run (it would keep a copy of its own when left). */
+const outsideTheApp = (page: Page) => page.goto('/manifest.webmanifest');
+
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+const copy = (page: Page) => page.locator('#screen-copy');
+
+async function signedInWithLeague(page: Page, prefix: string) {
+  const user = newUser(prefix);
+  const { token } = await registerThroughServer(user);
+  const leagueName = `Copy ${user.username}`;
+  await createLeagueThroughServer(token, leagueName);
+  await skipOnboarding(page);
+  await signIn(page, user);
+  await expect(page.getByRole('button', { name: `Open ${leagueName}`, exact: true })).toBeVisible();
+  await expect.poll(() => stored(page, HOME_COPY)).not.toBeNull();
+  return { user, leagueName };
+}
+
+/**
+ * Seals a copy as the app does, with the page's own key and the stored session, so that the page's
+ * first script takes it for one the app wrote.
+ */
+function sealCopy(page: Page, record: Record<string, unknown>, kind = 'home') {
+  return page.evaluate(
+    async ({ record, kind, key }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('zento_keys');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      const cryptoKey = await new Promise<CryptoKey>((resolve, reject) => {
+        const get = db.transaction('keys', 'readonly').objectStore('keys').get('secure_store_v1');
+        get.onsuccess = () => resolve(get.result);
+        get.onerror = () => reject(get.error);
+      });
+      db.close();
+      const binding = `${kind}\n${window.localStorage.getItem('zento_sealed_zento_token')}`;
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(binding) },
+        cryptoKey,
+        new TextEncoder().encode(JSON.stringify(record)),
+      );
+      const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+      window.localStorage.setItem(key, `${b64(iv)}.${b64(new Uint8Array(data))}`);
+    },
+    { record, kind, key: kind === 'home' ? HOME_COPY : LEAGUE_COPY },
+  );
+}
+
+test('a returning user sees the last Home and league screen before the app runs, inert, until the app replaces it', async ({ page }) => {
+  const { user, leagueName } = await signedInWithLeague(page, 'copy');
+  expect(await stored(page, HOME_COPY)).not.toContain(leagueName);
+
+  const gate = await appGate(page);
+  gate.hold();
+  await page.reload({ waitUntil: 'commit' });
+  await expect(copy(page)).toBeVisible();
+  await expect(copy(page)).toHaveAttribute('aria-hidden', 'true');
+  await expect(copy(page).locator('> div')).toHaveAttribute('inert', '');
+  const row = copy(page).getByText(leagueName, { exact: true });
+  await expect(row).toBeVisible();
+  // A tap on the painted row opens nothing, and nothing in it takes the focus.
+  await row.click({ force: true });
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => !!document.activeElement?.closest('#screen-copy'))).toBe(false);
+  expect(new URL(page.url()).pathname).toBe('/');
+  gate.release();
+  await expect(copy(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: `Open ${leagueName}`, exact: true })).toBeVisible();
+
+  await openLeague(page, leagueName);
+  await expect(standingRows(page).filter({ hasText: user.username })).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => stored(page, LEAGUE_COPY)).not.toBeNull();
+  gate.hold();
+  await page.reload({ waitUntil: 'commit' });
+  await expect(copy(page).getByText(user.username, { exact: true })).toBeVisible();
+  await expect(copy(page).getByText('Standings', { exact: true })).toBeVisible();
+  gate.release();
+  await expect(copy(page)).toHaveCount(0);
+  await expect(standingRows(page).filter({ hasText: user.username })).toBeVisible();
+});
+
+test('Home says the user is in no league only once its leagues have answered', async ({ page }) => {
+  const user = newUser('noleague');
+  await registerThroughServer(user);
+  await skipOnboarding(page);
+  await setFaults([{ match: 'GET /leagues', delayMs: 1500 }]);
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByText('My Leagues', { exact: true })).toBeVisible();
+  await expect(page.getByText("You're not in any league", { exact: false })).toHaveCount(0);
+  await expect(page.getByText("You're not in any league", { exact: false })).toBeVisible({ timeout: 10_000 });
+});
+
+test('the copy is never shown to another user or after a new sign-in, and is gone after sign-out', async ({ page }) => {
+  const first = await signedInWithLeague(page, 'copya');
+  const left = await stored(page, HOME_COPY);
+
+  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  expect(await stored(page, HOME_COPY)).toBeNull();
+  expect(await stored(page, LEAGUE_COPY)).toBeNull();
+
+  // Another user on the same device, with the first one's copy put back where the app keeps it.
+  const second = newUser('copyb');
+  await registerThroughServer(second);
+  await signIn(page, second);
+  await outsideTheApp(page);
+  await page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [HOME_COPY, left as string]);
+  const gate = await appGate(page);
+  gate.hold();
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForFunction((k) => window.localStorage.getItem(k) === null, HOME_COPY);
+  await expect(copy(page)).toHaveCount(0);
+  await expect(page.getByText(first.leagueName, { exact: true })).toHaveCount(0);
+  gate.release();
+  await expect(page.getByText("You're not in any league", { exact: false })).toBeVisible();
+});
+
+test('a refused session removes the copy', async ({ page }) => {
+  await signedInWithLeague(page, 'copyr');
+  await setFaults([{ match: '*', status: 401 }]);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  expect(await stored(page, HOME_COPY)).toBeNull();
+  await expect(copy(page)).toHaveCount(0);
+});
+
+test.describe('a copy planted on the device', () => {
+  // The planted handlers are refused twice: the policy blocks them as they are parsed, and the page
+  // drops them before it paints; the violations this reports are the point of the journey.
+  test.use({ allowPolicyViolations: true });
+
+  test('is painted without anything that could run, and not at all once too old', async ({ page, consoleLines }) => {
+    await signedInWithLeague(page, 'copyx');
+    const html =
+      '<div class="x" onclick="window.__ran=1"><span elementtiming="home-leagues">Planted &lt;b&gt; text</span>' +
+      '<img src="x" onerror="window.__ran=2"><script>window.__ran=3</script><a href="javascript:window.__ran=4">link</a>' +
+      '<iframe src="/"></iframe><svg><path d="M0 0" onload="window.__ran=5"></path><foreignObject><div>inside</div></foreignObject></svg>' +
+      '<input value="typed"><div id="root" style="color: red">styled</div></div>';
+    const css = '@import url("/evil.css"); .x { color: white; }';
+    await outsideTheApp(page);
+    await sealCopy(page, { v: 1, kind: 'home', path: '/', savedAt: Date.now(), html, css });
+
+    const gate = await appGate(page);
+    gate.hold();
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(copy(page).getByText('Planted <b> text', { exact: true })).toBeVisible();
+    const painted = copy(page);
+    await expect(painted.locator('script, iframe, input, foreignObject, [onclick], [onerror], [onload], [href], [id]')).toHaveCount(0);
+    await expect(painted.getByText('styled', { exact: true })).toHaveAttribute('style', 'color: red');
+    expect(await page.locator('#screen-copy-style').textContent()).not.toContain('@import');
+    await painted.getByText('link', { exact: true }).click({ force: true });
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    gate.release();
+    await expect(copy(page)).toHaveCount(0);
+
+    await outsideTheApp(page);
+    await sealCopy(page, { v: 1, kind: 'home', path: '/', savedAt: Date.now() - 8 * 24 * 3600 * 1000, html, css });
+    gate.hold();
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction((k) => window.localStorage.getItem(k) === null, HOME_COPY);
+    await expect(copy(page)).toHaveCount(0);
+    gate.release();
+    const refused = consoleLines.filter((l) => /Content Security Policy/i.test(l));
+    expect(refused.every((l) => /inline event handler|script-src-attr/.test(l))).toBe(true);
+  });
+});

@@ -1,0 +1,173 @@
+import { useCallback, useEffect, type Ref } from 'react';
+import { whenIdle } from './idle';
+import { sealBound, sealedText } from './secureStore.web';
+import type { ContentMark, ContentName, ScreenKind } from './screenCopyTypes';
+
+export type { ContentMark, ContentName, ScreenKind } from './screenCopyTypes';
+
+/**
+ * A returning user's last Home and league screen, kept on the device so that the page can paint
+ * it before the app's code has arrived and run (scripts/web/boot.mjs reads it). What is kept is
+ * the screen's HTML as the app drew it and the style rules that react-native-web inserted,
+ * sealed with the secure store's key and bound to the sealed session token: another sign-in
+ * seals a new token, and the copy no longer opens. Sign-out and a refused session remove it.
+ */
+
+/** Where each copy is stored (localStorage: kept when the browser's caches are cleared). */
+export const SCREEN_COPY_KEYS = { home: 'zento_screen_copy_v1_home', league: 'zento_screen_copy_v1_league' } as const;
+/** A copy older than this is not painted. */
+export const SCREEN_COPY_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+/** The key the session's token is stored under (src/state/authStore.ts). */
+export const SESSION_TOKEN_KEY = 'zento_token';
+/** What the page paints before the app runs, by element id: the copy and the slides drawn at build time. */
+export const STAND_IN_IDS = ['screen-copy', 'screen-copy-style', 'first-screen', 'first-screen-style'] as const;
+
+// localStorage holds about 5 MB of text; a copy larger than this is not worth a quarter of it.
+const MAX_COPY_CHARS = 1_000_000;
+// The copy is taken once the main thread is free, and at the latest this long after a drawing.
+const SAVE_WITHIN_MS = 2000;
+
+const CONTENT_OF: Record<ScreenKind, ContentName> = {
+  slides: 'first-slide',
+  home: 'home-leagues',
+  league: 'league-standings',
+};
+
+/** The additional data a copy is sealed with: the kind of screen and the session's sealed token. */
+export function copyBinding(kind: 'home' | 'league', sealedToken: string): string {
+  return `${kind}\n${sealedToken}`;
+}
+
+const marked = new Map<ContentName, Element>();
+let lastDrawn: 'home' | 'league' | null = null;
+let followingVisibility = false;
+
+/**
+ * Props that mark an element as its screen's own content: the browser then reports when it is
+ * painted (Element Timing, under the content's name), and the copy of the screen is taken around it.
+ */
+export function useContentMark(name: ContentName): ContentMark {
+  const ref = useCallback(
+    (node: unknown) => {
+      if (typeof Element === 'undefined' || !(node instanceof Element)) return;
+      node.setAttribute('elementtiming', name);
+      marked.set(name, node);
+    },
+    [name],
+  );
+  return { ref: ref as Ref<never>, nativeID: `content-${name}` };
+}
+
+/**
+ * Once the screen's own content is drawn: after that paint, whatever the page painted before the
+ * app ran gives way, and Home and the league keep a new copy of themselves (in idle time).
+ */
+export function useContentDrawn(kind: ScreenKind, drawn: boolean, version?: unknown): void {
+  useEffect(() => {
+    if (!drawn || typeof document === 'undefined') return;
+    let cancelled = false;
+    let cancelSave = () => {};
+    afterPaint(() => {
+      if (cancelled) return;
+      markDrawn(kind);
+      releaseStandIns();
+      if (kind === 'slides') return;
+      lastDrawn = kind;
+      followVisibility();
+      cancelSave = whenIdle(() => saveCopy(kind), SAVE_WITHIN_MS);
+    });
+    return () => {
+      cancelled = true;
+      cancelSave();
+    };
+  }, [kind, drawn, version]);
+}
+
+let releaseTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Removes whatever the page painted before the app ran (at once, or `afterMs` from now if nothing
+ * has replaced it by then): it is inert, and must never stand over a running app for long.
+ */
+export function releaseStandIns(afterMs = 0): void {
+  if (typeof document === 'undefined') return;
+  if (afterMs > 0) {
+    if (releaseTimer === undefined) releaseTimer = setTimeout(() => releaseStandIns(), afterMs);
+    return;
+  }
+  clearTimeout(releaseTimer);
+  for (const id of STAND_IN_IDS) document.getElementById(id)?.remove();
+}
+
+/** Forgets the stored copies (the session ended) and takes down a painted one. */
+export function dropScreenCopies(): void {
+  lastDrawn = null;
+  try {
+    for (const key of Object.values(SCREEN_COPY_KEYS)) localStorage.removeItem(key);
+  } catch {
+    // No storage: nothing was kept.
+  }
+  releaseStandIns();
+}
+
+function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  // The frame's callbacks run before it is painted; a task queued from them runs after.
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+function markDrawn(kind: ScreenKind): void {
+  try {
+    performance.mark('screen-content-drawn', { detail: kind });
+  } catch {
+    // No user timing: the mark is only for measurements.
+  }
+}
+
+function followVisibility(): void {
+  if (followingVisibility) return;
+  followingVisibility = true;
+  // The last drawing before the page is left is the one worth painting next time.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden' && lastDrawn) saveCopy(lastDrawn);
+  });
+}
+
+/** The style rules react-native-web has inserted, as text. */
+function styleRules(): string {
+  const sheet = (document.getElementById('react-native-stylesheet') as HTMLStyleElement | null)?.sheet;
+  if (!sheet) return '';
+  try {
+    return Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n');
+  } catch {
+    return '';
+  }
+}
+
+/** Seals and stores the screen of the stack that holds the kind's content, if it is the one in front. */
+export function saveCopy(kind: 'home' | 'league'): void {
+  const node = marked.get(CONTENT_OF[kind]);
+  if (!node || !node.isConnected) return;
+  const scene = node.closest('[id^="stack-scene-"]');
+  if (!scene || scene.getAttribute('aria-hidden') === 'true') return;
+  const sealedToken = sealedText(SESSION_TOKEN_KEY);
+  if (sealedToken === null) return;
+  const record = JSON.stringify({
+    v: 1,
+    kind,
+    path: window.location.pathname,
+    savedAt: Date.now(),
+    html: scene.outerHTML,
+    css: styleRules(),
+  });
+  if (record.length > MAX_COPY_CHARS) return;
+  void sealBound(record, copyBinding(kind, sealedToken))
+    .then((sealed) => {
+      // A session that ended, or another that began, while this was sealed keeps no copy.
+      if (sealedText(SESSION_TOKEN_KEY) === sealedToken) localStorage.setItem(SCREEN_COPY_KEYS[kind], sealed);
+    })
+    .catch(() => undefined);
+}
