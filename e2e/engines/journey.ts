@@ -114,7 +114,7 @@ export function journeySteps(server: ServerAccess, user: JourneyUser, shots: (na
         await page.click(button('Join'));
         await page.fill(textbox('League code'), DEMO_CODE.toLowerCase(), DEMO_CODE);
         await page.click(button('Confirm'));
-        await page.shown(button({ re: '^Open ' }, { hasText: DEMO_CODE }));
+        await page.shown(button({ re: ', League code: ' }, { hasText: DEMO_CODE }));
         await page.gone(textbox('League code'));
         await shots('home');
       },
@@ -122,7 +122,7 @@ export function journeySteps(server: ServerAccess, user: JourneyUser, shots: (na
     {
       name: 'open the league',
       async run(page) {
-        await page.click(button({ re: '^Open ' }, { hasText: DEMO_CODE }));
+        await page.click(button({ re: ', League code: ' }, { hasText: DEMO_CODE }));
         await page.shown(text('FANTASY LEAGUE'));
         // The new member's squad is drafted by the league screen itself.
         await page.shown(text('15/18'), 20_000);
@@ -151,7 +151,7 @@ export function journeySteps(server: ServerAccess, user: JourneyUser, shots: (na
     {
       name: 'place a bid',
       async run(page) {
-        await page.click(button({ re: ', value [\\d.]+$' }));
+        await page.click(button({ re: '^[^,]+, (PT|DF|MC|DL), ' }));
         const amount = textbox('Place Bid');
         const suggested = await page.poll('the bid amount is suggested', () => page.value(amount), (v) => /^\d+0000$/.test(v ?? ''));
         const bid = Number(suggested) + 10_000;

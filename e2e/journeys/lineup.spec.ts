@@ -78,7 +78,7 @@ test('a new member saves a first lineup in five taps from Home: league, Squad, L
   await signIn(page, user);
 
   // 1: the league from Home.
-  await page.getByRole('button', { name: /^Open / }).filter({ hasText: 'DEMO26' }).click();
+  await page.getByRole('button', { name: /, League code: / }).filter({ hasText: 'DEMO26' }).click();
   await expect(page.getByText('15/18', { exact: true })).toBeVisible({ timeout: 20_000 });
   // 2 and 3: Squad, then its Lineup.
   await page.getByRole('tab', { name: 'Squad', exact: true }).first().click();

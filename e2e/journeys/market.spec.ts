@@ -20,7 +20,7 @@ test('a free agent gets a bid: bad amounts are refused on the device, a low one 
   await page.getByRole('tab', { name: 'Market', exact: true }).click();
 
   await expect(page.getByText('Bids close daily at 18:00. Highest bid wins.', { exact: false })).toBeVisible();
-  const row = page.getByRole('button', { name: /, value [\d.]+$/ }).first();
+  const row = page.getByRole('button', { name: /^[^,]+, (PT|DF|MC|DL), / }).first();
   await row.click();
   const amount = page.getByRole('textbox', { name: 'Place Bid' });
   await expect(amount).toHaveValue(/^\d+0000$/);
