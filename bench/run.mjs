@@ -103,7 +103,7 @@ async function signIn(page, user) {
 }
 
 async function backToHome(page) {
-  await page.getByRole('link', { name: /, back$|^Go back$/i }).click();
+  await page.getByRole('button', { name: /, back$|^Go back$/i }).click();
   await page.getByRole('button', { name: 'Sign out', exact: true }).waitFor();
   await page.getByText('FANTASY LEAGUE', { exact: true }).waitFor({ state: 'detached' });
 }
