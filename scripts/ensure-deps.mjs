@@ -1,6 +1,11 @@
-// Installs the dependencies on the first run after cloning, so the quick start is one command each.
+// Runs first in `npm start` and `npm test`: stops at once on a Node.js older than the project
+// needs, then installs the dependencies on the first run after cloning, so the quick start is
+// one command each.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { requireProjectNode } from './nodeVersion.mjs';
+
+requireProjectNode();
 
 const marker = 'node_modules/.package-lock.json';
 const stale = !existsSync(marker) || (existsSync('package-lock.json') && statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs + 1000);

@@ -31,6 +31,9 @@ export async function registerForPushNotifications(): Promise<string | null> {
   if (Platform.OS === 'android') {
     await Notifications.setNotificationChannelAsync('default', {
       name: 'Fantasy activity',
+      // The package's build writes each enum's export on the line of a comment, which the import
+      // checker does not take for a module; the type checker reads the export.
+      // eslint-disable-next-line import/namespace
       importance: Notifications.AndroidImportance.DEFAULT,
       vibrationPattern: [0, 250, 150, 250],
       lightColor: '#0057B8',

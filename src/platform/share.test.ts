@@ -7,7 +7,7 @@ describe('sharing on the phone', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('hands title, message and link to the share sheet, the link only when there is one', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     await shareText({ ...invitation, url: 'https://t.example.org/i/1' });
     await shareText(invitation);
     expect(share.mock.calls[0][0]).toEqual({ ...invitation, url: 'https://t.example.org/i/1' });
@@ -15,7 +15,7 @@ describe('sharing on the phone', () => {
   });
 
   test('a dismissed sheet is no failure; a sheet that cannot open is', async () => {
-    jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'dismissedAction' });
+    jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'dismissedAction', activityType: undefined });
     await expect(shareText(invitation)).resolves.toBeUndefined();
     jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('No activity found'));
     await expect(shareText(invitation)).rejects.toThrow('No activity found');

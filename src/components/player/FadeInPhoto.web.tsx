@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image } from 'react-native';
+import { Image, type ImageInstance } from 'react-native';
 import { FADE_IN_MS, type FadeInPhotoProps } from './photoFade';
 
 // The same ease in and out as the native timing's default curve.
@@ -11,7 +11,7 @@ const EASING = 'ease-in-out';
  */
 export function FadeInPhoto({ uri, testID, style, onError }: FadeInPhotoProps) {
   const [loaded, setLoaded] = useState(false);
-  const ref = useRef<Image>(null);
+  const ref = useRef<ImageInstance>(null);
   const fadeIn = () => {
     setLoaded(true);
     const node = ref.current as unknown as Partial<Pick<HTMLElement, 'animate'>> | null;

@@ -1,5 +1,15 @@
 import React, { forwardRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { Touchable } from './Touchable';
 import { useT } from '@/state/localeStore';
@@ -28,7 +38,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'secureTe
  * from `keyboardType`, a show toggle for secret entries and the return key as submit. The
  * accessible name falls back from the label to the placeholder, so no field is nameless.
  */
-export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function TextField(
   { label, helper, error, secure = false, revealable = true, onSubmit, containerStyle, style, labelStyle, placeholder, accessibilityLabel, returnKeyType, ...rest },
   ref,
 ) {

@@ -7,6 +7,7 @@ import {
   type AccessibilityState,
   type GestureResponderEvent,
   type Insets,
+  type KeyDownEvent,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -88,8 +89,8 @@ export function Touchable({
   const keys =
     isWeb && role === 'link' && !inactive && onPress
       ? {
-          onKeyDown: (e: { key?: string }) => {
-            if (e.key === 'Enter') onPress(e as unknown as GestureResponderEvent);
+          onKeyDown: (e: KeyDownEvent) => {
+            if (e.nativeEvent.key === 'Enter') onPress(e as unknown as GestureResponderEvent);
           },
         }
       : null;

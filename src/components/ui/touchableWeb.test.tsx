@@ -58,7 +58,8 @@ describe('a link in the browser', () => {
     const onPress = jest.fn();
     render(<Touchable label="Register" onPress={onPress} {...props} />);
     const target = screen.getByLabelText('Register');
-    target.props.onKeyDown?.({ key });
+    // The browser's keyboard event as the renderer hands it on.
+    target.props.onKeyDown?.({ key, nativeEvent: { key } });
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
 });

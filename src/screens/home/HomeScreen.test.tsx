@@ -261,7 +261,7 @@ describe('leaving', () => {
 describe('sharing', () => {
   test('shares the invitation of the row, and shows a failure of the share sheet', async () => {
     jest.spyOn(api, 'getLeagues').mockResolvedValue([{ ...OWN, invitation_url: 'https://t.example.org/i/FRI55' }]);
-    const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'dismissedAction' });
+    const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'dismissedAction', activityType: undefined });
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Share Friday Five' }));
     await flush();

@@ -222,7 +222,7 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
           />
         }
         ListEmptyComponent={
-          leagues === null ? null : (
+          leagues === null ? undefined : (
             <View style={styles.empty}>
               <Text style={styles.emptyTitle}>{t('home.noLeagues')}</Text>
               <Text style={styles.emptyHint}>{t('home.noLeaguesHint')}</Text>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // Straight from their files: the barrel would bring every primitive into the page's first bundle.
@@ -30,7 +30,7 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
   const [index, setIndex] = useState(0);
   // Counts the moves: each one fades the slide that becomes current.
   const [moves, setMoves] = useState(0);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {

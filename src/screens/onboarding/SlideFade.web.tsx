@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 import { FADE_IN_MS, FADE_OUT_MS } from './fadeTiming';
 
 // The same ease in and out at each end as the native timing's default curve.
@@ -11,7 +11,7 @@ const EASING = 'ease-in-out';
  * itself, so the page loads no animation library for it.
  */
 export function SlideFade({ replay, style, children }: { replay: number; style?: StyleProp<ViewStyle>; children: ReactNode }) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useEffect(() => {
     const node = ref.current as unknown as Partial<Pick<HTMLElement, 'animate'>> | null;
     if (replay === 0 || typeof node?.animate !== 'function') return;

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { pageOutdated } from './pageVersion.web';
 
 const OWN = '/_expo/static/js/web/index-aaaa1111.js';

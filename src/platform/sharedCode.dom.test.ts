@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 type Loader = (path: string) => Promise<unknown>;
 const KEY = '__loadBundleAsync';
 const host = globalThis as unknown as Record<string, unknown>;
