@@ -1,4 +1,5 @@
 import { Platform, Share } from 'react-native';
+import { messageOf } from '@/errors';
 
 /** What the share sheet hands on: a title, the text, and an optional link. */
 export interface ShareContent {
@@ -14,10 +15,6 @@ export interface WebShareHost {
 }
 
 const UNAVAILABLE = 'Sharing is not available on this device.';
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 // Closing the browser's share sheet rejects with an AbortError; that is the user's choice, not a failure.
 function isDismissal(error: unknown): boolean {

@@ -2,6 +2,7 @@ import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } fr
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { messageOf } from '@/errors';
 import { inviteCode } from '@/shell/inviteCode';
 import type { SignedInStack } from '@/shell/navigation';
 import { AppDialog, showAlert } from '@/components/dialog';
@@ -17,7 +18,6 @@ import { useAuthStore } from '@/state/authStore';
 import { useLeagueListStore } from '@/state/leagueListStore';
 import { useLocaleStore, useT } from '@/state/localeStore';
 import { COLORS, FONTS, SPACING } from '@/theme';
-import { messageOf } from './homeActions';
 import { HomeHeader } from './HomeHeader';
 import { HomeListHeader } from './HomeListHeader';
 import { LanguageSheet } from './LanguageSheet';

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { showAlert } from '@/components/dialog';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Profile } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/state/localeStore';
-import { messageOf, pickPictureForUpload } from './homeActions';
+import { pickPictureForUpload } from './homeActions';
 import { changedUser, mergeProfile, profileUpdate, sheetAvatar } from './profileRules';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

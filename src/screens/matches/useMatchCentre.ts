@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Match, MatchDetails } from '@/net/records';
 
@@ -6,10 +7,6 @@ import type { Match, MatchDetails } from '@/net/records';
 export interface SheetContent {
   details: MatchDetails;
   error: string | null;
-}
-
-export function failureMessage(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 }
 
 const provisional = (match: Match): MatchDetails => ({ match, players: [] });
@@ -43,7 +40,7 @@ export function useMatchCentre() {
       setContent({ details: details.match ? details : { ...details, match }, error: null });
     } catch (error) {
       if (ticket !== latest.current) return;
-      setContent({ details: provisional(match), error: failureMessage(error) });
+      setContent({ details: provisional(match), error: messageOf(error) });
     } finally {
       if (ticket === latest.current) setLoading(false);
     }

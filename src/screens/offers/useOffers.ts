@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/components/dialog';
+import { attempt, messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id, Offer } from '@/net/records';
 import { useLocaleStore, useT } from '@/state/localeStore';
-import { asOfferList, messageOf } from './offerRules';
+import { asOfferList } from './offerRules';
 
 interface OfferLists {
   leagueId: Id;
@@ -12,15 +13,6 @@ interface OfferLists {
 }
 
 const NONE: Offer[] = [];
-
-// A request that throws before returning its promise counts as that request failing.
-function attempt<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return Promise.resolve(run());
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
 
 /**
  * The pane's own received and sent lists, loaded together. Loads are not serialised; each

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { showAlert } from '@/components/dialog';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id, SquadEntry, StandingRow } from '@/net/records';
-import { messageOf } from './useDirectTransfers';
 
 /**
  * The squad of the open rival, loaded again for every rival that is opened. An answer that comes
