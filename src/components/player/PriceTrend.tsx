@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { COLORS, FONTS, readableOn } from '@/theme';
 import { formatFantasyMoney } from './money';
-import { getPriceTrend, normalizePriceDelta, type Player } from './record';
+import type { Player } from '@/net/records';
+import { getPriceTrend, normalizePriceDelta } from './record';
 
 export interface PriceTrendProps {
   source?: Player | null;

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { formatPlainNumber } from './money';
 import { pointTone } from './pointTone';
-import { getRecentPoints, getSeasonPoints, type Player } from './record';
+import type { Player } from '@/net/records';
+import { getRecentPoints, getSeasonPoints } from './record';
 
 export interface RecentFormProps {
   source?: Player | null;
