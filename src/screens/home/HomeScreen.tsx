@@ -57,7 +57,8 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
   const locale = useLocaleStore((s) => s.locale);
 
   const [leagues, setLeagues] = useState<League[]>([]);
-  const [loadError, setLoadError] = useState('');
+  // Null while the list has not failed; the message of its last failure otherwise.
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [createOpen, setCreateOpen] = useState(false);
   const [newName, setNewName] = useState('');
   const [joinOpen, setJoinOpen] = useState(false);
@@ -86,9 +87,9 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
           listLoaded.current = true;
           setLeagues(Array.isArray(rows) ? rows : []);
         },
-        (error: unknown) => setLoadError(messageOf(error) || t('common.error')),
+        (error: unknown) => setLoadError(messageOf(error)),
       ),
-    [t],
+    [],
   );
 
   useEffect(() => {
@@ -96,7 +97,7 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
   }, [leagues]);
 
   const loadData = useCallback(async () => {
-    setLoadError('');
+    setLoadError(null);
     await fetchLeagues();
   }, [fetchLeagues]);
 
@@ -119,8 +120,7 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
     // Only on the first show, when there is no error to clear yet; later loads follow
     // the list's own actions and Retry.
     void fetchLeagues();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fetchLeagues]);
 
   async function handleCreate() {
     const name = newName.trim();
@@ -157,7 +157,7 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
       leagueSettings.closeLeagueSettings();
       await loadData();
     } catch (error) {
-      setLoadError(messageOf(error) || t('common.error'));
+      setLoadError(messageOf(error));
     }
   }
 
@@ -211,7 +211,7 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
         ListHeaderComponent={
           <HomeListHeader
             t={t}
-            loadError={loadError}
+            loadError={loadError === null ? '' : loadError || t('common.error')}
             onCreate={() => setCreateOpen(true)}
             onJoin={() => setJoinOpen(true)}
             onRetry={() => void loadData()}
