@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { COLORS, FONTS, readableOn } from '@/theme';
-import { formatFantasyMoney } from './money';
 import type { Player } from '@/net/records';
+import { formatFantasyMoney } from './money';
 import { getPriceTrend, normalizePriceDelta } from './record';
 
 export interface PriceTrendProps {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import type { Player } from '@/net/records';
 import { formatPlainNumber } from './money';
 import { pointTone } from './pointTone';
-import type { Player } from '@/net/records';
 import { getRecentPoints, getSeasonPoints } from './record';
 
 export interface RecentFormProps {

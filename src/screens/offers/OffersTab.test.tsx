@@ -5,8 +5,8 @@ import { api } from '@/net/api';
 import type { Id, Offer } from '@/net/records';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
-import { OffersTab } from './OffersTab';
 import { loadAllTables } from '@/i18n/tables';
+import { OffersTab } from './OffersTab';
 
 // Some cases show other languages than English, whose tables load on demand.
 beforeAll(() => loadAllTables());

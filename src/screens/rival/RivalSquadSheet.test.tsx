@@ -11,8 +11,8 @@ import { useLeagueStore } from '@/state/leagueStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { boxAround } from '@/testing/boxAround';
 import { COLORS } from '@/theme';
-import { RivalSquadSheet } from './RivalSquadSheet';
 import { loadAllTables } from '@/i18n/tables';
+import { RivalSquadSheet } from './RivalSquadSheet';
 
 // Some cases show other languages than English, whose tables load on demand.
 beforeAll(() => loadAllTables());
