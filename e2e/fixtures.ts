@@ -1,6 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
 import { ports } from './ports.mjs';
 
 export const API = `http://127.0.0.1:${ports.api}`;

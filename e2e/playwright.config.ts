@@ -1,5 +1,5 @@
-import { defineConfig } from '@playwright/test';
 import { join, resolve } from 'node:path';
+import { defineConfig } from '@playwright/test';
 import { chromiumPath, QUIET_FLAGS } from './chromium';
 import { distDir, ports } from './ports.mjs';
 

@@ -52,12 +52,35 @@ interface RecordOptions<T> {
   required?: readonly (keyof T & string)[];
 }
 
+/** A table of field readers, by field name. */
+export type FieldTable = Record<string, Reader<unknown>>;
+
+/** What a reader gives when it reads something. */
+export type ReadBy<R> = R extends Reader<infer T> ? T : never;
+
+/**
+ * The record that a field table reads: the required fields are always there, the others may
+ * be missing (or null, in records the client builds itself). Fields of other names may come too.
+ */
+export type RecordFrom<F extends FieldTable, Required extends keyof F = never> = {
+  -readonly [K in keyof F as K extends Required ? K : never]-?: ReadBy<F[K]>;
+} & {
+  -readonly [K in keyof F as K extends Required ? never : K]?: ReadBy<F[K]> | null;
+};
+
 /**
  * A record whose named fields are each read by their reader: a field that is null or of
  * the wrong kind is left out, as if the server had not sent it. Other fields are kept.
+ * Without a type argument the record's type is the one its field table reads.
  */
-export function recordOf<T extends object>(fields: Fields<T>, options: RecordOptions<T> = {}): Reader<T> {
-  const named = Object.keys(fields) as (keyof T & string)[];
+export function recordOf<F extends FieldTable, Required extends keyof F & string = never>(
+  fields: F,
+  options?: { required?: readonly Required[] },
+): Reader<RecordFrom<F, Required>>;
+export function recordOf<T extends object>(fields: Fields<T>, options?: RecordOptions<T>): Reader<T>;
+export function recordOf(fields: object, options: { required?: readonly string[] } = {}): Reader<object> {
+  const table = fields as FieldTable;
+  const named = Object.keys(table);
   return (value) => {
     if (!isRecord(value)) return undefined;
     const out: Record<string, unknown> = {};
@@ -66,12 +89,11 @@ export function recordOf<T extends object>(fields: Fields<T>, options: RecordOpt
       if (key !== '__proto__' && !Object.prototype.hasOwnProperty.call(fields, key)) out[key] = value[key];
     }
     for (const key of named) {
-      const reader = fields[key] as Reader<unknown>;
-      const read = reader(fieldOf(value, key));
+      const read = table[key](fieldOf(value, key));
       if (read !== undefined && read !== null) out[key] = read;
     }
     for (const key of options.required ?? []) if (out[key] === undefined) return undefined;
-    return out as T;
+    return out;
   };
 }
 

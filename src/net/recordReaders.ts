@@ -1,83 +1,87 @@
 // Readers of the game server's records: each keeps the fields of the kinds the client uses and
-// leaves out the rest, so that screens never meet a field of an unexpected kind.
+// leaves out the rest, so that screens never meet a field of an unexpected kind. Each field of a
+// record is named once, here; the record types of `@/net/records` are the ones these tables read.
 
-import type {
-  BreakdownLine,
-  BreakdownMatch,
-  CalendarGameweek,
-  DraftState,
-  FreeAgentListing,
-  Gameweek,
-  GameweekRef,
-  League,
-  LeagueFields,
-  LineupPlayer,
-  Loan,
-  ManagerSale,
-  Match,
-  MatchCoverage,
-  MatchDetails,
-  MatchEvent,
-  MatchLineup,
-  MatchPlayerRow,
-  MatchTeamStats,
-  Member,
-  Offer,
-  Player,
-  PlayerBreakdown,
-  PointsHistoryRow,
-  PricePoint,
-  Profile,
-  ProfileStats,
-  SavedLineup,
-  SellWithAgentAnswer,
-  SquadEntry,
-  StandingRow,
-  TransferLine,
-  UpgradeClauseAnswer,
-  User,
-  UserAnswer,
-  UserRef,
-  Wager,
-} from '@/net/records';
-import { bool, id, isRecord, listOf, number, numberLike, recordOf, text, type Reader } from '@/net/readers';
+import type { PlayerKeptFields } from '@/net/records';
+import { bool, id, isRecord, listOf, number, numberLike, recordOf, text, type ReadBy, type Reader, type RecordFrom } from '@/net/readers';
 
-type Named = { name?: string | null };
-const named = recordOf<Named>({ name: text });
+const named = recordOf({ name: text });
 
-export const readUserRef = recordOf<UserRef>({ username: text, team_name: text, avatar_url: text });
-const readGameweekRef = recordOf<GameweekRef>({ number });
+/** A user as other records nest it (`users`, `from_user`, `challenger`, ...). */
+export const readUserRef = recordOf({ username: text, team_name: text, avatar_url: text });
 
+/** A gameweek as loans and wagers nest it under `gameweeks`. */
+export const readGameweekRef = recordOf({ number });
+
+/** The footballer's fields that screens show; the others stay as sent for the player helpers. */
+const playerFields = {
+  id,
+  name: text,
+  team: text,
+  position: text,
+  value: numberLike,
+  sofascore_id: id,
+  _nextRival: text,
+};
 /** A footballer: the fields screens show are read; the others stay for the player helpers. */
-export const readPlayer = recordOf<Player>(
-  { id, name: text, team: text, position: text, value: numberLike, sofascore_id: id, _nextRival: text },
-);
+export const readPlayer = recordOf(playerFields) as Reader<RecordFrom<typeof playerFields> & PlayerKeptFields>;
 
-export const readUser = recordOf<User>({ id, username: text, avatar_url: text, team_name: text, email: text });
+const userFields = {
+  id,
+  username: text,
+  /** An absolute picture address, or "emoji:…". */
+  avatar_url: text,
+  team_name: text,
+  email: text,
+};
+/** The signed-in user; the session store merges later changes into it. */
+export const readUser = recordOf(userFields);
 
+/** The league fields proper, top-level or nested under `leagues`. */
 const leagueFields = {
   id,
   name: text,
   code: text,
   image_url: text,
+  /** "#" and six hexadecimal digits. */
   accent_color: text,
   description: text,
   created_by: id,
   invitation_url: text,
 };
-const readLeagueFields = recordOf<LeagueFields>(leagueFields);
-export const readLeague = recordOf<League>({ ...leagueFields, league_id: id, leagues: readLeagueFields });
+export const readLeagueFields = recordOf(leagueFields);
+/** One league of `getLeagues`: either the league itself or a membership carrying it under `leagues`. */
+export const readLeague = recordOf({
+  ...leagueFields,
+  /** The league's id in the membership form; preferred over `id`. */
+  league_id: id,
+  /** The nested league; its `name` and `code` win over the top-level ones. */
+  leagues: readLeagueFields,
+});
 
-export const readGameweek = recordOf<Gameweek>({ id, number, start_date: text });
+/** The current gameweek; `number` 0 or absent means pre-season. */
+export const readGameweek = recordOf({
+  id,
+  number,
+  /** The lineup deadline. */
+  start_date: text,
+});
 
-export const readStandingRow = recordOf<StandingRow>(
+/** One manager's row of the standings, in the server's order. */
+export const readStandingRow = recordOf({
   // Kept without `user_id` too: places count by the server's order, only the tap needs the id.
-  { user_id: id, users: readUserRef, team_value: numberLike, total_points: number },
-);
+  /** The manager; a row without it is shown but opens nothing. */
+  user_id: id,
+  users: readUserRef,
+  team_value: numberLike,
+  total_points: number,
+});
 
-export const readSquadEntry = recordOf<SquadEntry>(
+/** One player owned by a manager; wrappers may carry player facts of their own. */
+export const readSquadEntry = recordOf(
   {
     id,
+    /** The footballer's id; else `players.id`. */
     player_id: id,
     players: readPlayer,
     clause_value: numberLike,
@@ -87,13 +91,22 @@ export const readSquadEntry = recordOf<SquadEntry>(
   { required: ['id'] },
 );
 
-export const readDraftState = recordOf<DraftState>({ draft_complete: bool, budget: numberLike });
+/** The user's draft and budget in one league. */
+export const readDraftState = recordOf({ draft_complete: bool, budget: numberLike });
 
-export const readSavedLineup = recordOf<SavedLineup>({ player_ids: listOf(id), formation: text, captain_id: id });
+/** The lineup saved for a gameweek. */
+export const readSavedLineup = recordOf({
+  player_ids: listOf(id),
+  /** Defenders, midfielders and forwards joined by "-". */
+  formation: text,
+  captain_id: id,
+});
 
-export const readMember = recordOf<Member>({ user_id: id, users: readUserRef }, { required: ['user_id'] });
+/** One member of a league. */
+export const readMember = recordOf({ user_id: id, users: readUserRef }, { required: ['user_id'] });
 
 const listingFields = {
+  /** The id sent with a bid; else `id`. */
   listing_id: id,
   id,
   players: readPlayer,
@@ -107,32 +120,38 @@ const listingFields = {
   position: text,
   sofascore_id: id,
 };
-export const readFreeAgentListing = recordOf<FreeAgentListing>(listingFields);
-export const readManagerSale = recordOf<ManagerSale>(
-  { ...listingFields, seller_id: id, user_id: id, users: readUserRef },
-);
+/** A player offered for bids; without `players` the listing itself is the player. */
+export const readFreeAgentListing = recordOf(listingFields);
+/** A player put up for sale by a manager. */
+export const readManagerSale = recordOf({
+  ...listingFields,
+  /** The seller; else `user_id`. */
+  seller_id: id,
+  user_id: id,
+  users: readUserRef,
+});
 
-export const readPricePoint = recordOf<PricePoint>({ gw: number, value: numberLike });
+/** One value of a player's price history, oldest first. */
+export const readPricePoint = recordOf({ gw: number, value: numberLike });
 
-export const readLineupPlayer = recordOf<LineupPlayer>(
-  {
-    id,
-    name: text,
-    team: text,
-    position: text,
-    value: numberLike,
-    sofascore_id: id,
-    _nextRival: text,
-    finalPoints: number,
-    isCaptain: bool,
-  },
-);
+const lineupPlayerFields = {
+  /** Points in the gameweek; missing counts as 0. */
+  finalPoints: number,
+  isCaptain: bool,
+};
+/** A player of a saved lineup in the points history. */
+export const readLineupPlayer = recordOf({ ...playerFields, ...lineupPlayerFields }) as Reader<
+  ReadBy<typeof readPlayer> & RecordFrom<typeof lineupPlayerFields>
+>;
 
-export const readPointsHistoryRow = recordOf<PointsHistoryRow>(
+/** One gameweek of the user's points in a league, oldest first. */
+export const readPointsHistoryRow = recordOf(
   {
     gameweek: number,
+    /** Passed to `getPlayerBreakdown`. */
     gameweek_id: id,
     points: number,
+    /** "live" marks the gameweek being played. */
     status: text,
     formation: text,
     hasLineup: bool,
@@ -142,48 +161,54 @@ export const readPointsHistoryRow = recordOf<PointsHistoryRow>(
   { required: ['gameweek'] },
 );
 
-const readProfileStats = recordOf<ProfileStats>({ totalPoints: number, bestGw: number, totalGws: number, leagues: number });
-const readTransferLine = recordOf<TransferLine>({
+/** The profile's summary figures; each may be absent. */
+export const readProfileStats = recordOf({ totalPoints: number, bestGw: number, totalGws: number, leagues: number });
+/** One transfer of the user in any league. */
+export const readTransferLine = recordOf({
+  /** "buy", "sell", "agent_sell", "clausulazo", "loan_fee", or another text. */
   type: text,
   amount: numberLike,
   created_at: text,
   players: readPlayer,
   leagues: named,
 });
-export const readProfile = recordOf<Profile>(
+/** The answer of `getProfile`: the user's fields with statistics and transfers. */
+export const readProfile = recordOf({ ...userFields, stats: readProfileStats, transfers: listOf(readTransferLine) });
+
+/** A direct offer for a player; every listed offer is open. */
+export const readOffer = recordOf(
   {
     id,
-    username: text,
-    avatar_url: text,
-    team_name: text,
-    email: text,
-    stats: readProfileStats,
-    transfers: listOf(readTransferLine),
+    players: readPlayer,
+    /** The other manager on the offer. */
+    users: readUserRef,
+    amount: numberLike,
   },
-);
-
-export const readOffer = recordOf<Offer>(
-  { id, players: readPlayer, users: readUserRef, amount: numberLike },
   { required: ['id'] },
 );
 
-export const readLoan = recordOf<Loan>(
+/** A one-gameweek loan of a player. */
+export const readLoan = recordOf(
   {
     id,
     players: readPlayer,
     gameweeks: readGameweekRef,
     fee: numberLike,
+    /** The lender, who answers a pending proposal. */
     from_user_id: id,
+    /** The borrower, who proposed it. */
     to_user_id: id,
     from_user: readUserRef,
     to_user: readUserRef,
+    /** "pending", "active", "completed", or another text. */
     status: text,
     points_earned: number,
   },
   { required: ['id'] },
 );
 
-export const readWager = recordOf<Wager>(
+/** A duel between two managers on one gameweek's points. */
+export const readWager = recordOf(
   {
     id,
     challenger_id: id,
@@ -192,33 +217,39 @@ export const readWager = recordOf<Wager>(
     opponent: readUserRef,
     gameweeks: readGameweekRef,
     amount: numberLike,
+    /** "pending", "active", or another text. */
     status: text,
   },
   { required: ['id'] },
 );
 
-const readMatchEvent = recordOf<MatchEvent>({
-  time: recordOf<{ elapsed?: number | null }>({ elapsed: number }),
+/** One event of a match, in the server's order. */
+export const readMatchEvent = recordOf({
+  time: recordOf({ elapsed: number }),
   player: named,
   team: named,
   detail: text,
   type: text,
   assist: named,
 });
-const readLineupSlot = recordOf<{ player?: Named | null }>({ player: named });
-const readMatchLineup = recordOf<MatchLineup>({
-  team: recordOf<{ id?: number | string | null; name?: string | null }>({ id, name: text }),
+const readLineupSlot = recordOf({ player: named });
+/** One side's lineup in a match. */
+export const readMatchLineup = recordOf({
+  team: recordOf({ id, name: text }),
   formation: text,
   startXI: listOf(readLineupSlot),
   substitutes: listOf(readLineupSlot),
 });
-const readTeamStat = recordOf<{ type?: string | null; value?: number | string | null }>({ type: text, value: numberLike });
-const readMatchTeamStats = recordOf<MatchTeamStats>({ team: named, statistics: listOf(readTeamStat) });
+const readTeamStat = recordOf({ type: text, value: numberLike });
+/** One side's team statistics in a match; values are shown unchanged. */
+export const readMatchTeamStats = recordOf({ team: named, statistics: listOf(readTeamStat) });
 
-export const readMatch = recordOf<Match>(
+/** One fixture of the real league; the detail fields come only with `getMatchDetails`. */
+export const readMatch = recordOf(
   {
     id,
     kickoff: text,
+    /** "live"/"inprogress", "completed"/"finished", "postponed", or anything else for scheduled. */
     status: text,
     current_minute: number,
     home_team: text,
@@ -237,7 +268,8 @@ export const readMatch = recordOf<Match>(
   { required: ['id'] },
 );
 
-export const readCalendarGameweek = recordOf<CalendarGameweek>({
+/** One gameweek of the match calendar, in season order. */
+export const readCalendarGameweek = recordOf({
   number,
   start_date: text,
   end_date: text,
@@ -245,31 +277,51 @@ export const readCalendarGameweek = recordOf<CalendarGameweek>({
   matches: listOf(readMatch),
 });
 
-const readMatchPlayerRow = recordOf<MatchPlayerRow>(
+/** A player's fantasy points in one match. */
+export const readMatchPlayerRow = recordOf(
   {
     player_id: id,
     points: number,
     players: readPlayer,
-    stats: recordOf<NonNullable<MatchPlayerRow['stats']>>({ minutes: number, goals: number, assists: number }),
+    stats: recordOf({ minutes: number, goals: number, assists: number }),
   },
   { required: ['player_id'] },
 );
-const readMatchCoverage = recordOf<MatchCoverage>({
+/** Which kinds of data exist for a match. */
+export const readMatchCoverage = recordOf({
   events: bool,
   lineups: bool,
   team_stats: bool,
   player_stats: bool,
 });
-export const readMatchDetails = recordOf<MatchDetails>(
-  { match: readMatch, players: listOf(readMatchPlayerRow), coverage: readMatchCoverage, data_quality: text },
+/** The answer of `getMatchDetails`. */
+export const readMatchDetails = recordOf(
+  {
+    match: readMatch,
+    players: listOf(readMatchPlayerRow),
+    coverage: readMatchCoverage,
+    /** "partial" means live data is incomplete. */
+    data_quality: text,
+  },
   { required: ['match'] },
 );
 
-const GROUPS = new Set(['time', 'attack', 'passing', 'defence', 'duels', 'discipline', 'bonus']);
-const readGroup: Reader<BreakdownLine['group']> = (value) =>
-  typeof value === 'string' && GROUPS.has(value) ? (value as BreakdownLine['group']) : undefined;
-const readBreakdownLine = recordOf<BreakdownLine>({ group: readGroup, key: text, value: numberLike, points: number });
-const readBreakdownMatch = recordOf<BreakdownMatch>({
+const GROUPS = ['time', 'attack', 'passing', 'defence', 'duels', 'discipline', 'bonus'] as const;
+/** The group of a breakdown line, as the server assigns it. */
+export type BreakdownGroup = (typeof GROUPS)[number];
+const readGroup: Reader<BreakdownGroup> = (value) =>
+  typeof value === 'string' && (GROUPS as readonly string[]).includes(value) ? (value as BreakdownGroup) : undefined;
+/** One scoring statistic of a player's gameweek. */
+export const readBreakdownLine = recordOf({
+  group: readGroup,
+  /** The statistic code, such as "goals". */
+  key: text,
+  value: numberLike,
+  /** May be negative. */
+  points: number,
+});
+/** The match of a breakdown; `score` is shown unchanged. */
+export const readBreakdownMatch = recordOf({
   home: text,
   away: text,
   score: text,
@@ -277,16 +329,26 @@ const readBreakdownMatch = recordOf<BreakdownMatch>({
   kickoff: text,
 });
 const readStats: Reader<Record<string, unknown>> = (value) => (isRecord(value) ? value : undefined);
-export const readPlayerBreakdown = recordOf<PlayerBreakdown>({
+/** The answer of `getPlayerBreakdown`. */
+export const readPlayerBreakdown = recordOf({
+  /** Laid over the tapped lineup player's own fields. */
   players: readLineupPlayer,
+  /** Used when `finalPoints` is missing. */
   points: number,
   match: readBreakdownMatch,
   breakdown: listOf(readBreakdownLine),
   stats: readStats,
 });
 
-export const readUserAnswer = recordOf<UserAnswer>({ user: readUser });
-export const readLeagueAnswer = recordOf<{ league?: League | null }>({ league: readLeague });
-export const readSellWithAgentAnswer = recordOf<SellWithAgentAnswer>({ commission: numberLike, received: numberLike });
-export const readUpgradeClauseAnswer = recordOf<UpgradeClauseAnswer>({ increase: numberLike, newClause: numberLike });
-
+/** The answer of `updateProfile` and `uploadAvatar`. */
+export const readUserAnswer = recordOf({ user: readUser });
+/** The answer of `uploadLeagueImage`. */
+export const readLeagueAnswer = recordOf({ league: readLeague });
+/** The answer of `sellWithAgent`: the agent's percentage and the amount received. */
+export const readSellWithAgentAnswer = recordOf({
+  /** Shown as sent. */
+  commission: numberLike,
+  received: numberLike,
+});
+/** The answer of `upgradeClause`: the amounts added and the new clause. */
+export const readUpgradeClauseAnswer = recordOf({ increase: numberLike, newClause: numberLike });

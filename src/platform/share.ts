@@ -1,4 +1,5 @@
 import { Platform, Share } from 'react-native';
+import { messageOf } from '@/errors';
 
 /** What the share sheet hands on: a title, the text, and an optional link. */
 export interface ShareContent {
@@ -16,10 +17,6 @@ export interface WebShareHost {
 export const SHARE_UNAVAILABLE = 'Sharing is not available on this device.';
 export const COPY_FAILED = 'The text could not be copied to the clipboard.';
 export const SHARE_FAILED = 'The share sheet could not be opened.';
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 // Closing the browser's share sheet rejects with an AbortError; that is the user's choice, not a failure.
 function isDismissal(error: unknown): boolean {

@@ -2,6 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BoundaryLabelsContext, ErrorBoundary, FallbackAction, FallbackGround } from '@/components/boundary';
 import { showAlert } from '@/components/dialog';
+import { messageOf } from '@/errors';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, SPACING } from '@/theme';
@@ -34,7 +35,7 @@ function RecoveryScreen({ onRetry }: { onRetry: () => void }) {
       await useAuthStore.getState().logout();
       onRetry();
     } catch (e) {
-      showAlert(t('common.error'), e instanceof Error ? e.message : '');
+      showAlert(t('common.error'), messageOf(e));
       running.current = false;
       setBusy(false);
     }

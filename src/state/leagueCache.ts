@@ -1,3 +1,4 @@
+import { messageOf } from '@/errors';
 import type {
   DraftState,
   FreeAgentListing,
@@ -155,9 +156,7 @@ export function isStaleEntry(entry: Pick<LeagueCacheEntry, 'cachedAt' | 'lastFet
 
 /** The message of a failure, or the fallback when it carries none. */
 export function failureMessage(reason: unknown, fallback = REFRESH_FALLBACK_MESSAGE): string {
-  if (reason instanceof Error && reason.message) return reason.message;
-  if (typeof reason === 'string' && reason) return reason;
-  return fallback;
+  return messageOf(reason, fallback);
 }
 
 export interface MergeOutcome {

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { attempt } from '@/errors';
 import { api } from '@/net/api';
 import type { Id, SavedLineup } from '@/net/records';
 import { plainStore } from '@/platform/plainStore';
@@ -47,15 +48,6 @@ function isEmptyId(id: Id | null | undefined): id is null | undefined {
 
 function sameLeague(a: Id | null | undefined, b: Id | null | undefined): boolean {
   return !isEmptyId(a) && !isEmptyId(b) && String(a) === String(b);
-}
-
-// A request that throws before returning its promise counts as that request failing.
-function attempt<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return Promise.resolve(run());
-  } catch (e) {
-    return Promise.reject(e);
-  }
 }
 
 function currentUserPart(): string {

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { CLOSED_TEXT, countdownText, countdownTone, parseDeadline } from './countdown';
 import { fill, useT } from '@/state/localeStore';
+import { CLOSED_TEXT, countdownText, countdownTone, parseDeadline } from './countdown';
 
 const TICK_MS = 60000;
 

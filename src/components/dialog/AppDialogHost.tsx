@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { DialogCard, type CardButton } from './DialogCard';
 import { useT } from '@/state/localeStore';
+import { DialogCard, type CardButton } from './DialogCard';
 import { registerDialogHost, type DialogButton, type DialogRequest } from './dialogBus';
 import { messageText } from './messageText';
 

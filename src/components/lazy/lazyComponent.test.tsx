@@ -1,10 +1,10 @@
 import React, { Suspense } from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { lazyComponent } from './lazyComponent';
-import { PaneLoading, SPINNER_DELAY_MS } from './PaneLoading';
 import { deferred } from '@/testing/deferred';
 import { pageOutdated, reloadPage } from '@/platform/pageVersion';
+import { lazyComponent } from './lazyComponent';
+import { PaneLoading, SPINNER_DELAY_MS } from './PaneLoading';
 
 jest.mock('@/platform/pageVersion', () => ({
   pageOutdated: jest.fn(() => Promise.resolve(false)),

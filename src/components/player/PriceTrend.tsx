@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { COLORS, FONTS, readableOn } from '@/theme';
-import { formatFantasyMoney } from './money';
-import { getPriceTrend, normalizePriceDelta, type Player } from './record';
+import type { Player } from '@/net/records';
 import { fill, useT } from '@/state/localeStore';
+import { formatFantasyMoney } from './money';
+import { getPriceTrend, normalizePriceDelta } from './record';
 
 export interface PriceTrendProps {
   source?: Player | null;

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import type { Player } from '@/net/records';
+import { fill, useT } from '@/state/localeStore';
 import { formatPlainNumber } from './money';
 import { pointTone } from './pointTone';
-import { getRecentPoints, getSeasonPoints, type Player } from './record';
-import { fill, useT } from '@/state/localeStore';
+import { getRecentPoints, getSeasonPoints } from './record';
 
 export interface RecentFormProps {
   source?: Player | null;

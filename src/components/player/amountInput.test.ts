@@ -1,6 +1,6 @@
+import { getRows } from '@/components/pitch/formation';
 import { millionsToUnits, readGroupedAmount, readLeadingNumber, roundTo10k } from './amountInput';
 import { sortByPosition } from './positionOrder';
-import { getRows } from '@/components/pitch/formation';
 
 test.each([
   ['1.5', 1500000],

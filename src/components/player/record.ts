@@ -1,41 +1,8 @@
 import { IMAGE_ORIGIN } from '@/config';
+import type { Player } from '@/net/records';
 
-type Id = number | string;
-type NumberLike = number | string;
-
-/**
- * A footballer as the server sends it. Every field is optional and may arrive as null;
- * wrappers (squad entries, listings, offers, loans) carry one under `players` or `player`.
- */
-export interface Player {
-  id?: Id | null;
-  name?: string | null;
-  team?: string | null;
-  position?: string | null;
-  value?: NumberLike | null;
-  sofascore_id?: Id | null;
-  photo_url?: string | null;
-  photo?: string | null;
-  image_url?: string | null;
-  avatar_url?: string | null;
-  price_trend?: string | null;
-  price_delta?: NumberLike | null;
-  value_delta?: NumberLike | null;
-  price_change?: NumberLike | null;
-  daily_change?: NumberLike | null;
-  last_price_change?: NumberLike | null;
-  market_trend?: { delta?: NumberLike | null; [key: string]: unknown } | null;
-  recent_points?: unknown[] | null;
-  last_points?: unknown[] | null;
-  recent_scores?: unknown[] | null;
-  points_history?: unknown[] | null;
-  recent_gameweeks?: unknown[] | null;
-  season_points?: NumberLike | null;
-  total_points?: NumberLike | null;
-  fantasy_points?: NumberLike | null;
-  _nextRival?: string | null;
-  [key: string]: unknown;
-}
+// The footballer record lives with the other server records; re-exported for the player helpers' callers.
+export type { Player };
 
 export type PriceTrendValue = 'up' | 'down' | 'flat';
 

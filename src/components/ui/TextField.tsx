@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { Touchable } from './Touchable';
 import { useT } from '@/state/localeStore';
+import { Touchable } from './Touchable';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'secureTextEntry' | 'onSubmitEditing'> {
   /** Drawn above the field; also its accessible name unless `accessibilityLabel` says otherwise. */

@@ -2,9 +2,9 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { BreakdownLine } from '@/net/records';
 import { COLORS } from '@/theme';
+import { expectReadable } from '@/testing/readability';
 import { BreakdownSheet } from './BreakdownSheet';
 import type { BreakdownContent } from './useBreakdown';
-import { expectReadable } from '@/testing/readability';
 
 const player = { id: 9, name: 'Iago Aspas', team: 'Celta', position: 'DL', finalPoints: 9, isCaptain: true };
 

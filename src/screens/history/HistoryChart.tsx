@@ -4,9 +4,9 @@ import { Touchable } from '@/components/ui';
 import { toFiniteNumber } from '@/components/player';
 import type { PointsHistoryRow } from '@/net/records';
 import { COLORS, FONTS, RADIUS, SPACING, glow } from '@/theme';
-import { BAR_TRACK_HEIGHT, barHeights, rowKey } from './historyRules';
 import { DECORATIVE } from '@/components/ui/decorative';
 import { fill, useT } from '@/state/localeStore';
+import { BAR_TRACK_HEIGHT, barHeights, rowKey } from './historyRules';
 
 const BAR_WIDTH = 22;
 const BAR_SLOT = BAR_WIDTH + SPACING.sm * 2;

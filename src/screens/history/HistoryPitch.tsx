@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EmptySlotFrame, getRows, PitchField, PitchSlot, PlayerSlotFrame, SlotName, slotName } from '@/components/pitch';
 import type { LineupPlayer, PointsHistoryRow } from '@/net/records';
 import { FONTS, RADIUS, SPACING, type PositionCode } from '@/theme';
-import { BADGE_COLORS, badgeText, badgeTone, buildPitchMap, isCaptainOf } from './historyRules';
 import { fill, useT } from '@/state/localeStore';
+import { BADGE_COLORS, badgeText, badgeTone, buildPitchMap, isCaptainOf } from './historyRules';
 
 interface Props {
   row: PointsHistoryRow;

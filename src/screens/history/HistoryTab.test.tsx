@@ -7,8 +7,8 @@ import { UNREACHABLE_MESSAGE } from '@/net/request';
 import type { MemoryStore } from '@/platform/memory';
 import { plainStore } from '@/platform/plainStore';
 import { useAuthStore } from '@/state/authStore';
-import { HistoryTab } from './HistoryTab';
 import { expectReadable } from '@/testing/readability';
+import { HistoryTab } from './HistoryTab';
 import { BADGE_COLORS } from './historyRules';
 
 const store = plainStore as MemoryStore;

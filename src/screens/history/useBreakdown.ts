@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { api } from '@/net/api';
 import type { BreakdownLine, BreakdownMatch, Id, LineupPlayer } from '@/net/records';
+import { usePaneData } from '@/state/usePaneData';
 
 /** What the breakdown sheet shows: the player and, once loaded, the breakdown's fields. */
 export interface BreakdownContent {
@@ -11,43 +12,39 @@ export interface BreakdownContent {
   stats?: Record<string, unknown> | null;
 }
 
+// Each opening is its own request, even of the player shown just before.
+interface Opening {
+  player: LineupPlayer;
+  gameweekId: Id | null | undefined;
+}
+
 /**
  * The breakdown sheet's content. An answer that comes after the sheet closed or moved to another
- * player is dropped, so it can neither reopen the sheet nor replace the newer player.
+ * player is dropped, so it can neither reopen the sheet nor replace the newer player. A failure
+ * shows the player's own points with no lines.
  */
 export function useBreakdown() {
-  const [content, setContent] = useState<BreakdownContent | null>(null);
-  const [loading, setLoading] = useState(false);
-  const requestNo = useRef(0);
-
-  useEffect(
-    () => () => {
-      requestNo.current += 1;
-    },
-    [],
-  );
-
-  const open = useCallback(async (player: LineupPlayer, gameweekId: Id | null | undefined) => {
-    const mine = ++requestNo.current;
-    setContent({ player: { ...player } });
-    setLoading(true);
-    let next: BreakdownContent;
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const fetchBreakdown = useCallback(async (): Promise<BreakdownContent> => {
+    const { player, gameweekId } = opening as Opening;
     try {
       const answer = await api.getPlayerBreakdown(gameweekId as Id, player.id as Id);
-      next = { ...(answer ?? {}), player: { ...player, ...(answer?.players ?? {}) } };
+      return { ...(answer ?? {}), player: { ...player, ...(answer?.players ?? {}) } };
     } catch {
-      next = { player: { ...player }, points: player.finalPoints ?? 0, breakdown: [] };
+      return { player: { ...player }, points: player.finalPoints ?? 0, breakdown: [] };
     }
-    if (mine !== requestNo.current) return;
-    setContent(next);
-    setLoading(false);
-  }, []);
+  }, [opening]);
+  const answer = usePaneData(opening === null ? null : [opening], fetchBreakdown);
 
-  const close = useCallback(() => {
-    requestNo.current += 1;
-    setContent(null);
-    setLoading(false);
+  const open = useCallback((player: LineupPlayer, gameweekId: Id | null | undefined) => {
+    setOpening({ player: { ...player }, gameweekId });
   }, []);
+  const close = useCallback(() => setOpening(null), []);
 
-  return { content, loading, open, close };
+  const loaded = answer.data;
+  const content = useMemo(
+    (): BreakdownContent | null => (opening === null ? null : (loaded ?? { player: opening.player })),
+    [opening, loaded],
+  );
+  return { content, loading: answer.loading, open, close };
 }

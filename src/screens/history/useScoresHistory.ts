@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id, PointsHistoryRow } from '@/net/records';
 import { onForeground } from '@/platform/foreground';
@@ -33,10 +34,6 @@ const OPENING: ScoresState = {
   error: null,
   updatedAt: null,
 };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : REFRESH_FAILED_MESSAGE;
-}
 
 /**
  * The user's points history in one league: the cached copy first, then the server's, again every
@@ -73,7 +70,7 @@ export function useScoresHistory(leagueId: Id) {
         }));
         if (!closed) await writeScoresCache(user, leagueId, rows, now);
       } catch (error) {
-        update(() => ({ error: messageOf(error), loading: false, refreshing: false }));
+        update(() => ({ error: messageOf(error, REFRESH_FAILED_MESSAGE), loading: false, refreshing: false }));
       } finally {
         running = false;
       }

@@ -2,6 +2,7 @@ import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } fr
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { messageOf } from '@/errors';
 import { inviteCode } from '@/shell/inviteCode';
 import type { SignedInStack } from '@/shell/navigation';
 import { AppDialog, showAlert } from '@/components/dialog';
@@ -18,7 +19,6 @@ import { useAuthStore } from '@/state/authStore';
 import { useLeagueListStore } from '@/state/leagueListStore';
 import { useLocaleStore, useT } from '@/state/localeStore';
 import { COLORS, FONTS, SPACING } from '@/theme';
-import { messageOf } from './homeActions';
 import { HomeHeader } from './HomeHeader';
 import { HomeListHeader } from './HomeListHeader';
 import { LanguageSheet } from './LanguageSheet';
@@ -59,7 +59,8 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
 
   // None until the first answer: until then the list is not known to be empty.
   const [leagues, setLeagues] = useState<League[] | null>(null);
-  const [loadError, setLoadError] = useState('');
+  // Null while the list has not failed; the message of its last failure otherwise.
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [createOpen, setCreateOpen] = useState(false);
   const [newName, setNewName] = useState('');
   const [joinOpen, setJoinOpen] = useState(false);
@@ -71,7 +72,7 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
   const profile = useProfileSheet(setBusy);
   const leagueSettings = useLeagueSettings(setBusy, setLeagues);
   const firstRowMark = useContentMark('home-leagues');
-  useContentDrawn('home', leagues !== null || loadError !== '', leagues);
+  useContentDrawn('home', leagues !== null || loadError !== null, leagues);
   const profileUsed = useOnceTrue(profile.open);
   const leagueSettingsUsed = useOnceTrue(leagueSettings.target !== null);
 
@@ -90,9 +91,9 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
           listLoaded.current = true;
           setLeagues(Array.isArray(rows) ? rows : []);
         },
-        (error: unknown) => setLoadError(messageOf(error) || t('common.error')),
+        (error: unknown) => setLoadError(messageOf(error)),
       ),
-    [t],
+    [],
   );
 
   useEffect(() => {
@@ -100,7 +101,7 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
   }, [leagues]);
 
   const loadData = useCallback(async () => {
-    setLoadError('');
+    setLoadError(null);
     await fetchLeagues();
   }, [fetchLeagues]);
 
@@ -123,8 +124,7 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
     // Only on the first show, when there is no error to clear yet; later loads follow
     // the list's own actions and Retry.
     void fetchLeagues();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fetchLeagues]);
 
   async function handleCreate() {
     const name = newName.trim();
@@ -161,7 +161,7 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
       leagueSettings.closeLeagueSettings();
       await loadData();
     } catch (error) {
-      setLoadError(messageOf(error) || t('common.error'));
+      setLoadError(messageOf(error));
     }
   }
 
@@ -215,7 +215,7 @@ export function HomeScreen({ navigation, route }: NativeStackScreenProps<SignedI
         ListHeaderComponent={
           <HomeListHeader
             t={t}
-            loadError={loadError}
+            loadError={loadError === null ? '' : loadError || t('common.error')}
             onCreate={() => setCreateOpen(true)}
             onJoin={() => setJoinOpen(true)}
             onRetry={() => void loadData()}

@@ -6,8 +6,8 @@ import { secureStore } from '@/platform/secureStore';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
-import { button, deferred, dialog, flush, renderHome } from './homeTesting';
 import { expectReadable } from '@/testing/readability';
+import { button, deferred, dialog, flush, renderHome } from './homeTesting';
 
 jest.mock('@/platform/photos', () => ({ pickSquareImage: jest.fn() }));
 const pick = jest.mocked(pickSquareImage);

@@ -2,9 +2,6 @@ import { showAlert } from '@/components/dialog';
 import { pickSquareImage } from '@/platform/photos';
 
 /** The message a failure carries, or "" when it carries none. */
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-}
 
 /**
  * Lets the user pick a square picture for an upload. A refused permission shows `deniedMessage`

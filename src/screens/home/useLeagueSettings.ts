@@ -1,10 +1,11 @@
 import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { showAlert } from '@/components/dialog';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { League } from '@/net/records';
 import { useT } from '@/state/localeStore';
 import { COLORS } from '@/theme';
-import { messageOf, pickPictureForUpload } from './homeActions';
+import { pickPictureForUpload } from './homeActions';
 import { identityFields, identityUpdate, mergeLeagueRow } from './leagueSettingsRules';
 
 /**

@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { showAlert } from '@/components/dialog';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Profile } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/state/localeStore';
-import { messageOf, pickPictureForUpload } from './homeActions';
+import { usePaneData } from '@/state/usePaneData';
+import { pickPictureForUpload } from './homeActions';
 import { changedUser, mergeProfile, profileUpdate, sheetAvatar } from './profileRules';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -16,37 +18,32 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export function useProfileSheet(setBusy: (busy: boolean) => void) {
   const t = useT();
   const [open, setOpen] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [profile, setProfile] = useState<Profile | null>(null);
   const [username, setUsername] = useState('');
   const [teamName, setTeamName] = useState('');
   const [avatar, setAvatar] = useState<string | null>(null);
   const [deleting, setDeleting] = useState(false);
-  // Counts openings and closings: a profile answer for an earlier opening is dropped.
-  const opening = useRef(0);
-
-  async function openProfile() {
-    const seq = ++opening.current;
-    setOpen(true);
-    setLoading(true);
-    try {
-      const answer = await api.getProfile();
-      if (seq !== opening.current || answer === null || typeof answer !== 'object') return;
+  // Each opening asks anew; a profile answer for an earlier opening is dropped.
+  const [opening, setOpening] = useState<object | null>(null);
+  const { loading } = usePaneData(opening === null ? null : [opening], () => api.getProfile(), {
+    onData: (answer) => {
+      if (answer === null || typeof answer !== 'object') return;
       setProfile(answer);
       setUsername(textOf(answer.username));
       setTeamName(textOf(answer.team_name));
       setAvatar(sheetAvatar(answer.avatar_url));
-    } catch (error) {
-      if (seq === opening.current) showAlert('Error', messageOf(error));
-    } finally {
-      if (seq === opening.current) setLoading(false);
-    }
+    },
+    onError: (error) => showAlert('Error', messageOf(error)),
+  });
+
+  function openProfile() {
+    setOpening({});
+    setOpen(true);
   }
 
   function closeProfile() {
-    opening.current += 1;
+    setOpening(null);
     setOpen(false);
-    setLoading(false);
   }
 
   async function saveProfile() {

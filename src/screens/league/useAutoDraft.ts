@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
@@ -35,7 +36,7 @@ export function useAutoDraft(leagueId: Id, showToast: ShowToast): void {
       try {
         await api.doDraft(leagueId);
       } catch (e) {
-        const message = e instanceof Error ? e.message : '';
+        const message = messageOf(e);
         if (!ALREADY_COMPLETE.test(message) && current.current === leagueId) {
           showToast(message || 'Draft could not be completed.', 'error');
         }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { messageOf } from '@/errors';
 import type { Id, League } from '@/net/records';
 import { plainStore } from '@/platform/plainStore';
 import { leagueRowId } from '@/screens/home/leagueRow';
@@ -6,7 +7,6 @@ import { cacheUserPart, useAuthStore } from '@/state/authStore';
 import { leagueCacheKey } from '@/state/leagueCache';
 import { heldLeagues, useLeagueListStore } from '@/state/leagueListStore';
 import { useLeagueStore } from '@/state/leagueStore';
-import { messageOf } from '@/screens/home/homeActions';
 
 /**
  * Whether the screen may show the league: `member` once the user's list names it (or, until the

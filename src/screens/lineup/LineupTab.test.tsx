@@ -6,8 +6,8 @@ import type { Player } from '@/components/player';
 import { api } from '@/net/api';
 import type { PointsHistoryRow, PricePoint, SavedLineup, SquadEntry } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
-import { LineupTab } from './LineupTab';
 import { expectReadable } from '@/testing/readability';
+import { LineupTab } from './LineupTab';
 
 const initialLeague = useLeagueStore.getState();
 

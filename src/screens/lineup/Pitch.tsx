@@ -4,8 +4,8 @@ import { EmptySlotFrame, getRows, PitchField, PitchSlot, PlayerSlotFrame, SlotNa
 import type { Player } from '@/components/player';
 import type { Id } from '@/net/records';
 import { COLORS, FONTS, type PositionCode } from '@/theme';
-import { findCandidate, slotPlayerId, type SlotMap } from './lineupRules';
 import { fill, useT } from '@/state/localeStore';
+import { findCandidate, slotPlayerId, type SlotMap } from './lineupRules';
 
 interface Props {
   formation: string;

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { showAlert } from '@/components/dialog';
 import { DEFAULT_FORMATION } from '@/components/pitch/formation';
 import type { Player } from '@/components/player';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id, PointsHistoryRow, SavedLineup, SquadEntry } from '@/net/records';
 import type { TFunction } from '@/state/localeStore';
@@ -24,11 +25,6 @@ interface Options {
   savedLineup: SavedLineup | null | undefined;
   onSaved: (lineup: SavedLineup) => void;
   t: TFunction;
-}
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : '';
 }
 
 /** Formation, filled slots and captain of the pane, restored once from the saved lineup. */

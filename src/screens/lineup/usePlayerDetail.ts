@@ -1,72 +1,55 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { Player } from '@/components/player';
 import { api } from '@/net/api';
 import type { Id, PointsHistoryRow, PricePoint } from '@/net/records';
+import { usePaneData } from '@/state/usePaneData';
 import { detailRecentPoints } from './lineupRules';
 
 const NO_PRICES: PricePoint[] = [];
+const NO_ROWS: PointsHistoryRow[] = [];
+
+// Each opening is its own request, even of the player shown just before.
+interface Opening {
+  player: Player;
+}
 
 /**
  * The points history of the league (loaded once per opening; null until it answers) and the
  * detail sheet's player with his recent points and price history. A price answer for a sheet
- * that has since closed or moved to another player is dropped.
+ * that has since closed or moved to another player is dropped. Failures leave both empty.
  */
 export function usePlayerDetail(leagueId: Id) {
-  const [history, setHistory] = useState<PointsHistoryRow[] | null>(null);
-  const [player, setPlayer] = useState<Player | null>(null);
-  const [prices, setPrices] = useState<PricePoint[]>(NO_PRICES);
-  const [pricesLoading, setPricesLoading] = useState(false);
-  const priceRequest = useRef(0);
-
-  useEffect(() => {
-    let current = true;
-    api.getPointsHistory(leagueId).then(
-      (rows) => {
-        if (current) setHistory(Array.isArray(rows) ? rows : []);
-      },
-      () => {
-        if (current) setHistory([]);
-      },
-    );
-    return () => {
-      current = false;
-      // Nothing asked for by this opening may land after it.
-      priceRequest.current += 1;
-    };
-  }, [leagueId]);
-
-  const open = useCallback(
-    (next: Player) => {
-      const request = ++priceRequest.current;
-      setPlayer(next);
-      setPrices(NO_PRICES);
-      setPricesLoading(true);
-      const settle = (points: PricePoint[]) => {
-        if (request !== priceRequest.current) return;
-        setPrices(points);
-        setPricesLoading(false);
-      };
-      const id = next.id;
-      if (id === undefined || id === null) {
-        settle(NO_PRICES);
-        return;
-      }
-      api.getPlayerPriceHistory(leagueId, id).then(
-        (points) => settle(Array.isArray(points) ? points : NO_PRICES),
-        () => settle(NO_PRICES),
-      );
-    },
+  const fetchHistory = useCallback(
+    () => api.getPointsHistory(leagueId).then((rows) => (Array.isArray(rows) ? rows : NO_ROWS)),
     [leagueId],
   );
+  const historyAnswer = usePaneData([leagueId], fetchHistory);
+  const history = historyAnswer.data ?? (historyAnswer.error === null ? null : NO_ROWS);
 
-  const close = useCallback(() => {
-    priceRequest.current += 1;
-    setPlayer(null);
-    setPricesLoading(false);
-  }, []);
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const player = opening?.player ?? null;
+  const id = player?.id;
+  const fetchPrices = useCallback(
+    () => api.getPlayerPriceHistory(leagueId, id as Id).then((points) => (Array.isArray(points) ? points : NO_PRICES)),
+    [leagueId, id],
+  );
+  // A player without an id has no price history to ask for.
+  const hasId = id !== undefined && id !== null;
+  const priceAnswer = usePaneData(opening === null || !hasId ? null : [leagueId, opening], fetchPrices);
+
+  const open = useCallback((next: Player) => setOpening({ player: next }), []);
+  const close = useCallback(() => setOpening(null), []);
 
   // Computed once the history arrives when the record carries no recent points of its own.
   const recent = useMemo(() => (player === null ? null : detailRecentPoints(player, history)), [player, history]);
 
-  return { history, player, recent, prices, pricesLoading, open, close };
+  return {
+    history,
+    player,
+    recent,
+    prices: priceAnswer.data ?? NO_PRICES,
+    pricesLoading: priceAnswer.loading,
+    open,
+    close,
+  };
 }

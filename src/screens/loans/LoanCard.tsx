@@ -5,6 +5,7 @@ import { formatFantasyMoney, PlayerAvatar } from '@/components/player';
 import { StatusBadge, TintedAction, TintedActionRow, tradeCardStyles } from '@/components/trade';
 import type { Loan } from '@/net/records';
 import { COLORS, FONTS, SPACING } from '@/theme';
+import { fill, useT } from '@/state/localeStore';
 import {
   gameweekLabel,
   loanParties,
@@ -15,7 +16,6 @@ import {
   statusText,
   type LoanRole,
 } from './loanRules';
-import { fill, useT } from '@/state/localeStore';
 
 export type LoanAnswer = 'accept' | 'decline';
 

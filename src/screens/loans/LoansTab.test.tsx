@@ -7,8 +7,8 @@ import type { Loan } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { COLORS } from '@/theme';
-import { LoansTab } from './LoansTab';
 import { expectReadable } from '@/testing/readability';
+import { LoansTab } from './LoansTab';
 
 const initialLeague = useLeagueStore.getState();
 const initialAuth = useAuthStore.getState();

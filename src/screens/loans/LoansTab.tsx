@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/components/dialog';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id, Loan } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
@@ -8,7 +9,7 @@ import { useLeagueStore } from '@/state/leagueStore';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { LoanCard, type LoanAnswer } from './LoanCard';
-import { loanRole, messageOf } from './loanRules';
+import { loanRole } from './loanRules';
 
 const refreshSocial = () => void useLeagueStore.getState().refreshSocial();
 const loanKey = (loan: Loan) => `${typeof loan.id}:${String(loan.id)}`;

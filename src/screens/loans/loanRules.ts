@@ -65,6 +65,3 @@ export function loanParties(loan: Loan): string {
   return `${text(loan.from_user?.username) ?? '?'} → ${text(loan.to_user?.username) ?? '?'}`;
 }
 
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-}

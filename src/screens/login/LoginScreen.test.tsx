@@ -8,8 +8,8 @@ import type { AuthAnswer } from '@/net/records';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
-import { LoginScreen } from './LoginScreen';
 import { expectReadable } from '@/testing/readability';
+import { LoginScreen } from './LoginScreen';
 
 const ANSWER = { token: 'tok', user: { id: 7, username: 'ana' } } as unknown as AuthAnswer;
 

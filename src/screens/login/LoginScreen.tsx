@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { messageOf } from '@/errors';
 import type { SignedOutStack } from '@/shell/navigation';
 import { showAlert } from '@/components/dialog';
 import { TextField, Touchable } from '@/components/ui';
@@ -45,7 +46,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
       try {
         await login(email.trim(), password);
       } catch (err) {
-        showAlert(t('common.error'), err instanceof Error ? err.message : String(err));
+        showAlert(t('common.error'), messageOf(err));
       }
     });
   }

@@ -6,8 +6,8 @@ import { api } from '@/net/api';
 import type { FreeAgentListing, ManagerSale } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
-import { MarketTab } from './MarketTab';
 import { expectReadable } from '@/testing/readability';
+import { MarketTab } from './MarketTab';
 
 const initialLeague = useLeagueStore.getState();
 const initialAuth = useAuthStore.getState();

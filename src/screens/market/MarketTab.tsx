@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '@/components/ui';
 import { showAlert } from '@/components/dialog';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
@@ -22,10 +23,6 @@ import {
 } from './marketRules';
 
 const refreshMarket = () => void useLeagueStore.getState().refreshMarket();
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-}
 
 /** The market: free agents and managers' sales, each bid on through the bid sheet. */
 export function MarketTab({ leagueId }: { leagueId: Id }) {

@@ -2,10 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { api } from '@/net/api';
 import type { Match, MatchDetails } from '@/net/records';
-import { MatchesTab } from './MatchesTab';
 import { deferred } from '@/testing/deferred';
 import { expectReadable } from '@/testing/readability';
 import { COLORS } from '@/theme';
+import { MatchesTab } from './MatchesTab';
 
 // Local fields, so the kick-off reads 18:05 wherever the tests run.
 const kickoff = new Date(2025, 2, 9, 18, 5).toISOString();

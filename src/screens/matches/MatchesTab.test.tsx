@@ -3,8 +3,8 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { api } from '@/net/api';
 import type { CalendarGameweek, Match } from '@/net/records';
-import { MatchesTab } from './MatchesTab';
 import { deferred } from '@/testing/deferred';
+import { MatchesTab } from './MatchesTab';
 
 const HOUR = 3_600_000;
 const iso = (offset: number) => new Date(Date.now() + offset).toISOString();

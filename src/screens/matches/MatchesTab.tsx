@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { CalendarGameweek, Match } from '@/net/records';
 import { useLocaleStore, useT } from '@/state/localeStore';
@@ -8,7 +9,7 @@ import { COLORS, FONTS, SPACING } from '@/theme';
 import { MatchCard } from './MatchCard';
 import { MatchCentreSheet } from './MatchCentreSheet';
 import { gameweekDates, gameweekTitle, matchesOf, pickGameweek } from './matchFormat';
-import { failureMessage, useMatchCentre } from './useMatchCentre';
+import { useMatchCentre } from './useMatchCentre';
 
 const keyOf = (match: Match, index: number) =>
   match.id === undefined || match.id === null ? `i${index}` : `${String(match.id)}-${index}`;
@@ -36,7 +37,7 @@ export function MatchesTab() {
           // A pull leaves the user on the gameweek they were looking at.
           if (!pulled && season.length > 0) setIndex(pickGameweek(season, Date.now()));
         })
-        .catch((e: unknown) => setError(failureMessage(e)))
+        .catch((e: unknown) => setError(messageOf(e)))
         .finally(() => {
           setLoading(false);
           setRefreshing(false);

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Match, MatchDetails } from '@/net/records';
+import { usePaneData } from '@/state/usePaneData';
 
 /** What the match-centre sheet shows; `error` is set when the details could not be loaded. */
 export interface SheetContent {
@@ -8,52 +10,33 @@ export interface SheetContent {
   error: string | null;
 }
 
-export function failureMessage(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-}
-
 const provisional = (match: Match): MatchDetails => ({ match, players: [] });
+
+// Each opening is its own request, even of the match shown just before.
+interface Opening {
+  match: Match;
+}
 
 /**
  * The sheet's content and its details request. Only the latest request may fill the sheet:
  * an answer that comes back after the sheet closed or another match was opened is dropped.
  */
 export function useMatchCentre() {
-  const [content, setContent] = useState<SheetContent | null>(null);
-  const [loading, setLoading] = useState(false);
-  const latest = useRef(0);
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const match = opening?.match;
+  const fetchDetails = useCallback(() => api.getMatchDetails((match as Match).id), [match]);
+  const details = usePaneData(opening === null ? null : [opening], fetchDetails);
 
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
+  const open = useCallback((next: Match) => setOpening({ match: next }), []);
+  const close = useCallback(() => setOpening(null), []);
 
-  const open = useCallback(async (match: Match) => {
-    latest.current += 1;
-    const ticket = latest.current;
-    setContent({ details: provisional(match), error: null });
-    setLoading(true);
-    try {
-      const answer = await api.getMatchDetails(match.id);
-      if (ticket !== latest.current) return;
-      // An answer without a match record keeps the head that the calendar gave.
-      const details = answer && typeof answer === 'object' ? answer : provisional(match);
-      setContent({ details: details.match ? details : { ...details, match }, error: null });
-    } catch (error) {
-      if (ticket !== latest.current) return;
-      setContent({ details: provisional(match), error: failureMessage(error) });
-    } finally {
-      if (ticket === latest.current) setLoading(false);
-    }
-  }, []);
-
-  const close = useCallback(() => {
-    latest.current += 1;
-    setContent(null);
-    setLoading(false);
-  }, []);
-
-  return { content, loading, open, close };
+  const { data: answer, error } = details;
+  const content = useMemo((): SheetContent | null => {
+    if (opening === null) return null;
+    if (answer === undefined) return { details: provisional(opening.match), error: error === null ? null : messageOf(error) };
+    // An answer without a match record keeps the head that the calendar gave.
+    const read = answer && typeof answer === 'object' ? answer : provisional(opening.match);
+    return { details: read.match ? read : { ...read, match: opening.match }, error: null };
+  }, [opening, answer, error]);
+  return { content, loading: details.loading, open, close };
 }

@@ -4,8 +4,8 @@ import { Card, Touchable } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar } from '@/components/player';
 import { tradeCardStyles } from '@/components/trade';
 import { COLORS, FONTS, RADIUS, SPACING, readableOn } from '@/theme';
-import { offerLine, offerPlayerName, type OfferItem } from './offerRules';
 import { fill, useT } from '@/state/localeStore';
+import { offerLine, offerPlayerName, type OfferItem } from './offerRules';
 
 export interface OfferCardProps {
   item: OfferItem;

@@ -5,10 +5,10 @@ import { api } from '@/net/api';
 import type { Id, Offer } from '@/net/records';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
-import { OffersTab } from './OffersTab';
 import { loadAllTables, loadTable } from '@/i18n/tables';
 import { nl } from '@/i18n/tables/nl';
 import { expectReadable } from '@/testing/readability';
+import { OffersTab } from './OffersTab';
 
 // Some cases show other languages than English, whose tables load on demand.
 beforeAll(() => loadAllTables());

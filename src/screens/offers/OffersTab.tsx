@@ -2,12 +2,13 @@ import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
 import { showAlert } from '@/components/dialog';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id } from '@/net/records';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { OfferCard } from './OfferCard';
-import { combineOffers, messageOf, offerKey, offerSummary, type OfferAnswer, type OfferItem } from './offerRules';
+import { combineOffers, offerKey, offerSummary, type OfferAnswer, type OfferItem } from './offerRules';
 import { useOffers } from './useOffers';
 
 /** Direct offers: the ones received, to accept or decline, and the ones sent, to withdraw. */

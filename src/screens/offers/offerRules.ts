@@ -55,6 +55,3 @@ export function offerLine(item: OfferItem): string {
   return [position, offerManager(item.offer), direction].filter((part) => part !== null).join(' · ');
 }
 
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-}

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLeagueConfig } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { useLocaleStore } from '@/state/localeStore';
-import { OnboardingScreen, PAGER_SETTLE_MS } from './OnboardingScreen';
 import { expectReadable } from '@/testing/readability';
+import { OnboardingScreen, PAGER_SETTLE_MS } from './OnboardingScreen';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

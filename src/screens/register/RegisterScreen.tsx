@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { messageOf } from '@/errors';
 import type { SignedOutStack } from '@/shell/navigation';
 import { showAlert } from '@/components/dialog';
 import { TextField, Touchable } from '@/components/ui';
@@ -28,7 +29,7 @@ export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutS
       try {
         await register(email.trim(), password, username.trim());
       } catch (err) {
-        showAlert(t('common.error'), err instanceof Error ? err.message : String(err));
+        showAlert(t('common.error'), messageOf(err));
       }
     });
   }

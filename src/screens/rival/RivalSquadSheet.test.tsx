@@ -11,10 +11,10 @@ import { useLeagueStore } from '@/state/leagueStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { boxAround } from '@/testing/boxAround';
 import { COLORS } from '@/theme';
-import { RivalSquadSheet } from './RivalSquadSheet';
 import { loadAllTables, loadTable } from '@/i18n/tables';
 import { expectReadable } from '@/testing/readability';
 import { de } from '@/i18n/tables/de';
+import { RivalSquadSheet } from './RivalSquadSheet';
 
 // Some cases show other languages than English, whose tables load on demand.
 beforeAll(() => loadAllTables());

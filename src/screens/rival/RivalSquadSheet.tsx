@@ -19,7 +19,7 @@ export interface RivalSquadSheetProps {
   onClose: () => void;
 }
 
-function isOwnRow(row: StandingRow, userId: Id | undefined): boolean {
+function isOwnRow(row: StandingRow, userId: Id | null | undefined): boolean {
   return isPresent(userId) && isPresent(row.user_id) && String(row.user_id) === String(userId);
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { showAlert } from '@/components/dialog';
 import { formatMillions } from '@/components/player';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id, SquadEntry } from '@/net/records';
 import { useToast } from '@/screens/league/toast';
@@ -17,10 +18,6 @@ import {
   playerValue,
   readOfferAmount,
 } from './rivalRules';
-
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-}
 
 export interface TransferForm {
   target: SquadEntry | null;

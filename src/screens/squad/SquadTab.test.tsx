@@ -4,8 +4,8 @@ import type { PricePoint } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
 import { boxAround } from '@/testing/boxAround';
 import { COLORS } from '@/theme';
-import { entry, LEAGUE, renderSquad, settle, stubHistory } from './squadTestKit';
 import { expectReadable } from '@/testing/readability';
+import { entry, LEAGUE, renderSquad, settle, stubHistory } from './squadTestKit';
 
 const initialLeague = useLeagueStore.getState();
 

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { formatMillions, isPresent, unwrapPlayer } from '@/components/player';
 import { showAlert } from '@/components/dialog';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id, SquadEntry } from '@/net/records';
 import { useToast } from '@/screens/league/toast';
@@ -15,10 +16,6 @@ interface Sheets {
   finishClause: () => void;
   /** Runs a clause payment unless one is already on its way. */
   payOnce: (task: () => Promise<void>) => Promise<void>;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 }
 
 // The header's budget and squad count follow the store; the action does not wait for them.

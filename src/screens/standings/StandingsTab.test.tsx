@@ -8,8 +8,8 @@ import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { boxAround } from '@/testing/boxAround';
 import { COLORS, readableOn } from '@/theme';
-import { StandingsTab } from './StandingsTab';
 import { expectReadable } from '@/testing/readability';
+import { StandingsTab } from './StandingsTab';
 
 const initialLeague = useLeagueStore.getState();
 const initialAuth = useAuthStore.getState();

@@ -5,8 +5,8 @@ import { formatFantasyMoney } from '@/components/player';
 import { StatusBadge, TintedAction, TintedActionRow, tradeCardStyles } from '@/components/trade';
 import type { Wager } from '@/net/records';
 import { COLORS, FONTS, SPACING } from '@/theme';
-import { gameweekLabel, statusText, wagerBadge, wagerTitle, wagerTitleParts, type WagerRole } from './wagerRules';
 import { fill, useT } from '@/state/localeStore';
+import { gameweekLabel, statusText, wagerBadge, wagerTitle, wagerTitleParts, type WagerRole } from './wagerRules';
 
 export type WagerAnswer = 'accept' | 'decline';
 

@@ -7,8 +7,8 @@ import type { Member, Wager } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { COLORS } from '@/theme';
-import { WagerTab } from './WagerTab';
 import { expectReadable } from '@/testing/readability';
+import { WagerTab } from './WagerTab';
 
 const initialLeague = useLeagueStore.getState();
 const initialAuth = useAuthStore.getState();

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
 import { showAlert } from '@/components/dialog';
+import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id, Member, Wager } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
@@ -10,7 +11,7 @@ import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { ChallengePanel } from './ChallengePanel';
 import { WagerCard, type WagerAnswer } from './WagerCard';
-import { messageOf, readStake, wagerRole } from './wagerRules';
+import { readStake, wagerRole } from './wagerRules';
 
 const refreshSocial = () => void useLeagueStore.getState().refreshSocial();
 const wagerKey = (wager: Wager) => `${typeof wager.id}:${String(wager.id)}`;

@@ -90,6 +90,3 @@ export function memberKey(member: Member): string {
   return `${typeof member.user_id}:${String(member.user_id)}`;
 }
 
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-}
