@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { buildWeb } from '../e2e/build.mjs';
 import { chromiumPath, QUIET_FLAGS } from '../e2e/chromium.mjs';
-import { callServer, start, stopAll, waitForHttp } from './servers.mjs';
+import { callServer, leagueRowName, start, stopAll, waitForHttp } from './servers.mjs';
 
 const API_PORT = Number(process.env.LH_API_PORT || 28790);
 const WEB_PORT = Number(process.env.LH_WEB_PORT || 28082);
@@ -55,7 +55,7 @@ async function signInAndVisit(context, user, leagueName) {
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByText('My Leagues', { exact: true }).waitFor();
-  await page.getByRole('button', { name: `Open ${leagueName}`, exact: true }).click();
+  await page.getByRole('button', { name: leagueRowName(leagueName) }).click();
   await page.getByText('15/18', { exact: true }).waitFor({ timeout: 30_000 });
   await page.goto('about:blank');
   return page;

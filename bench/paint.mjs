@@ -13,7 +13,7 @@ import { cpus } from 'node:os';
 import { chromium } from '@playwright/test';
 import { buildWeb } from '../e2e/build.mjs';
 import { chromiumPath, QUIET_FLAGS } from '../e2e/chromium.mjs';
-import { callServer, start, stopAll, waitForHttp } from './servers.mjs';
+import { callServer, leagueRowName, start, stopAll, waitForHttp } from './servers.mjs';
 
 const API_PORT = Number(process.env.PAINT_API_PORT || process.env.BENCH_API_PORT || 28792);
 const WEB_PORT = Number(process.env.PAINT_WEB_PORT || process.env.BENCH_WEB_PORT || 28085);
@@ -148,7 +148,7 @@ async function signIn(page, user, leagueName) {
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('button', { name: `Open ${leagueName}`, exact: true }).waitFor({ timeout: LOAD_BOUND_MS });
+  await page.getByRole('button', { name: leagueRowName(leagueName) }).waitFor({ timeout: LOAD_BOUND_MS });
 }
 
 /** After a drawing of the screen, the app keeps its copy in idle time: the next load may paint it. */
@@ -204,7 +204,7 @@ async function main() {
         await context.addInitScript(() => localStorage.setItem('zento_onboarding_done', 'true'));
         await signIn(page, user, leagueName);
         if (s.key === 'league') {
-          await page.getByRole('button', { name: `Open ${leagueName}`, exact: true }).click();
+          await page.getByRole('button', { name: leagueRowName(leagueName) }).click();
           await page.getByText('15/18', { exact: true }).waitFor({ timeout: LOAD_BOUND_MS });
           await page.goto(s.url);
           await page.getByText(user.username, { exact: true }).first().waitFor({ timeout: LOAD_BOUND_MS });

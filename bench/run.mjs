@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { bundleNames, buildWeb } from '../e2e/build.mjs';
 import { chromiumPath, QUIET_FLAGS } from '../e2e/chromium.mjs';
-import { callServer, start, stopAll, waitForHttp } from './servers.mjs';
+import { callServer, leagueRowName, start, stopAll, waitForHttp } from './servers.mjs';
 
 const API_PORT = Number(process.env.BENCH_API_PORT || 28787);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 28080);
@@ -132,7 +132,7 @@ async function newAccountWithLeague() {
 /** Opens the league once so that the drafted squad is on the device, then goes back home. */
 async function warmLeague(page, acct) {
   const key = `zento_league_v4_${acct.account.id}_${acct.leagueId}`;
-  await page.getByRole('button', { name: `Open ${acct.leagueName}`, exact: true }).click();
+  await page.getByRole('button', { name: leagueRowName(acct.leagueName) }).click();
   await page.getByText('15/18', { exact: true }).waitFor({ timeout: 30_000 });
   await page.waitForFunction(
     (k) => {
@@ -164,7 +164,7 @@ async function leagueOpenFromCache(browser) {
   await signIn(page, acct.user);
   await warmLeague(page, acct);
   const ownRow = `^\\d+\\. ${escape(acct.user.username)}, -?\\d+ points$`;
-  const open = page.getByRole('button', { name: `Open ${acct.leagueName}`, exact: true });
+  const open = page.getByRole('button', { name: leagueRowName(acct.leagueName) });
 
   const runs = async () => {
     const out = [];
@@ -220,7 +220,7 @@ async function refreshSpans(page, acct, expectsLineup, rules) {
         done.set(kind, { start: t.startTime, end: t.startTime + t.responseEnd });
       };
       page.on('requestfinished', onFinished);
-      await page.getByRole('button', { name: `Open ${acct.leagueName}`, exact: true }).click();
+      await page.getByRole('button', { name: leagueRowName(acct.leagueName) }).click();
       const want = REFRESH_ROUTES.length + (expectsLineup ? 1 : 0);
       const until = Date.now() + 30_000;
       while (done.size < want && Date.now() < until) await page.waitForTimeout(50);
@@ -333,7 +333,7 @@ async function longLists(browser) {
       ? route.fulfill({ status: 200, headers: cors, body: JSON.stringify(fakeListings(LONG_MARKET)) })
       : route.fallback(),
   );
-  const open = page.getByRole('button', { name: `Open ${acct.leagueName}`, exact: true });
+  const open = page.getByRole('button', { name: leagueRowName(acct.leagueName) });
   const firstRow = '^1\\. rival0, -?\\d+ points$';
   const rowCount = () =>
     page.evaluate(() => [...document.querySelectorAll('[role="button"][aria-label]')].filter((e) => /^\d+\. .*, -?\d+ points$/.test(e.getAttribute('aria-label') ?? '')).length);

@@ -53,3 +53,8 @@ export async function callServer(api, path, { method = 'GET', body, token } = {}
   if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status} ${text}`);
   return text ? JSON.parse(text) : null;
 }
+
+/** The accessible name of a league's row on Home ("{name}, League code: {code}"), as a pattern. */
+export function leagueRowName(leagueName) {
+  return new RegExp(`^${leagueName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, League code: `);
+}

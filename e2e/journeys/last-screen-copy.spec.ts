@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { clearFaults, expect, newUser, setFaults, skipOnboarding, test } from '../fixtures';
-import { createLeagueThroughServer, openLeague, registerThroughServer, signIn, standingRows } from '../flows';
+import { createLeagueThroughServer, leagueRow, openLeague, registerThroughServer, signIn, standingRows } from '../flows';
 
 const HOME_COPY = 'zento_screen_copy_v1_home';
 const LEAGUE_COPY = 'zento_screen_copy_v1_league';
@@ -41,7 +41,7 @@ async function signedInWithLeague(page: Page, prefix: string) {
   await createLeagueThroughServer(token, leagueName);
   await skipOnboarding(page);
   await signIn(page, user);
-  await expect(page.getByRole('button', { name: `Open ${leagueName}`, exact: true })).toBeVisible();
+  await expect(leagueRow(page, leagueName)).toBeVisible();
   await expect.poll(() => stored(page, HOME_COPY)).not.toBeNull();
   return { user, leagueName };
 }
@@ -97,7 +97,7 @@ test('a returning user sees the last Home and league screen before the app runs,
   expect(new URL(page.url()).pathname).toBe('/');
   gate.release();
   await expect(copy(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: `Open ${leagueName}`, exact: true })).toBeVisible();
+  await expect(leagueRow(page, leagueName)).toBeVisible();
 
   await openLeague(page, leagueName);
   await expect(standingRows(page).filter({ hasText: user.username })).toBeVisible({ timeout: 20_000 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, type Ref } from 'react';
 import { whenIdle } from './idle';
 import { sealBound, sealedText } from './secureStore.web';
 import type { ContentMark, ContentName, ScreenKind } from './screenCopyTypes';
@@ -59,10 +59,15 @@ export function useContentMark(name: ContentName): ContentMark {
 }
 
 /**
- * Once the screen's own content is drawn: after that paint, whatever the page painted before the
- * app ran gives way, and Home and the league keep a new copy of themselves (in idle time).
+ * Once the screen's own content is drawn: whatever the page painted before the app ran gives way,
+ * and after that paint Home and the league keep a new copy of themselves (in idle time).
  */
 export function useContentDrawn(kind: ScreenKind, drawn: boolean, version?: unknown): void {
+  // The app's own content is in the document and styled by now: the stand-in goes before the
+  // browser paints again, so the two never show (or are found) side by side.
+  useLayoutEffect(() => {
+    if (drawn) releaseStandIns();
+  }, [drawn]);
   useEffect(() => {
     if (!drawn || typeof document === 'undefined') return;
     let cancelled = false;
@@ -70,7 +75,6 @@ export function useContentDrawn(kind: ScreenKind, drawn: boolean, version?: unkn
     afterPaint(() => {
       if (cancelled) return;
       markDrawn(kind);
-      releaseStandIns();
       if (kind === 'slides') return;
       lastDrawn = kind;
       followVisibility();
