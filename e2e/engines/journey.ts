@@ -98,7 +98,7 @@ export function journeySteps(server: ServerAccess, user: JourneyUser, shots: (na
     {
       name: 'registration',
       async run(page) {
-        await page.click({ role: 'link', name: 'Register' });
+        await page.click({ role: 'link', name: { re: 'Register$' } });
         await page.shown(text('Create Account'));
         await page.fill(textbox('Username'), user.username);
         await page.fill(textbox('Email'), user.email);
