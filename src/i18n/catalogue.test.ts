@@ -68,6 +68,7 @@ const KEYS: Record<string, string[]> = {
   standings: ['empty'],
   boundary: ['message', 'title', 'recovery', 'tryAgain'],
   session: ['endedTitle', 'ended'],
+  access: ['rivalSquad', 'offer', 'playerActions', 'playerPicker', 'playerDetail', 'breakdown'],
 };
 
 const ALL_KEYS = Object.entries(KEYS).flatMap(([prefix, rest]) => rest.map((k) => `${prefix}.${k}`));
@@ -116,7 +117,7 @@ const EN: Record<string, string> = en;
 
 describe('English table', () => {
   test('holds exactly the catalogue keys, in catalogue order', () => {
-    expect(ALL_KEYS).toHaveLength(273 + EXTRAS.length + RECOVERY.length);
+    expect(ALL_KEYS).toHaveLength(273 + EXTRAS.length + RECOVERY.length + KEYS.access.length);
     expect(Object.keys(en)).toEqual(ALL_KEYS);
   });
 
@@ -137,6 +138,7 @@ describe('English table', () => {
       'clause.current': ['{{amount}}'],
       'clause.success': ['{{inc}}', '{{new}}'],
       'lineup.incomplete': ['{{count}}'],
+      'access.rivalSquad': ['{{name}}'],
     });
   });
 });
@@ -158,7 +160,7 @@ describe.each(TRANSLATED)('the %s table', (code) => {
 
   test('holds every key but the ones shown in English', () => {
     expect(Object.keys(table).sort()).toEqual(ALL_KEYS.filter((k) => !lacking.includes(k)).sort());
-    expect(Object.keys(table)).toHaveLength((code === 'de' ? 246 : 249) + EXTRAS.length + RECOVERY.length);
+    expect(Object.keys(table)).toHaveLength((code === 'de' ? 246 : 249) + EXTRAS.length + RECOVERY.length + KEYS.access.length);
   });
 
   test('keeps every placeholder of the English text, as often', () => {

@@ -319,6 +319,13 @@ export const en = {
 
   'session.endedTitle': 'Session ended',
   'session.ended': 'Your session has ended. Please sign in again.',
+
+  'access.rivalSquad': 'Squad of {{name}}',
+  'access.offer': 'Make offer',
+  'access.playerActions': 'Player actions',
+  'access.playerPicker': 'Choose a player',
+  'access.playerDetail': 'Player details',
+  'access.breakdown': 'Points breakdown',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   useTheme,
@@ -8,6 +8,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { focusScreenHeading } from './screenFocus.web';
 import { StackHeader } from './StackHeader.web';
 
 export type StackDescriptor = Descriptor<
@@ -69,8 +70,12 @@ interface SceneProps {
 const Scene = memo(function Scene({ descriptor, backTitle, focused, visible }: SceneProps) {
   const { colors } = useTheme();
   const { options, navigation, route, render } = descriptor;
+  const scene = useRef<View>(null);
+  // Each time this screen comes on top, the focus moves to its heading.
+  useEffect(() => (visible ? focusScreenHeading(scene.current as unknown as HTMLElement | null) : undefined), [visible]);
   return (
     <View
+      ref={scene}
       aria-hidden={!focused}
       style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, !visible && styles.hidden]}
     >

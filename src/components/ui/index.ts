@@ -10,6 +10,7 @@ export { Card } from './Card';
 export { Badge } from './Badge';
 export { EmptyState } from './EmptyState';
 export { Banner } from './Banner';
+export { Heading } from './Heading';
 export type { BannerTone } from './Banner';
 export { slopFor } from './hitArea';
 export type { MinTarget } from './hitArea';

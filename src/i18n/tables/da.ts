@@ -303,4 +303,11 @@ export const da: Table = {
 
   'session.endedTitle': 'Session afsluttet',
   'session.ended': 'Din session er afsluttet. Log ind igen.',
+
+  'access.rivalSquad': 'Trup: {{name}}',
+  'access.offer': 'Giv et bud',
+  'access.playerActions': 'Spillerhandlinger',
+  'access.playerPicker': 'Vælg en spiller',
+  'access.playerDetail': 'Spilleroplysninger',
+  'access.breakdown': 'Pointfordeling',
 };

@@ -300,4 +300,11 @@ export const de: Table = {
 
   'session.endedTitle': 'Sitzung beendet',
   'session.ended': 'Deine Sitzung ist beendet. Bitte melde dich erneut an.',
+
+  'access.rivalSquad': 'Kader von {{name}}',
+  'access.offer': 'Angebot machen',
+  'access.playerActions': 'Spieleraktionen',
+  'access.playerPicker': 'Spieler wählen',
+  'access.playerDetail': 'Spielerdetails',
+  'access.breakdown': 'Punkteaufschlüsselung',
 };

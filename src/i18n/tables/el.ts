@@ -305,4 +305,11 @@ export const el: Table = {
 
   'session.endedTitle': 'Η συνεδρία έληξε',
   'session.ended': 'Η συνεδρία σου έληξε. Συνδέσου ξανά.',
+
+  'access.rivalSquad': 'Ρόστερ: {{name}}',
+  'access.offer': 'Κάνε πρόταση',
+  'access.playerActions': 'Ενέργειες παίκτη',
+  'access.playerPicker': 'Επίλεξε παίκτη',
+  'access.playerDetail': 'Στοιχεία παίκτη',
+  'access.breakdown': 'Ανάλυση πόντων',
 };

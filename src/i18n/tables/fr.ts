@@ -305,4 +305,11 @@ export const fr: Table = {
 
   'session.endedTitle': 'Session terminée',
   'session.ended': 'Ta session a pris fin. Reconnecte-toi.',
+
+  'access.rivalSquad': 'Effectif de {{name}}',
+  'access.offer': 'Faire une offre',
+  'access.playerActions': 'Actions du joueur',
+  'access.playerPicker': 'Choisir un joueur',
+  'access.playerDetail': 'Détails du joueur',
+  'access.breakdown': 'Détail des points',
 };

@@ -304,4 +304,11 @@ export const it: Table = {
 
   'session.endedTitle': 'Sessione terminata',
   'session.ended': 'La tua sessione è terminata. Accedi di nuovo.',
+
+  'access.rivalSquad': 'Rosa di {{name}}',
+  'access.offer': 'Fai un’offerta',
+  'access.playerActions': 'Azioni giocatore',
+  'access.playerPicker': 'Scegli un giocatore',
+  'access.playerDetail': 'Dettagli giocatore',
+  'access.breakdown': 'Dettaglio punti',
 };

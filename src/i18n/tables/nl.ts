@@ -303,4 +303,11 @@ export const nl: Table = {
 
   'session.endedTitle': 'Sessie beëindigd',
   'session.ended': 'Je sessie is beëindigd. Log opnieuw in.',
+
+  'access.rivalSquad': 'Selectie van {{name}}',
+  'access.offer': 'Bod doen',
+  'access.playerActions': 'Spelersacties',
+  'access.playerPicker': 'Kies een speler',
+  'access.playerDetail': 'Spelersgegevens',
+  'access.breakdown': 'Puntenoverzicht',
 };

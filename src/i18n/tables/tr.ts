@@ -305,4 +305,11 @@ export const tr: Table = {
 
   'session.endedTitle': 'Oturum sona erdi',
   'session.ended': 'Oturumun sona erdi. Lütfen yeniden giriş yap.',
+
+  'access.rivalSquad': '{{name}} kadrosu',
+  'access.offer': 'Teklif yap',
+  'access.playerActions': 'Oyuncu işlemleri',
+  'access.playerPicker': 'Bir oyuncu seç',
+  'access.playerDetail': 'Oyuncu ayrıntıları',
+  'access.breakdown': 'Puan dökümü',
 };

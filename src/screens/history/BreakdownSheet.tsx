@@ -34,6 +34,7 @@ export function BreakdownSheet({ content, loading, onClose }: Props) {
       handle={false}
       maxHeight={0.85}
       backdropLabel={closeLabel}
+      label={t('access.breakdown')}
       accessibilityViewIsModal
       testID="breakdown-sheet"
       backdropTestID="breakdown-backdrop"

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Touchable } from '@/components/ui';
+import { Button, Heading, Touchable } from '@/components/ui';
 import type { TFunction } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -35,7 +35,7 @@ export function HomeListHeader({ t, loadError, onCreate, onJoin, onRetry }: Prop
           pressedOpacity={0.8}
         />
       </View>
-      <Text style={styles.sectionTitle}>{t('home.myLeagues')}</Text>
+      <Heading style={styles.sectionTitle}>{t('home.myLeagues')}</Heading>
       {loadError !== '' ? (
         <View style={styles.errorBox} accessibilityRole="alert" testID="leagues-error">
           <Text style={styles.errorText}>{loadError}</Text>

@@ -37,6 +37,7 @@ export function LeagueSettingsSheet({ sheet, busy, onLeave }: Props) {
       visible={target !== null}
       onClose={sheet.closeLeagueSettings}
       placement="centre"
+      label={t('leagueIdentity.title')}
       animationType="slide"
       maxHeight={0.9}
       backdropLabel="Dismiss league identity"

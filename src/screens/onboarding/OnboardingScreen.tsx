@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // Straight from their files: the barrel would bring every primitive into the page's first bundle.
 import { Button } from '@/components/ui/Button';
 import { Touchable } from '@/components/ui/Touchable';
+import { Heading } from '@/components/ui/Heading';
 import { getLeagueConfig } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { useT } from '@/state/localeStore';
@@ -73,7 +74,7 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
         contentContainerStyle={styles.pagerContent}
       >
         {slides.map((slide, i) => (
-          <SlidePage key={i} slide={slide} replay={i === index ? moves : 0} />
+          <SlidePage key={i} slide={slide} current={i === index} replay={i === index ? moves : 0} />
         ))}
       </ScrollView>
 
@@ -107,14 +108,19 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
   );
 }
 
-function SlidePage({ slide, replay }: { slide: Slide; replay: number }) {
+function SlidePage({ slide, current, replay }: { slide: Slide; current: boolean; replay: number }) {
   return (
     <View style={styles.page}>
       <SlideFade replay={replay} style={styles.pageContent}>
         <View style={[styles.emojiBox, { backgroundColor: slide.background, borderColor: `${slide.color}33` }]}>
           <Text style={styles.emoji}>{slide.emoji}</Text>
         </View>
-        <Text style={[styles.title, { color: slide.titleColor }]}>{slide.title}</Text>
+        {/* The slide on show gives the screen its one heading. */}
+        {current ? (
+          <Heading style={[styles.title, { color: slide.titleColor }]}>{slide.title}</Heading>
+        ) : (
+          <Text style={[styles.title, { color: slide.titleColor }]}>{slide.title}</Text>
+        )}
         <Text style={styles.subtitle}>{slide.subtitle}</Text>
         <View style={[styles.bodyCard, { backgroundColor: slide.background, borderColor: `${slide.color}22` }]}>
           <Text style={styles.body}>{slide.body}</Text>
