@@ -35,23 +35,25 @@ export function Layer({ visible, onRequestClose, animation, label, role = 'dialo
 }
 
 function OpenLayer({ onRequestClose, label, role, children }: Omit<LayerProps, 'visible'>) {
-  const [me] = useState<Holder>(() => ({ current: null }));
+  const layerRef = useRef<HTMLElement | null>(null);
   // Read while rendering, before any field inside takes the focus: where the focus goes back to.
   const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
   const close = useRef(onRequestClose);
-  close.current = onRequestClose;
+  useLayoutEffect(() => {
+    close.current = onRequestClose;
+  }, [onRequestClose]);
 
   useLayoutEffect(() => {
-    open.push(me);
+    open.push(layerRef);
     return () => {
-      open.splice(open.indexOf(me), 1);
+      open.splice(open.indexOf(layerRef), 1);
     };
-  }, [me]);
+  }, []);
 
   useEffect(() => {
-    const layer = me.current;
+    const layer = layerRef.current;
     if (layer && !layer.contains(document.activeElement)) focusOn(layer);
-    const onTop = () => open[open.length - 1] === me;
+    const onTop = () => open[open.length - 1] === layerRef;
     const onKeyDown = (e: KeyboardEvent) => {
       if (!onTop() || !layer) return;
       if (e.key === 'Escape' && !e.repeat) {
@@ -86,12 +88,12 @@ function OpenLayer({ onRequestClose, label, role, children }: Omit<LayerProps, '
       if (opener?.isConnected) focusOn(opener);
       else if (document.activeElement === document.body || layer?.contains(document.activeElement)) focusOn(open[open.length - 1]?.current);
     };
-  }, [me, opener]);
+  }, [opener]);
 
   return createPortal(
     <View
       ref={(node) => {
-        me.current = node as unknown as HTMLElement | null;
+        layerRef.current = node as unknown as HTMLElement | null;
       }}
       role={role}
       aria-modal

@@ -36,6 +36,9 @@ export interface TouchableProps {
   /** Reach beyond the minimum, for a control that wants more room around it. */
   hitSlop?: Insets | number;
   testID?: string;
+  /** -1 keeps it out of the Tab order in the browser (a tab row moves between its tabs with the arrow keys). */
+  tabIndex?: 0 | -1;
+  ref?: React.Ref<View>;
   children?: React.ReactNode;
 }
 
@@ -62,6 +65,8 @@ export function Touchable({
   minTarget = 24,
   hitSlop,
   testID,
+  tabIndex,
+  ref,
   children,
 }: TouchableProps) {
   // Only a target drawn smaller than the minimum renders again once it is laid out.
@@ -97,6 +102,8 @@ export function Touchable({
   return (
     <Pressable
       {...keys}
+      ref={ref}
+      tabIndex={isWeb ? tabIndex : undefined}
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityHint={hint}

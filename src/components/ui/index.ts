@@ -11,6 +11,8 @@ export { Badge } from './Badge';
 export { EmptyState } from './EmptyState';
 export { Banner } from './Banner';
 export { Heading } from './Heading';
+export { SegmentedControl } from './SegmentedControl';
+export type { Segment, SegmentLook, SegmentedControlProps } from './SegmentedControl';
 export type { BannerTone } from './Banner';
 export { slopFor } from './hitArea';
 export type { MinTarget } from './hitArea';
