@@ -72,7 +72,8 @@ export function SegmentedControl<K extends string>({ items, active, onChange, lo
     const label: StyleProp<TextStyle> = [
       shape.label,
       selected ? shape.labelActive : null,
-      scale < 1 ? { fontSize: shape.fontSize * scale, letterSpacing: (shape.letterSpacing ?? 0) * scale } : null,
+      // The line keeps its full height, so a shrunk label stays level with its neighbours.
+      scale < 1 ? { fontSize: shape.fontSize * scale, letterSpacing: (shape.letterSpacing ?? 0) * scale, lineHeight: LINE } : null,
     ];
     return (
       <Touchable
@@ -142,6 +143,9 @@ interface Shape {
   letterSpacing?: number;
 }
 
+/** The height of a label's line at its full size. */
+const LINE = Math.round((FONTS.sm * 4) / 3);
+
 /** The room a label has in its tab: the tab's share of the row less what surrounds the label. */
 function labelRoom(look: SegmentLook, rowWidth: number, count: number): number {
   if (rowWidth <= 0 || count === 0) return 0;
@@ -170,7 +174,7 @@ const looks = StyleSheet.create({
   },
   barItem: { alignItems: 'center', paddingHorizontal: SPACING.xs },
   barIndicator: { width: SPACING.xl, height: 3, borderRadius: 2, marginBottom: SPACING.sm, backgroundColor: 'transparent' },
-  barLabel: { color: COLORS.textMuted, fontSize: FONTS.sm, fontWeight: FONTS.semibold, textAlign: 'center' },
+  barLabel: { color: COLORS.textMuted, fontSize: FONTS.sm, lineHeight: LINE, fontWeight: FONTS.semibold, textAlign: 'center' },
 
   underlineRow: {
     backgroundColor: COLORS.bgElevated,
@@ -181,6 +185,7 @@ const looks = StyleSheet.create({
   underlineLabel: {
     color: COLORS.textMuted,
     fontSize: FONTS.sm,
+    lineHeight: LINE,
     fontWeight: FONTS.bold,
     letterSpacing: 0.5,
     paddingBottom: SPACING.sm,
@@ -205,7 +210,7 @@ const looks = StyleSheet.create({
     borderRadius: RADIUS.md,
   },
   filledItemActive: { backgroundColor: COLORS.accent },
-  filledLabel: { color: COLORS.textMuted, fontSize: FONTS.sm, fontWeight: FONTS.bold },
+  filledLabel: { color: COLORS.textMuted, fontSize: FONTS.sm, lineHeight: LINE, fontWeight: FONTS.bold },
 
   textActive: { color: COLORS.text },
   accentBar: { backgroundColor: COLORS.accent },
