@@ -1,6 +1,6 @@
 // The game server's REST interface as a test sees it, and the UI steps that several journeys share.
 import type { Page } from '@playwright/test';
-import { API, SPORT_LEAGUE, expect, type Credentials } from './fixtures';
+import { API, SPORT_LEAGUE, expect, newUser, type Credentials } from './fixtures';
 
 export interface ServerUser {
   id: string | number;
@@ -154,3 +154,24 @@ export async function storeLanguage(page: Page, code: string) {
   }, code);
   await page.reload();
 }
+
+/**
+ * A newcomer of the demo league for a whole file of journeys. The demo league takes only so many
+ * managers, and every journey run shares one server: `leave` gives the place back afterwards.
+ */
+export async function demoNewcomer(prefix: string, api = API) {
+  const user = newUser(prefix);
+  const { token, user: account } = await registerThroughServer(user, api);
+  await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token }, api);
+  const demo = (await leaguesOf(token, api)).find((l) => leagueCodeOf(l).toUpperCase() === 'DEMO26');
+  const leagueId = leagueIdOf(demo!);
+  return {
+    user,
+    token,
+    account,
+    leagueId,
+    leave: () => callServer(`/leagues/${leagueId}/membership`, { method: 'DELETE', token }, api),
+  };
+}
+
+export type DemoNewcomer = Awaited<ReturnType<typeof demoNewcomer>>;

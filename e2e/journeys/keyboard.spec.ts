@@ -1,15 +1,21 @@
 import type { Page } from '@playwright/test';
-import { expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
-import { backArrow, callServer, registerThroughServer, signIn, standingRows, storeLanguage } from '../flows';
+import { expect, saveScreen, skipOnboarding, test } from '../fixtures';
+import { backArrow, demoNewcomer, signIn, standingRows, storeLanguage, type DemoNewcomer } from '../flows';
 
-/** A newcomer of the demo league, signed in on Home. */
+// One newcomer of the demo league serves every journey of this file.
+let member: DemoNewcomer;
+test.beforeAll(async () => {
+  member = await demoNewcomer('keys');
+});
+test.afterAll(async () => {
+  await member.leave();
+});
+
+/** The file's newcomer, signed in on Home. */
 async function demoMember(page: Page) {
-  const user = newUser('keys');
-  const { token } = await registerThroughServer(user);
-  await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token });
   await skipOnboarding(page);
-  await signIn(page, user);
-  return user;
+  await signIn(page, member.user);
+  return member.user;
 }
 
 async function openDemo(page: Page) {
@@ -113,9 +119,7 @@ test.describe('sheets', () => {
 });
 
 test('after every move to another screen the focus is on its one heading', async ({ page }) => {
-  const user = newUser('heading');
-  const { token } = await registerThroughServer(user);
-  await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token });
+  const { user } = member;
   const heading = page.getByRole('heading', { level: 1 });
   const headingFocused = async (name: string | RegExp) => {
     await expect(heading).toHaveCount(1);
@@ -174,9 +178,7 @@ test.describe('tab labels at 360 px', () => {
 
   for (const code of ['nl', 'fi', 'el']) {
     test(`in ${code}, every tab and sub-tab label of the league and the market shows whole`, async ({ page }) => {
-      const user = newUser(`tabs${code}`);
-      const { token } = await registerThroughServer(user);
-      await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token });
+      const { user } = member;
       await skipOnboarding(page);
       await storeLanguage(page, code);
       await page.getByRole('textbox').first().fill(user.email);

@@ -111,6 +111,8 @@ function Body({ content, loading }: { content: BreakdownContent; loading: boolea
       keyExtractor={(block) => block.group}
       renderItem={({ item }) => <Group block={item} />}
       style={styles.groups}
+      // Holds nothing to focus: a keyboard reaches it, to scroll it with the arrow keys.
+      tabIndex={0}
     />
   );
 }

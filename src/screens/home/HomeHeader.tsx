@@ -31,6 +31,7 @@ export function HomeHeader({
       <Touchable
         onPress={onProfile}
         label="Profile"
+        testID="home-profile"
         style={styles.profile}
         pressedOpacity={0.75}
       >
@@ -46,6 +47,7 @@ export function HomeHeader({
         <Touchable
           onPress={onLanguage}
           label={languageLabel}
+          testID="home-language"
           style={styles.round}
           pressedOpacity={0.75}
         >
@@ -54,6 +56,7 @@ export function HomeHeader({
         <Touchable
           onPress={onSignOut}
           label="Sign out"
+          testID="home-sign-out"
           style={styles.round}
           pressedOpacity={0.75}
         >

@@ -20,6 +20,7 @@ export function HomeListHeader({ t, loadError, onCreate, onJoin, onRetry }: Prop
         <Button
           onPress={onCreate}
           label={t('home.createLeague')}
+          testID="home-create"
           title={`+ ${t('home.createLeague')}`}
           style={styles.action}
           textStyle={styles.actionText}
@@ -29,6 +30,7 @@ export function HomeListHeader({ t, loadError, onCreate, onJoin, onRetry }: Prop
           variant="outline"
           onPress={onJoin}
           label={t('home.joinLeague')}
+          testID="home-join"
           title={`+ ${t('home.joinLeague')}`}
           style={[styles.action, styles.actionSecondary]}
           textStyle={styles.actionText}

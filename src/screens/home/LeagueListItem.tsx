@@ -52,9 +52,9 @@ export function LeagueListItem({
         </View>
         <Text style={styles.arrow}>›</Text>
       </Touchable>
-      {creator ? <RoundButton glyph="⚙" label="League settings" onPress={onSettings} /> : null}
+      {creator ? <RoundButton glyph="⚙" label="League settings" onPress={onSettings} testID="league-settings" /> : null}
       <RoundButton glyph="↗" label={`Share ${name}`} onPress={onShare} />
-      {creator ? null : <RoundButton glyph="×" label="Leave league" onPress={onLeave} danger />}
+      {creator ? null : <RoundButton glyph="×" label="Leave league" onPress={onLeave} danger testID="league-leave" />}
     </View>
   );
 }
@@ -64,16 +64,19 @@ function RoundButton({
   label,
   onPress,
   danger = false,
+  testID,
 }: {
   glyph: string;
   label: string;
   onPress: () => void;
   danger?: boolean;
+  testID?: string;
 }) {
   return (
     <Touchable
       onPress={onPress}
       label={label}
+      testID={testID}
       hitSlop={SPACING.xs}
       style={[styles.round, danger && styles.roundDanger]}
       pressedOpacity={0.75}
