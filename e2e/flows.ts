@@ -1,6 +1,6 @@
 // The game server's REST interface as a test sees it, and the UI steps that several journeys share.
 import type { Page } from '@playwright/test';
-import { API, SPORT_LEAGUE, expect, type Credentials } from './fixtures';
+import { API, SPORT_LEAGUE, expect, newUser, type Credentials } from './fixtures';
 
 export interface ServerUser {
   id: string | number;
@@ -132,3 +132,57 @@ export async function localStorageEntries(page: Page) {
     return out;
   });
 }
+
+/**
+ * Makes `code` the stored interface language, as a choice in the language sheet would, for the
+ * languages this edition offers no button for; the page is loaded again to read it.
+ */
+export async function storeLanguage(page: Page, code: string) {
+  if (!/^https?:/.test(page.url())) await page.goto('/');
+  await page.evaluate(async (locale) => {
+    // The web build's sealed store: an AES-GCM key kept in IndexedDB, the IV and ciphertext in localStorage.
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('zento_keys', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('keys');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const run = <T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest) =>
+      new Promise<T>((resolve, reject) => {
+        const req = op(db.transaction('keys', mode).objectStore('keys'));
+        req.onsuccess = () => resolve(req.result as T);
+        req.onerror = () => reject(req.error);
+      });
+    let key = await run<CryptoKey | undefined>('readonly', (s) => s.get('secure_store_v1'));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await run('readwrite', (s) => s.put(key, 'secure_store_v1'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(locale)));
+    const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+    localStorage.setItem('zento_sealed_zento_locale', `${b64(iv)}.${b64(sealed)}`);
+  }, code);
+  await page.reload();
+}
+
+/**
+ * A newcomer of the demo league for a whole file of journeys. The demo league takes only so many
+ * managers, and every journey run shares one server: `leave` gives the place back afterwards.
+ */
+export async function demoNewcomer(prefix: string, api = API) {
+  const user = newUser(prefix);
+  const { token, user: account } = await registerThroughServer(user, api);
+  await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token }, api);
+  const demo = (await leaguesOf(token, api)).find((l) => leagueCodeOf(l).toUpperCase() === 'DEMO26');
+  const leagueId = leagueIdOf(demo!);
+  return {
+    user,
+    token,
+    account,
+    leagueId,
+    leave: () => callServer(`/leagues/${leagueId}/membership`, { method: 'DELETE', token }, api),
+  };
+}
+
+export type DemoNewcomer = Awaited<ReturnType<typeof demoNewcomer>>;

@@ -53,6 +53,15 @@ function contentOf(file) {
   return Buffer.from(body.toString('utf8').replace(/<head>/i, (m) => `${m}<script src="${PROBE_PATH}"></script>`));
 }
 
+// Headers a <meta> policy cannot give: no page of another site may frame the app (a click could be
+// steered onto its buttons), no answer is read as another type than it says, and no address of
+// the app (it names the league) goes on to the image service or anywhere else.
+const SECURITY_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
 function cacheControl(path) {
   // Bundles and assets carry their content hash in the name.
   if (path.startsWith('/_expo/static/') || path.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
@@ -76,7 +85,7 @@ createServer((req, res) => {
   }
   if (file !== PROBE_PATH && (!existsSync(file) || statSync(file).isDirectory())) {
     if (extname(path) !== '') {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+      res.writeHead(404, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
       return;
     }
     file = join(root, 'index.html');
@@ -84,6 +93,7 @@ createServer((req, res) => {
   }
   const ext = extname(file);
   const headers = {
+    ...SECURITY_HEADERS,
     'Content-Type': TYPES[ext] || 'application/octet-stream',
     'Cache-Control': cacheControl(path),
     Vary: 'Accept-Encoding',

@@ -49,4 +49,13 @@ test.describe('the content security policy', () => {
       await expect.poll(() => consoleLines.some((l) => /connect-src/.test(l) && l.includes('127.0.0.1:9'))).toBe(true);
     });
   });
+
+  test('the host forbids framing the app, reading an answer as another type, and passing its address on', async ({ request }) => {
+    for (const path of ['/', '/league/12/market/offers', '/manifest.webmanifest', '/_expo/static/js/web/missing.js']) {
+      const headers = (await request.get(path)).headers();
+      expect(headers['content-security-policy'], path).toBe("frame-ancestors 'none'");
+      expect(headers['x-content-type-options'], path).toBe('nosniff');
+      expect(headers['referrer-policy'], path).toBe('no-referrer');
+    }
+  });
 });

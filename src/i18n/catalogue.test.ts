@@ -81,6 +81,7 @@ const KEYS: Record<string, string[]> = {
   boundary: ['message', 'title', 'recovery', 'tryAgain'],
   session: ['endedTitle', 'ended'],
   request: ['insecure', 'unreadable', 'tooLarge', 'storageUnavailable'],
+  access: ['rivalSquad', 'offer', 'playerActions', 'playerPicker', 'playerDetail', 'breakdown'],
 };
 
 const ALL_KEYS = Object.entries(KEYS).flatMap(([prefix, rest]) => rest.map((k) => `${prefix}.${k}`));
@@ -135,7 +136,7 @@ const EN: Record<string, string> = en;
 
 describe('English table', () => {
   test('holds exactly the catalogue keys, in catalogue order', () => {
-    expect(ALL_KEYS).toHaveLength(281 + EXTRAS.length + RECOVERY.length + ADDED.length);
+    expect(ALL_KEYS).toHaveLength(281 + EXTRAS.length + RECOVERY.length + ADDED.length + KEYS.access.length);
     expect(Object.keys(en)).toEqual(ALL_KEYS);
   });
 
@@ -178,6 +179,7 @@ describe('English table', () => {
       'a11y.withdrawDuel': ['{{title}}'],
       'a11y.offerAction': ['{{action}}', '{{name}}'],
       'a11y.standingsRow': ['{{details}}', '{{place}}', '{{points}}'],
+      'access.rivalSquad': ['{{name}}'],
     });
   });
 });
@@ -199,7 +201,7 @@ describe.each(TRANSLATED)('the %s table', (code) => {
 
   test('holds every key but the ones shown in English', () => {
     expect(Object.keys(table).sort()).toEqual(ALL_KEYS.filter((k) => !lacking.includes(k)).sort());
-    expect(Object.keys(table)).toHaveLength((code === 'de' ? 254 : 257) + EXTRAS.length + RECOVERY.length + ADDED.length);
+    expect(Object.keys(table)).toHaveLength((code === 'de' ? 254 : 257) + EXTRAS.length + RECOVERY.length + ADDED.length + KEYS.access.length);
   });
 
   test('keeps every placeholder of the English text, as often', () => {

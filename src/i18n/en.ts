@@ -382,6 +382,12 @@ export const en = {
   'request.tooLarge': 'The server sent an answer that was too large to read.',
   'request.storageUnavailable': 'Secure storage is unavailable',
 
+  'access.rivalSquad': 'Squad of {{name}}',
+  'access.offer': 'Make offer',
+  'access.playerActions': 'Player actions',
+  'access.playerPicker': 'Choose a player',
+  'access.playerDetail': 'Player details',
+  'access.breakdown': 'Points breakdown',
 } as const;
 
 export type TranslationKey = keyof typeof en;

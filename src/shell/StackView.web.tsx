@@ -1,5 +1,5 @@
-import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, useEffect, useRef } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import {
   useTheme,
   type Descriptor,
@@ -8,6 +8,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { focusScreenHeading } from './screenFocus.web';
 import { StackHeader } from './StackHeader.web';
 
 export type StackDescriptor = Descriptor<
@@ -69,8 +70,12 @@ interface SceneProps {
 const Scene = memo(function Scene({ descriptor, backTitle, focused, visible }: SceneProps) {
   const { colors } = useTheme();
   const { options, navigation, route, render } = descriptor;
+  const scene = useRef<ViewInstance>(null);
+  // Each time this screen comes on top, the focus moves to its heading.
+  useEffect(() => (visible ? focusScreenHeading(scene.current as unknown as HTMLElement | null) : undefined), [visible]);
   return (
     <View
+      ref={scene}
       // The page's copy of the last drawn screen is taken from here (src/platform/screenCopy.web.ts).
       nativeID={`stack-scene-${route.key}`}
       aria-hidden={!focused}

@@ -28,12 +28,12 @@ function throwing<T extends object>(base: T, field: string): T {
 
 describe.each([
   ['the bottom sheet', 'sheet', (onClose: () => void, child: React.ReactNode, visible = true) => (
-    <Sheet visible={visible} onClose={onClose} testID="sheet">
+    <Sheet visible={visible} onClose={onClose} testID="sheet" label="Player">
       {child}
     </Sheet>
   )],
   ['the bottom sheet with a scroll view', 'sheet', (onClose: () => void, child: React.ReactNode, visible = true) => (
-    <Sheet visible={visible} onClose={onClose} scroll testID="sheet">
+    <Sheet visible={visible} onClose={onClose} scroll testID="sheet" label="Player">
       {child}
     </Sheet>
   )],

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 // Straight from their files: the barrel would bring every primitive into the page's first bundle.
 import { Button, type ButtonVariant } from '@/components/ui/Button';
+import { Layer } from '@/components/ui/Layer';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { useT } from '@/state/localeStore';
 
@@ -23,8 +24,8 @@ interface Props {
 export function DialogCard({ visible, title, message, buttons, onDismiss }: Props) {
   const t = useT();
   return (
-    // The browser draws the layer itself as a dialog, which needs a name of its own.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent accessibilityLabel={Platform.OS === 'web' ? title : undefined}>
+    // A dialog titled only by a sign ("✅") is named by its message too.
+    <Layer visible={visible} onRequestClose={onDismiss} animation="fade" role="alertdialog" label={nameOf(title, message)}>
       <Pressable style={styles.overlay} onPress={onDismiss} accessibilityLabel={t('a11y.dismissDialog')} testID="dialog-overlay">
         <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="alert" accessibilityViewIsModal>
           <Text style={styles.title}>{title}</Text>
@@ -44,9 +45,12 @@ export function DialogCard({ visible, title, message, buttons, onDismiss }: Prop
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </Layer>
   );
 }
+
+const nameOf = (title: string, message: string) =>
+  /\p{L}|\p{N}/u.test(title) ? title : [title, message].filter((part) => part.trim() !== '').join(' ');
 
 const VARIANT: Record<CardButton['kind'], ButtonVariant> = { cancel: 'outline', destructive: 'destructive', primary: 'filled' };
 

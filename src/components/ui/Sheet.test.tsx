@@ -10,7 +10,7 @@ import { SPACING } from '@/theme';
 function renderSheet(props: Partial<SheetProps> = {}, onInnerPress = jest.fn()) {
   const onClose = jest.fn();
   render(
-    <Sheet visible onClose={onClose} testID="sheet" {...props}>
+    <Sheet {...({ label: 'Player', testID: 'sheet', ...props, visible: props.visible ?? true, onClose } as SheetProps)}>
       <Text>Body</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Inner" onPress={onInnerPress} />
     </Sheet>,
@@ -46,7 +46,7 @@ describe('closing the sheet', () => {
     const onClose = jest.fn();
     const onSend = jest.fn();
     render(
-      <Sheet visible onClose={onClose} closeOnSheetTap testID="sheet">
+      <Sheet visible onClose={onClose} closeOnSheetTap testID="sheet" label="Player">
         <Button label="Send" onPress={onSend} {...state} />
       </Sheet>,
     );
@@ -97,7 +97,7 @@ describe('the card', () => {
     const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, right: 0, bottom: 34, left: 0 } };
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <Sheet visible onClose={jest.fn()} testID="sheet">
+        <Sheet visible onClose={jest.fn()} testID="sheet" label="Player">
           <Text>Body</Text>
         </Sheet>
       </SafeAreaProvider>,

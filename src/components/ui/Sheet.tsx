@@ -1,7 +1,6 @@
 import React, { useContext } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -16,8 +15,19 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SheetBoundary } from '@/components/boundary';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { useT } from '@/state/localeStore';
+import { Layer, SLIDE_IN } from './Layer';
 
-export interface SheetProps {
+/** Every sheet is named for assistive technology: by its drawn title, or by a label where it draws none. */
+type SheetName =
+  | {
+      /** A bold title at the top of the card; it names the sheet too. */
+      title: string;
+      /** Names the sheet instead of the title. */
+      label?: string;
+    }
+  | { title?: undefined; label: string };
+
+export type SheetProps = SheetName & {
   visible: boolean;
   /** The back action and a tap on the backdrop call it. */
   onClose: () => void;
@@ -25,8 +35,6 @@ export interface SheetProps {
   placement?: 'bottom' | 'centre';
   /** The grab handle at the top of a bottom sheet. */
   handle?: boolean;
-  /** A bold title at the top of the card. */
-  title?: string;
   /** The largest share of the screen the card grows to with its content (0.8 is 80 %). */
   maxHeight?: number;
   /** A fixed share of the screen instead, for content that fills the card, such as a list with `flex: 1`. */
@@ -41,14 +49,12 @@ export interface SheetProps {
   /** Names the card; the backdrop is named the same with "-backdrop" after it unless `backdropTestID` says. */
   testID?: string;
   backdropTestID?: string;
-  /** Names the card as a dialog for screen readers, where the sheet draws no title of its own. */
-  label?: string;
   /** How it comes in: a bottom sheet slides, a centred card fades, unless told. */
   animationType?: 'slide' | 'fade';
   /** Paddings and gaps of a particular sheet, over the frame's own. */
   cardStyle?: StyleProp<ViewStyle>;
   children: React.ReactNode;
-}
+};
 
 const share = (fraction: number): DimensionValue => `${Math.round(fraction * 100)}%`;
 
@@ -78,8 +84,11 @@ export function Sheet({
   const t = useT();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const bottom = placement === 'bottom';
+  const name = label ?? title ?? '';
+  const slides = (animationType ?? (bottom ? 'slide' : 'fade')) === 'slide';
   const frame = [
     styles.card,
+    slides ? SLIDE_IN : null,
     bottom ? styles.bottomCard : styles.centreCard,
     height === undefined ? { maxHeight: share(maxHeight) } : { height: share(height) },
     bottom ? { paddingBottom: SPACING.xl + bottomInset } : null,
@@ -101,15 +110,7 @@ export function Sheet({
   );
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={animationType ?? (bottom ? 'slide' : 'fade')}
-      onRequestClose={onClose}
-      statusBarTranslucent
-      // The browser draws the layer itself as a dialog, which needs a name of its own.
-      accessibilityLabel={Platform.OS === 'web' ? (label ?? title) : undefined}
-    >
+    <Layer visible={visible} onRequestClose={onClose} animation={slides ? 'slide' : 'fade'} label={name}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={[styles.backdrop, bottom ? styles.backdropBottom : styles.backdropCentre]}>
           <Pressable
@@ -120,8 +121,16 @@ export function Sheet({
             testID={backdropTestID ?? (testID === undefined ? undefined : `${testID}-backdrop`)}
           />
           {closeOnSheetTap ? (
-            // `accessible={false}` keeps the fields and buttons inside reachable one by one.
-            <Pressable style={frame} onPress={onClose} accessible={false} accessibilityViewIsModal={accessibilityViewIsModal} testID={testID}>
+            // `accessible={false}` keeps the fields and buttons inside reachable one by one; in the
+            // browser the card takes clicks but is no stop of the Tab key.
+            <Pressable
+              style={frame}
+              onPress={onClose}
+              accessible={false}
+              tabIndex={-1}
+              accessibilityViewIsModal={accessibilityViewIsModal}
+              testID={testID}
+            >
               {content}
             </Pressable>
           ) : (
@@ -129,15 +138,16 @@ export function Sheet({
               style={frame}
               accessibilityViewIsModal={accessibilityViewIsModal}
               testID={testID}
-              role={label === undefined ? undefined : 'dialog'}
-              aria-label={label}
+              // The browser's layer is the dialog itself; on the phones the card carries the name.
+              role={Platform.OS === 'web' ? undefined : 'dialog'}
+              aria-label={Platform.OS === 'web' ? undefined : name}
             >
               {content}
             </View>
           )}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </Layer>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ErrorBoundary, SheetFallback } from '@/components/boundary';
+import { t } from '@/state/localeStore';
 import { Sheet } from './Sheet';
 
 interface Props {
@@ -19,7 +20,7 @@ export function SheetGuard({ visible, onClose, children }: Props) {
     <ErrorBoundary
       resetKey={visible}
       fallback={(retry) => (
-        <Sheet visible={visible} onClose={onClose}>
+        <Sheet visible={visible} onClose={onClose} label={t('common.error')}>
           <SheetFallback onRetry={retry} onClose={onClose} />
         </Sheet>
       )}

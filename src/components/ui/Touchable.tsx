@@ -8,6 +8,7 @@ import {
   type GestureResponderEvent,
   type Insets,
   type KeyDownEvent,
+  type ViewInstance,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -37,6 +38,9 @@ export interface TouchableProps {
   /** Reach beyond the minimum, for a control that wants more room around it. */
   hitSlop?: Insets | number;
   testID?: string;
+  /** -1 keeps it out of the Tab order in the browser (a tab row moves between its tabs with the arrow keys). */
+  tabIndex?: 0 | -1;
+  ref?: React.Ref<ViewInstance>;
   children?: React.ReactNode;
 }
 
@@ -63,6 +67,8 @@ export function Touchable({
   minTarget = 24,
   hitSlop,
   testID,
+  tabIndex,
+  ref,
   children,
 }: TouchableProps) {
   // Only a target drawn smaller than the minimum renders again once it is laid out.
@@ -83,6 +89,16 @@ export function Touchable({
   if (selected !== undefined) state.selected = selected;
   if (checked !== undefined) state.checked = checked;
   if (expanded !== undefined) state.expanded = expanded;
+  // The web renderer reads no accessibility state: the browser gets each one as its ARIA attribute,
+  // a selection as "pressed" on a control whose role has no selection.
+  const webState = isWeb
+    ? {
+        'aria-selected': selected !== undefined && SELECTABLE.has(role) ? selected : undefined,
+        'aria-pressed': selected !== undefined && !SELECTABLE.has(role) && !CHECKABLE.has(role) ? selected : undefined,
+        'aria-checked': checked !== undefined && CHECKABLE.has(role) ? checked : selected !== undefined && CHECKABLE.has(role) ? selected : undefined,
+        'aria-expanded': expanded,
+      }
+    : null;
   const reaches = (slop.top ?? 0) + (slop.bottom ?? 0) + (slop.left ?? 0) + (slop.right ?? 0) > 0;
   // The web renderer leaves Enter on a link to the browser, which follows only a link with an
   // address: these links name a screen, not an address, so the kit presses them itself.
@@ -98,6 +114,9 @@ export function Touchable({
   return (
     <Pressable
       {...keys}
+      {...webState}
+      ref={ref}
+      tabIndex={isWeb ? tabIndex : undefined}
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityHint={hint}
@@ -135,6 +154,9 @@ export function Touchable({
 }
 
 const ignore = () => undefined;
+
+const SELECTABLE = new Set<string>(['tab', 'option', 'row', 'gridcell', 'columnheader', 'rowheader', 'treeitem']);
+const CHECKABLE = new Set<string>(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
 
 const NO_REACH: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 

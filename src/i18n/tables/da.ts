@@ -366,4 +366,10 @@ export const da: Table = {
   'request.tooLarge': 'Serveren sendte et svar, der var for stort til at blive læst.',
   'request.storageUnavailable': 'Sikker lagring er ikke tilgængelig',
 
+  'access.rivalSquad': 'Trup: {{name}}',
+  'access.offer': 'Giv et bud',
+  'access.playerActions': 'Spillerhandlinger',
+  'access.playerPicker': 'Vælg en spiller',
+  'access.playerDetail': 'Spilleroplysninger',
+  'access.breakdown': 'Pointfordeling',
 };

@@ -363,4 +363,10 @@ export const de: Table = {
   'request.tooLarge': 'Der Server hat eine Antwort gesendet, die zu groß zum Lesen war.',
   'request.storageUnavailable': 'Der sichere Speicher ist nicht verfügbar',
 
+  'access.rivalSquad': 'Kader von {{name}}',
+  'access.offer': 'Angebot machen',
+  'access.playerActions': 'Spieleraktionen',
+  'access.playerPicker': 'Spieler wählen',
+  'access.playerDetail': 'Spielerdetails',
+  'access.breakdown': 'Punkteaufschlüsselung',
 };

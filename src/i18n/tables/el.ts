@@ -368,4 +368,10 @@ export const el: Table = {
   'request.tooLarge': 'Ο διακομιστής έστειλε μια απάντηση πολύ μεγάλη για να διαβαστεί.',
   'request.storageUnavailable': 'Ο ασφαλής χώρος αποθήκευσης δεν είναι διαθέσιμος',
 
+  'access.rivalSquad': 'Ρόστερ: {{name}}',
+  'access.offer': 'Κάνε πρόταση',
+  'access.playerActions': 'Ενέργειες παίκτη',
+  'access.playerPicker': 'Επίλεξε παίκτη',
+  'access.playerDetail': 'Στοιχεία παίκτη',
+  'access.breakdown': 'Ανάλυση πόντων',
 };

@@ -368,4 +368,10 @@ export const fr: Table = {
   'request.tooLarge': 'Le serveur a envoyé une réponse trop volumineuse pour être lue.',
   'request.storageUnavailable': 'Le stockage sécurisé n\'est pas disponible',
 
+  'access.rivalSquad': 'Effectif de {{name}}',
+  'access.offer': 'Faire une offre',
+  'access.playerActions': 'Actions du joueur',
+  'access.playerPicker': 'Choisir un joueur',
+  'access.playerDetail': 'Détails du joueur',
+  'access.breakdown': 'Détail des points',
 };

@@ -367,4 +367,10 @@ export const it: Table = {
   'request.tooLarge': 'Il server ha inviato una risposta troppo grande da leggere.',
   'request.storageUnavailable': 'L\'archivio sicuro non è disponibile',
 
+  'access.rivalSquad': 'Rosa di {{name}}',
+  'access.offer': 'Fai un’offerta',
+  'access.playerActions': 'Azioni giocatore',
+  'access.playerPicker': 'Scegli un giocatore',
+  'access.playerDetail': 'Dettagli giocatore',
+  'access.breakdown': 'Dettaglio punti',
 };

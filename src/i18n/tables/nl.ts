@@ -366,4 +366,10 @@ export const nl: Table = {
   'request.tooLarge': 'De server stuurde een antwoord dat te groot was om te lezen.',
   'request.storageUnavailable': 'Beveiligde opslag is niet beschikbaar',
 
+  'access.rivalSquad': 'Selectie van {{name}}',
+  'access.offer': 'Bod doen',
+  'access.playerActions': 'Spelersacties',
+  'access.playerPicker': 'Kies een speler',
+  'access.playerDetail': 'Spelersgegevens',
+  'access.breakdown': 'Puntenoverzicht',
 };

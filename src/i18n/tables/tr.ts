@@ -368,4 +368,10 @@ export const tr: Table = {
   'request.tooLarge': 'Sunucu okunamayacak kadar büyük bir yanıt gönderdi.',
   'request.storageUnavailable': 'Güvenli depolama kullanılamıyor',
 
+  'access.rivalSquad': '{{name}} kadrosu',
+  'access.offer': 'Teklif yap',
+  'access.playerActions': 'Oyuncu işlemleri',
+  'access.playerPicker': 'Bir oyuncu seç',
+  'access.playerDetail': 'Oyuncu ayrıntıları',
+  'access.breakdown': 'Puan dökümü',
 };

@@ -34,6 +34,7 @@ export function BreakdownSheet({ content, loading, onClose }: Props) {
       handle={false}
       maxHeight={0.85}
       backdropLabel={closeLabel}
+      label={t('access.breakdown')}
       accessibilityViewIsModal
       testID="breakdown-sheet"
       backdropTestID="breakdown-backdrop"
@@ -110,6 +111,8 @@ function Body({ content, loading }: { content: BreakdownContent; loading: boolea
       keyExtractor={(block) => block.group}
       renderItem={({ item }) => <Group block={item} />}
       style={styles.groups}
+      // Holds nothing to focus: a keyboard reaches it, to scroll it with the arrow keys.
+      tabIndex={0}
     />
   );
 }

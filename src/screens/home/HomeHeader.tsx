@@ -34,6 +34,7 @@ export function HomeHeader({
         onPress={onProfile}
         // Named by the greeting it shows, then where it leads.
         label={`${greeting}, ${displayName}, ${t('profile.title')}`}
+        testID="home-profile"
         style={styles.profile}
         pressedOpacity={0.75}
       >
@@ -49,6 +50,7 @@ export function HomeHeader({
         <Touchable
           onPress={onLanguage}
           label={languageLabel}
+          testID="home-language"
           style={styles.round}
           pressedOpacity={0.75}
         >
@@ -57,6 +59,7 @@ export function HomeHeader({
         <Touchable
           onPress={onSignOut}
           label={t('a11y.signOut')}
+          testID="home-sign-out"
           style={styles.round}
           pressedOpacity={0.75}
         >

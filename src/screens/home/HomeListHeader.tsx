@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Touchable } from '@/components/ui';
+import { Button, Heading, Touchable } from '@/components/ui';
 import type { TFunction } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
@@ -20,6 +20,7 @@ export function HomeListHeader({ t, loadError, onCreate, onJoin, onRetry }: Prop
         <Button
           onPress={onCreate}
           label={t('home.createLeague')}
+          testID="home-create"
           title={`+ ${t('home.createLeague')}`}
           style={styles.action}
           textStyle={styles.actionText}
@@ -29,13 +30,14 @@ export function HomeListHeader({ t, loadError, onCreate, onJoin, onRetry }: Prop
           variant="outline"
           onPress={onJoin}
           label={t('home.joinLeague')}
+          testID="home-join"
           title={`+ ${t('home.joinLeague')}`}
           style={[styles.action, styles.actionSecondary]}
           textStyle={styles.actionText}
           pressedOpacity={0.8}
         />
       </View>
-      <Text style={styles.sectionTitle}>{t('home.myLeagues')}</Text>
+      <Heading style={styles.sectionTitle}>{t('home.myLeagues')}</Heading>
       {loadError !== '' ? (
         <View style={styles.errorBox} accessibilityRole="alert" testID="leagues-error">
           <Text style={styles.errorText}>{loadError}</Text>

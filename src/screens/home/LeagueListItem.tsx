@@ -59,9 +59,9 @@ export function LeagueListItem({
         </View>
         <Text style={styles.arrow}>›</Text>
       </Touchable>
-      {creator ? <RoundButton glyph="⚙" label={t('a11y.leagueSettings')} onPress={onSettings} /> : null}
+      {creator ? <RoundButton glyph="⚙" label={t('a11y.leagueSettings')} onPress={onSettings} testID="league-settings" /> : null}
       <RoundButton glyph="↗" label={fill(t('a11y.share'), { name })} onPress={onShare} />
-      {creator ? null : <RoundButton glyph="×" label={t('a11y.leaveLeague')} onPress={onLeave} danger />}
+      {creator ? null : <RoundButton glyph="×" label={t('a11y.leaveLeague')} onPress={onLeave} danger testID="league-leave" />}
     </View>
   );
 }
@@ -71,16 +71,19 @@ function RoundButton({
   label,
   onPress,
   danger = false,
+  testID,
 }: {
   glyph: string;
   label: string;
   onPress: () => void;
   danger?: boolean;
+  testID?: string;
 }) {
   return (
     <Touchable
       onPress={onPress}
       label={label}
+      testID={testID}
       hitSlop={SPACING.xs}
       style={[styles.round, danger && styles.roundDanger]}
       pressedOpacity={0.75}

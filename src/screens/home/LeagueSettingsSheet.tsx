@@ -37,6 +37,7 @@ export function LeagueSettingsSheet({ sheet, busy, onLeave }: Props) {
       visible={target !== null}
       onClose={sheet.closeLeagueSettings}
       placement="centre"
+      label={t('leagueIdentity.title')}
       animationType="slide"
       maxHeight={0.9}
       backdropLabel={t('a11y.dismissLeagueIdentity')}
@@ -69,8 +70,7 @@ export function LeagueSettingsSheet({ sheet, busy, onLeave }: Props) {
               onPress={() => void sheet.chooseLeagueImage()}
               disabled={busy}
               label="Choose league photo"
-              hitSlop={SPACING.xs}
-              style={[busy && styles.disabled]}
+              style={[styles.photoLink, busy && styles.disabled]}
               pressedOpacity={0.8}
             >
               <Text style={styles.photoText}>{busy ? '…' : 'Choose league photo'}</Text>
@@ -158,6 +158,7 @@ const styles = StyleSheet.create({
   badgeImage: { width: BADGE, height: BADGE },
   dot: { width: SPACING.sm, height: SPACING.sm, borderRadius: RADIUS.full, backgroundColor: COLORS.textMuted },
   previewName: { color: COLORS.textPrimary, fontSize: FONTS.md, fontWeight: FONTS.bold },
+  photoLink: { minHeight: 24, justifyContent: 'center' },
   photoText: { color: COLORS.accentText, fontSize: FONTS.base, fontWeight: FONTS.semibold },
   swatches: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SPACING.xs },
   swatch: { width: SWATCH, height: SWATCH, borderRadius: RADIUS.full, borderWidth: 3, borderColor: 'transparent' },

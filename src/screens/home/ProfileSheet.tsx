@@ -54,6 +54,7 @@ export function ProfileSheet({ sheet, busy }: Props) {
       visible={sheet.open}
       onClose={sheet.closeProfile}
       maxHeight={0.9}
+      label={t('profile.edit')}
       backdropLabel={t('a11y.dismissProfile')}
       testID="profile-sheet"
     >

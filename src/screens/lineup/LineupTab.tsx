@@ -116,6 +116,7 @@ export function LineupTab({ leagueId, squad, onSaved }: { leagueId: Id; squad: S
           <Touchable
             label={`${t('lineup.formation')} ${editor.formation}`}
             onPress={() => setFormationOpen(true)}
+            testID="lineup-formation"
             style={styles.formation}
             pressedOpacity={0.75}
           >

@@ -29,7 +29,7 @@ export function PlayerDetailSheet({ player, recent, prices, pricesLoading, onRem
   const subject = player ?? shown;
 
   return (
-    <Sheet visible={player !== null} onClose={onClose} scroll testID="detail-sheet">
+    <Sheet visible={player !== null} onClose={onClose} scroll testID="detail-sheet" label={t('access.playerDetail')}>
       {subject === null ? null : (
         <>
           <View style={styles.header}>

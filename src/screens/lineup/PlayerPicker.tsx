@@ -20,7 +20,7 @@ const keyOf = (player: Player, index: number) =>
 export function PlayerPicker({ position, players, onChoose, onClose }: Props) {
   const t = useT();
   return (
-    <Sheet visible={position !== null} onClose={onClose} height={0.55} testID="player-picker">
+    <Sheet visible={position !== null} onClose={onClose} height={0.55} testID="player-picker" label={t('access.playerPicker')}>
       <Text style={styles.title}>{position ?? ''}</Text>
       <FlatList
         data={players}

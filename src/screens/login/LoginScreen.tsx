@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { messageOf } from '@/errors';
 import type { SignedOutStack } from '@/shell/navigation';
 import { showAlert } from '@/components/dialog';
-import { TextField, Touchable } from '@/components/ui';
+import { Heading, TextField, Touchable } from '@/components/ui';
 import { getLeagueConfig, type LocaleOption } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { useAuthStore } from '@/state/authStore';
@@ -61,7 +61,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
         </View>
 
         <Text style={authStyles.flag}>{EDITION.flag}</Text>
-        <Text style={authStyles.title}>{EDITION.appName}</Text>
+        <Heading style={authStyles.title}>{EDITION.appName}</Heading>
         <Text style={styles.subtitle}>{`${EDITION.leagueName} Fantasy`}</Text>
 
         <View style={authStyles.form}>
@@ -81,7 +81,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
             secure
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            autoComplete="current-password"
             onFocus={onPasswordFocus}
             returnKeyType="go"
             onSubmit={signIn}

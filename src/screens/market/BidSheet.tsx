@@ -25,7 +25,7 @@ export function BidSheet({ listing, bidText, onChangeText, onSubmit, onClose }: 
   const placeBid = t('market.placeBid');
 
   return (
-    <Sheet visible={listing !== null} onClose={onClose} testID="bid-sheet">
+    <Sheet visible={listing !== null} onClose={onClose} testID="bid-sheet" label={(shown === null ? '' : listingPlayer(shown).name) || t('market.title')}>
       {shown !== null ? <SheetContent listing={shown} /> : null}
       <TextField
         value={bidText}

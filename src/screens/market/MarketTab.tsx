@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Button, Touchable } from '@/components/ui';
+import { Button, SegmentedControl } from '@/components/ui';
 import { showAlert } from '@/components/dialog';
 import { messageOf } from '@/errors';
 import { api } from '@/net/api';
@@ -88,31 +88,7 @@ export function MarketTab({ leagueId }: { leagueId: Id }) {
 
   return (
     <View style={styles.root} testID="pane-transfers">
-      <View style={styles.switch} accessibilityRole="tablist">
-        {sections.map((section) => {
-          const selected = section.key === view;
-          return (
-            <Touchable
-              role="tab"
-              key={section.key}
-              label={section.label}
-              selected={selected}
-              onPress={() => setView(section.key)}
-              style={[styles.switchItem, selected ? styles.switchItemActive : null]}
-              pressedOpacity={1}
-            >
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.75}
-                style={[styles.switchText, selected ? styles.switchTextActive : null]}
-              >
-                {section.label}
-              </Text>
-            </Touchable>
-          );
-        })}
-      </View>
+      <SegmentedControl look="filled" items={sections} active={view} onChange={setView} />
       {view === 'free' ? (
         <View style={styles.info}>
           <Text style={styles.infoText}>{`🕕 ${t('market.bidInfo')}`}</Text>
@@ -176,28 +152,6 @@ function EmptyMarket() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
-  switch: {
-    flexDirection: 'row',
-    gap: SPACING.sm,
-    marginHorizontal: SPACING.lg,
-    marginTop: SPACING.md,
-    padding: SPACING.xs,
-    borderRadius: RADIUS.lg,
-    backgroundColor: COLORS.surface,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  switchItem: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 40,
-    paddingHorizontal: SPACING.sm,
-    borderRadius: RADIUS.md,
-  },
-  switchItemActive: { backgroundColor: COLORS.accent },
-  switchText: { color: COLORS.textMuted, fontSize: FONTS.sm, fontWeight: FONTS.bold },
-  switchTextActive: { color: COLORS.text },
   info: {
     marginHorizontal: SPACING.lg,
     marginTop: SPACING.sm,

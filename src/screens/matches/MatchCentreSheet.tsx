@@ -33,6 +33,7 @@ export function MatchCentreSheet({ content, loading, locale, t, onClose }: Props
       visible={content !== null}
       onClose={onClose}
       handle={false}
+      label={t('matches.matchCentre')}
       maxHeight={0.9}
       backdropLabel={t('a11y.closeMatchCentre')}
       testID="match-centre"
@@ -47,6 +48,8 @@ export function MatchCentreSheet({ content, loading, locale, t, onClose }: Props
             renderItem={renderRow}
             style={styles.list}
             contentContainerStyle={styles.content}
+            // Holds nothing to focus: a keyboard reaches it, to scroll it with the arrow keys.
+            tabIndex={0}
             ListHeaderComponent={
               <>
                 <Head match={details.match} locale={locale} t={t} />

@@ -54,11 +54,8 @@ export const OfferCard = React.memo(function OfferCard({ item, onAccept, onDecli
 /** A red underlined text button. */
 function LinkAction({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
   return (
-    <Touchable
-      label={label}
-      onPress={onPress}
-      hitSlop={SPACING.sm}
-    >
+    // Drawn 24 high, with no reach past its box: a slip from it must not land on Accept above.
+    <Touchable label={label} onPress={onPress} style={styles.link}>
       <Text style={styles.linkText}>{text}</Text>
     </Touchable>
   );
@@ -82,6 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.accent,
   },
   acceptText: { color: COLORS.text, fontSize: FONTS.sm, fontWeight: FONTS.extrabold },
+  link: { minHeight: 24, justifyContent: 'center', paddingHorizontal: SPACING.xs },
   linkText: {
     color: readableOn(COLORS.error, COLORS.surfaceElevated),
     fontSize: FONTS.xs,

@@ -90,7 +90,7 @@ export function OffersTab({ leagueId }: { leagueId: Id }) {
         <Touchable
           label={t('live.refresh')}
           onPress={() => void load()}
-          hitSlop={SPACING.sm}
+          style={styles.refreshTarget}
         >
           <Text style={styles.refresh}>{t('live.refresh')}</Text>
         </Touchable>
@@ -133,6 +133,7 @@ const styles = StyleSheet.create({
   headingText: { flex: 1, minWidth: 0 },
   title: { color: COLORS.text, fontSize: FONTS.lg, fontWeight: FONTS.black },
   subtitle: { color: COLORS.textMuted, fontSize: FONTS.sm, marginTop: 2 },
+  refreshTarget: { minHeight: 24, justifyContent: 'center', paddingHorizontal: SPACING.xs },
   refresh: {
     color: COLORS.accentText,
     fontSize: FONTS.sm,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // Straight from their files: the barrel would bring every primitive into the page's first bundle.
 import { Button } from '@/components/ui/Button';
 import { Touchable } from '@/components/ui/Touchable';
+import { Heading } from '@/components/ui/Heading';
 import { getLeagueConfig } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { useContentDrawn, useContentMark, type ContentMark } from '@/platform/screenCopy';
@@ -101,6 +102,7 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
             key={i}
             slide={slide}
             share={`${100 / slides.length}%`}
+            current={i === index}
             replay={i === index ? moves : 0}
             titleMark={i === 0 ? titleMark : undefined}
           />
@@ -143,21 +145,29 @@ interface SlidePageProps {
   slide: Slide;
   /** The slide's part of the pages' row: one page of the pager. */
   share: `${number}%`;
+  /** The slide on show gives the screen its one heading. */
+  current: boolean;
   replay: number;
   /** Marks the title as the screen's own content (the first slide's). */
   titleMark?: ContentMark;
 }
 
-function SlidePage({ slide, share, replay, titleMark }: SlidePageProps) {
+function SlidePage({ slide, share, current, replay, titleMark }: SlidePageProps) {
   return (
     <View style={[styles.page, { width: share }]}>
       <SlideFade replay={replay} style={styles.pageContent}>
         <View style={[styles.emojiBox, { backgroundColor: slide.background, borderColor: `${slide.color}33` }]}>
           <Text style={styles.emoji}>{slide.emoji}</Text>
         </View>
-        <Text {...titleMark} style={[styles.title, { color: slide.titleColor }]}>
-          {slide.title}
-        </Text>
+        {current ? (
+          <Heading mark={titleMark} style={[styles.title, { color: slide.titleColor }]}>
+            {slide.title}
+          </Heading>
+        ) : (
+          <Text {...titleMark} style={[styles.title, { color: slide.titleColor }]}>
+            {slide.title}
+          </Text>
+        )}
         <Text style={styles.subtitle}>{slide.subtitle}</Text>
         <View style={[styles.bodyCard, { backgroundColor: slide.background, borderColor: `${slide.color}22` }]}>
           <Text style={styles.body}>{slide.body}</Text>

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { messageOf } from '@/errors';
 import type { SignedOutStack } from '@/shell/navigation';
 import { showAlert } from '@/components/dialog';
-import { TextField, Touchable } from '@/components/ui';
+import { Heading, TextField, Touchable } from '@/components/ui';
 import { AuthSubmit, authStyles } from '@/screens/login/AuthParts';
 import { useSingleFlight } from '@/screens/login/useSingleFlight';
 import { useAuthStore } from '@/state/authStore';
@@ -38,7 +38,7 @@ export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutS
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={authStyles.flag}>{REGISTER_FLAG}</Text>
-        <Text style={authStyles.title}>{t('register.title')}</Text>
+        <Heading style={authStyles.title}>{t('register.title')}</Heading>
 
         <View style={authStyles.form}>
           <TextField

@@ -26,7 +26,7 @@ export function LoanSheet({ entry, fee, onChangeFee, onSend, onClose, sending = 
   if (entry !== null && entry !== shown) setShown(entry);
   const bounds = loanBounds(shown === null ? 0 : playerValue(shown));
   return (
-    <Sheet visible={entry !== null} onClose={onClose} closeOnSheetTap testID="loan-sheet">
+    <Sheet visible={entry !== null} onClose={onClose} closeOnSheetTap testID="loan-sheet" label={t('loan.title')}>
       <Text style={sheetText.title}>Loan</Text>
       <Text style={sheetText.subtitle}>{`${shown === null ? '' : playerName(shown)} — ${t('loan.oneGw')}`}</Text>
       <Text style={sheetText.note}>

@@ -25,7 +25,7 @@ export function OfferSheet({ entry, amount, onChangeAmount, onSend, onClose, sen
   const [shown, setShown] = useState(entry);
   if (entry !== null && entry !== shown) setShown(entry);
   return (
-    <Sheet visible={entry !== null} onClose={onClose} closeOnSheetTap testID="offer-sheet">
+    <Sheet visible={entry !== null} onClose={onClose} closeOnSheetTap testID="offer-sheet" label={t('access.offer')}>
       <Text style={sheetText.title}>Make offer</Text>
       <Text style={sheetText.subtitle}>
         {shown === null ? '' : `${playerName(shown)} · ${formatFantasyMoney(playerValue(shown))}`}

@@ -49,11 +49,12 @@ export const RivalCard = React.memo(function RivalCard({ entry, onClausulazo, on
           label={t('rival.btnClause')}
           hint={name}
           tone="clause"
+          testID="rival-clause"
           disabled={shielded}
           onPress={() => onClausulazo(entry)}
         />
-        <Action label={t('rival.btnLoan')} hint={name} tone="plain" onPress={() => onLoan(entry)} />
-        <Action label="Offer" hint={name} tone="plain" onPress={() => onOffer(entry)} />
+        <Action label={t('rival.btnLoan')} hint={name} tone="plain" onPress={() => onLoan(entry)} testID="rival-loan" />
+        <Action label="Offer" hint={name} tone="plain" onPress={() => onOffer(entry)} testID="rival-offer" />
       </View>
     </View>
   );
@@ -65,15 +66,17 @@ interface ActionProps {
   tone: 'clause' | 'plain';
   disabled?: boolean;
   onPress: () => void;
+  testID?: string;
 }
 
-function Action({ label, hint, tone, disabled = false, onPress }: ActionProps) {
+function Action({ label, hint, tone, disabled = false, onPress, testID }: ActionProps) {
   return (
     <Touchable
       label={label}
       hint={hint}
       disabled={disabled}
       onPress={onPress}
+      testID={testID}
       pressedOpacity={0.8}
       style={[styles.action, tone === 'clause' ? styles.clauseAction : styles.plainAction, disabled ? styles.disabled : null]}
     >

@@ -4,7 +4,7 @@ import { Button, Sheet } from '@/components/ui';
 import { isPresent, sortByPosition } from '@/components/player';
 import type { Id, SquadEntry, StandingRow } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
-import { useT } from '@/state/localeStore';
+import { fill, useT } from '@/state/localeStore';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { LoanSheet } from './LoanSheet';
 import { OfferSheet } from './OfferSheet';
@@ -53,7 +53,12 @@ export function RivalSquadSheet({ leagueId, rival, onClose }: RivalSquadSheetPro
   );
 
   return (
-    <Sheet visible={open !== null} onClose={close} testID="rival-sheet">
+    <Sheet
+      visible={open !== null}
+      onClose={close}
+      testID="rival-sheet"
+      label={fill(t('access.rivalSquad'), { name: typeof username === 'string' ? username : '' })}
+    >
       <View>
         <Text numberOfLines={1} style={styles.title}>
           {typeof username === 'string' ? username : ''}

@@ -4,6 +4,7 @@ import { Sheet } from '@/components/ui';
 import { sortByPosition } from '@/components/player';
 import type { Id, SquadEntry } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
+import { useT } from '@/state/localeStore';
 import { COLORS, SPACING } from '@/theme';
 import { ClauseUpgradeSheet } from './ClauseUpgradeSheet';
 import { useClauseDraft } from './clauseDraft';
@@ -17,6 +18,7 @@ const keyOf = (entry: SquadEntry, index: number) => `${entry.id === undefined ||
 
 /** The user's own players by position; a tap opens the player's actions. */
 export function SquadTab({ leagueId }: { leagueId: Id }) {
+  const t = useT();
   const squad = useLeagueStore((s) => s.squad);
   const sorted = useMemo(() => sortByPosition(squad), [squad]);
 
@@ -56,6 +58,7 @@ export function SquadTab({ leagueId }: { leagueId: Id }) {
         closeOnSheetTap
         scroll
         testID="squad-sheet"
+        label={clauseTarget !== null ? t('squad.upgradeClause') : t('access.playerActions')}
       >
         {clauseTarget !== null ? (
           <ClauseUpgradeSheet

@@ -100,6 +100,7 @@ export function WagerTab({ leagueId }: { leagueId: Id }) {
         <Touchable
           label={challengeLabel}
           expanded={panelOpen}
+          testID="wager-challenge"
           onPress={() => setPanelOpen((open) => !open)}
           style={styles.challenge}
           pressedOpacity={0.75}
