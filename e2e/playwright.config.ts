@@ -30,7 +30,8 @@ export default defineConfig({
     {
       command: `npx tsx server/src/main.ts`,
       cwd: '..',
-      env: { PORT: String(ports.api), HOST: '127.0.0.1', DEV_OPS: '1' },
+      // Every journey's newcomer joins the demo league: room for all of them in one run.
+      env: { PORT: String(ports.api), HOST: '127.0.0.1', DEV_OPS: '1', DEMO_MAX_MEMBERS: '500' },
       // Any answer means it is up: without a session this route answers 400 or 401.
       url: `http://127.0.0.1:${ports.api}/leagues`,
       ignoreHTTPSErrors: true,
