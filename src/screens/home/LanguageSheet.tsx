@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Sheet, Touchable } from '@/components/ui';
 import type { LocaleCode, LocaleOption } from '@/i18n/editions';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { COLORS, FONTS, RADIUS, SPACING, readableOnTint } from '@/theme';
 import { SMALL_SHEET } from './smallSheet';
 
 export interface LanguageSheetProps {
@@ -41,6 +41,9 @@ export function LanguageSheet({ visible, title, locales, current, onPick, onClos
   );
 }
 
+// The current locale's code in the accent colour, lightened to read on its accent tint.
+const SELECTED_TEXT = readableOnTint(COLORS.accent, 0.2, [COLORS.surfaceElevated, COLORS.surface]);
+
 const styles = StyleSheet.create({
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
   option: {
@@ -56,5 +59,5 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: COLORS.accent, backgroundColor: COLORS.accentGlow },
   optionText: { color: COLORS.textSecondary, fontSize: FONTS.base, fontWeight: FONTS.bold },
-  selectedText: { color: COLORS.accentText },
+  selectedText: { color: SELECTED_TEXT },
 });
