@@ -19,7 +19,7 @@ async function demoMember(page: Page) {
 }
 
 async function openDemo(page: Page) {
-  await page.getByRole('button', { name: /^Open / }).filter({ hasText: 'DEMO26' }).click();
+  await page.getByRole('button', { name: /, League code: DEMO26$/ }).click();
   await expect(page.getByText('FANTASY LEAGUE', { exact: true })).toBeVisible();
 }
 

@@ -49,7 +49,7 @@ test('the offer card’s Decline and the pane’s Refresh are drawn 24 high, and
     const { user } = newcomer;
     await skipOnboarding(page);
     await signIn(page, user);
-    await page.getByRole('button', { name: /^Open / }).filter({ hasText: 'DEMO26' }).click();
+    await page.getByRole('button', { name: /, League code: DEMO26$/ }).click();
     await page.getByRole('tab', { name: 'Market', exact: true }).click();
     await page.getByRole('tab', { name: 'Offers', exact: true }).click();
     const pane = page.getByTestId('pane-offers');
