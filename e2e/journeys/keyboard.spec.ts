@@ -131,7 +131,7 @@ test('after every move to another screen the focus is on its one heading', async
   await expect(heading).toHaveText(/^Welcome to/);
   await page.getByRole('button', { name: 'Skip', exact: true }).click();
   await headingFocused('Tactica');
-  await page.getByRole('link', { name: 'Register', exact: true }).click();
+  await page.getByRole('link', { name: /Register$/ }).click();
   await headingFocused('Create Account');
   await page.getByRole('link', { name: /Sign In/ }).click();
   await headingFocused('Tactica');

@@ -105,7 +105,7 @@ test('a returning user sees the last Home and league screen before the app runs,
   gate.hold();
   await page.reload({ waitUntil: 'commit' });
   await expect(copy(page).getByText(user.username, { exact: true })).toBeVisible();
-  await expect(copy(page).getByText('Standings', { exact: true })).toBeVisible();
+  await expect(copy(page).getByText('Standings', { exact: true }).first()).toBeVisible();
   gate.release();
   await expect(copy(page)).toHaveCount(0);
   await expect(standingRows(page).filter({ hasText: user.username })).toBeVisible();
