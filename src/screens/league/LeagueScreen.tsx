@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { memo, Suspense, useCallback, useContext, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -45,6 +45,11 @@ export function LeagueScreen({ route, navigation }: Props) {
   const [view] = useState(() => viewFromRoute(route.params));
   const [tab, setTab] = useState<LeagueTab>(view.tab);
   const [sections, setSections] = useState<Sections>(view.sections);
+  // A tap paints the selected tab at once; the pane it opens is drawn after that, in the
+  // background (a transition: the old pane stays until the new one is ready, and a further tap
+  // interrupts it).
+  const shownTab = useDeferredValue(tab);
+  const shownSections = useDeferredValue(sections);
   const [toast, showToast] = useToastState();
   const [rival, setRival] = useState<StandingRow | null>(null);
   const clauseDraft = useClauseDraftState();
@@ -64,14 +69,15 @@ export function LeagueScreen({ route, navigation }: Props) {
   // tab or a tap on a standings row opens at once.
   useEffect(() => whenIdle(() => void Promise.all([preloadPanes(), RivalSquadSheet.preload()]), PRELOAD_PANES_WITHIN_MS), []);
 
-  const words = routeFromView({ tab, sections });
-  const shownTab = route.params.tab;
-  const shownSection = route.params.section;
+  // The address names the pane on screen, so it follows the drawn pane rather than the tap.
+  const words = routeFromView({ tab: shownTab, sections: shownSections });
+  const addressTab = route.params.tab;
+  const addressSection = route.params.section;
   useEffect(() => {
     // New params draw the screen again: only an address that names another pane is rewritten.
-    if (shownTab === words.tab && shownSection === words.section) return;
+    if (addressTab === words.tab && addressSection === words.section) return;
     navigation.setParams({ tab: words.tab, section: words.section });
-  }, [navigation, words.tab, words.section, shownTab, shownSection]);
+  }, [navigation, words.tab, words.section, addressTab, addressSection]);
 
   const setSection = useCallback(
     <T extends keyof Sections>(owner: T, key: Sections[T]) => setSections((s) => ({ ...s, [owner]: key })),
@@ -81,21 +87,17 @@ export function LeagueScreen({ route, navigation }: Props) {
   return (
     <LeagueProviders showToast={showToast} clauseDraft={clauseDraft}>
       <View style={[styles.root, { paddingBottom: bottomInset }]}>
-        <LeagueHeader name={name || 'League'} imageUrl={imageUrl} />
+        <Header name={name || 'League'} imageUrl={imageUrl} />
         <ErrorBanner leagueId={leagueId} />
-        <View style={styles.pane}>
-          {tab === 'league' ? (
-            <PaneBoundary>
-              <StandingsTab onOpenRival={setRival} />
-            </PaneBoundary>
-          ) : null}
-          {tab === 'team' ? <SectionPane owner="team" active={sections.team} onChange={setSection} leagueId={leagueId} /> : null}
-          {tab === 'matchday' ? (
-            <SectionPane owner="matchday" active={sections.matchday} onChange={setSection} leagueId={leagueId} />
-          ) : null}
-          {tab === 'market' ? <SectionPane owner="market" active={sections.market} onChange={setSection} leagueId={leagueId} /> : null}
-        </View>
-        <LeagueTabBar active={tab} onChange={setTab} />
+        <LeaguePanes
+          tab={shownTab}
+          sections={sections}
+          shownSections={shownSections}
+          onSection={setSection}
+          onOpenRival={setRival}
+          leagueId={leagueId}
+        />
+        <TabBar active={tab} onChange={setTab} />
         {rivalSheetUsed ? (
           <SheetGuard visible={rival !== null} onClose={() => setRival(null)}>
             <Suspense fallback={null}>
@@ -109,7 +111,11 @@ export function LeagueScreen({ route, navigation }: Props) {
   );
 }
 
-function ErrorBanner({ leagueId }: { leagueId: Id }) {
+// The screen draws again for every tap and sheet; these parts only when their own props change.
+const Header = memo(LeagueHeader);
+const TabBar = memo(LeagueTabBar);
+
+const ErrorBanner = memo(function ErrorBanner({ leagueId }: { leagueId: Id }) {
   const t = useT();
   const error = useLeagueStore((s) => s.error);
   if (!error) return null;
@@ -123,25 +129,61 @@ function ErrorBanner({ leagueId }: { leagueId: Id }) {
       textStyle={styles.bannerText}
     />
   );
+});
+
+interface PanesProps {
+  /** The tab whose pane is drawn. */
+  tab: LeagueTab;
+  /** The sub-tabs as tapped, for the switches, and as drawn, for the panes under them. */
+  sections: Sections;
+  shownSections: Sections;
+  onSection: <T extends keyof Sections>(owner: T, key: Sections[T]) => void;
+  onOpenRival: (row: StandingRow) => void;
+  leagueId: Id;
 }
+
+/** The pane of the drawn tab; a tap elsewhere on the screen leaves it as it is. */
+const LeaguePanes = memo(function LeaguePanes({ tab, sections, shownSections, onSection, onOpenRival, leagueId }: PanesProps) {
+  return (
+    <View style={styles.pane}>
+      {tab === 'league' ? (
+        <PaneBoundary>
+          <StandingsTab onOpenRival={onOpenRival} />
+        </PaneBoundary>
+      ) : null}
+      {tab === 'team' ? (
+        <SectionPane owner="team" active={sections.team} shown={shownSections.team} onChange={onSection} leagueId={leagueId} />
+      ) : null}
+      {tab === 'matchday' ? (
+        <SectionPane owner="matchday" active={sections.matchday} shown={shownSections.matchday} onChange={onSection} leagueId={leagueId} />
+      ) : null}
+      {tab === 'market' ? (
+        <SectionPane owner="market" active={sections.market} shown={shownSections.market} onChange={onSection} leagueId={leagueId} />
+      ) : null}
+    </View>
+  );
+});
 
 interface SectionPaneProps<T extends keyof Sections> {
   owner: T;
+  /** The tapped sub-tab, selected in the switch at once. */
   active: Sections[T];
+  /** The sub-tab whose pane is drawn: the tapped one once it is ready. */
+  shown: Sections[T];
   onChange: (owner: T, key: Sections[T]) => void;
   leagueId: Id;
 }
 
 /** A tab with sub-tabs: the switch, and under it the selected sub-tab's pane. */
-function SectionPane<T extends keyof Sections>({ owner, active, onChange, leagueId }: SectionPaneProps<T>) {
+function SectionPane<T extends keyof Sections>({ owner, active, shown, onChange, leagueId }: SectionPaneProps<T>) {
   const t = useT();
   const items = useMemo(() => SECTIONS[owner].map((s) => ({ key: s.key, label: t(s.labelKey) })), [owner, t]);
   return (
     <View style={styles.pane}>
       <SectionSwitch items={items} active={active} onChange={(key) => onChange(owner, key)} />
       {/* Keyed by the sub-tab, so a failed pane is left behind when another sub-tab is chosen. */}
-      <PaneBoundary key={active}>
-        <SubPane pane={active} leagueId={leagueId} />
+      <PaneBoundary key={shown}>
+        <SubPane pane={shown} leagueId={leagueId} />
       </PaneBoundary>
     </View>
   );

@@ -34,11 +34,16 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
     [onOpenRival, userId],
   );
 
+  const renderItem = useCallback(
+    ({ item, index }: { item: StandingRow; index: number }) => <Row row={item} place={index + 1} onPress={open} />,
+    [open],
+  );
+
   return (
     <FlatList
       data={standings}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => <Row row={item} place={index + 1} onPress={open} />}
+      renderItem={renderItem}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
