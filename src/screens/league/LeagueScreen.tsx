@@ -79,6 +79,8 @@ export function LeagueScreen({ route, navigation }: Props) {
     navigation.setParams({ tab: words.tab, section: words.section });
   }, [navigation, words.tab, words.section, addressTab, addressSection]);
 
+  const closeRival = useCallback(() => setRival(null), []);
+
   const setSection = useCallback(
     <T extends keyof Sections>(owner: T, key: Sections[T]) => setSections((s) => ({ ...s, [owner]: key })),
     [],
@@ -99,9 +101,9 @@ export function LeagueScreen({ route, navigation }: Props) {
         />
         <TabBar active={tab} onChange={setTab} />
         {rivalSheetUsed ? (
-          <SheetGuard visible={rival !== null} onClose={() => setRival(null)}>
+          <SheetGuard visible={rival !== null} onClose={closeRival}>
             <Suspense fallback={null}>
-              <RivalSquadSheet leagueId={leagueId} rival={rival} onClose={() => setRival(null)} />
+              <RivalSquadSheet leagueId={leagueId} rival={rival} onClose={closeRival} />
             </Suspense>
           </SheetGuard>
         ) : null}
