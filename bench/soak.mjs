@@ -7,9 +7,13 @@
 import { writeFileSync } from 'node:fs';
 import { demoAccount, machine, openDemoLeague, printTable, runBench } from './league.mjs';
 
-const OPENINGS = Number(process.env.BENCH_OPENINGS || (process.env.BENCH_REPEATS === '1' ? 5 : 100));
+const OPENINGS = Number(process.env.BENCH_OPENINGS || (process.env.BENCH_REPEATS === '1' ? 2 : 100));
 const FAST_CLOSE_MS = 150;
-const WARM_UP = 3;
+// Openings before the first reading, so that the engine's compiled code and the browser's first
+// caches are in place and what is read is what stays behind for good.
+const WARM_UP = Number(process.env.BENCH_WARM_UP || (OPENINGS < 20 ? 1 : 20));
+// Each sheet is opened for the first few rows in turn, so caches keyed by a player or a rival show too.
+const ROWS = 3;
 const ONLY = (process.env.BENCH_SHEETS || '').split(',').filter(Boolean);
 
 const tab = (name) => (p) => p.getByTestId('league-tabs').getByRole('tab', { name });
@@ -21,7 +25,7 @@ const SHEETS = [
     key: 'rival',
     name: 'rival squad sheet',
     reach: [tab('Standings')],
-    open: (p, acct) => p.getByRole('button', { name: /^\d+\. .*, -?\d+ points$/ }).filter({ hasNotText: acct.user.username }).first(),
+    open: (p, acct) => p.getByRole('button', { name: /^\d+\. .*, -?\d+ points$/ }).filter({ hasNotText: acct.user.username }),
     ready: (p) => p.getByTestId('rival-sheet').getByRole('button', { name: 'Loan', exact: true }).first(),
     close: (p) => p.getByTestId('rival-sheet').getByRole('button', { name: 'Cancel', exact: true }).last(),
     sheet: 'rival-sheet',
@@ -30,7 +34,7 @@ const SHEETS = [
     key: 'player',
     name: 'player action sheet',
     reach: [tab('Squad'), subTab('Squad')],
-    open: (p) => p.getByTestId('pane-squad').getByRole('button').first(),
+    open: (p) => p.getByTestId('pane-squad').getByRole('button'),
     ready: (p) => p.getByTestId('squad-sheet').getByText('Value history'),
     close: (p) => p.getByTestId('squad-sheet').getByRole('button', { name: 'Cancel', exact: true }),
     sheet: 'squad-sheet',
@@ -39,7 +43,7 @@ const SHEETS = [
     key: 'picker',
     name: 'lineup player picker',
     reach: [tab('Squad'), subTab('Lineup')],
-    open: (p) => p.getByTestId('pane-lineup').getByRole('button', { name: /^Choose (PT|DF|MC|DL)$/ }).first(),
+    open: (p) => p.getByTestId('pane-lineup').getByRole('button', { name: /^Choose (PT|DF|MC|DL)$/ }),
     ready: (p) => p.getByTestId('player-picker').getByRole('button').first(),
     // Well inside the dimmed area, however far the card has slid in.
     close: (p) => p.getByTestId('player-picker-backdrop'),
@@ -50,7 +54,7 @@ const SHEETS = [
     key: 'match',
     name: 'match centre',
     reach: [tab('Matches'), subTab('Matches')],
-    open: (p) => p.getByTestId('pane-calendar').getByRole('button', { name: / – / }).first(),
+    open: (p) => p.getByTestId('pane-calendar').getByRole('button', { name: / – / }),
     ready: (p) => p.getByTestId('match-centre').getByText('MATCH CENTRE', { exact: true }),
     settled: (p) => p.getByTestId('match-details-loading'),
     close: (p) => p.getByTestId('match-centre').getByRole('button', { name: 'Close', exact: true }),
@@ -60,7 +64,7 @@ const SHEETS = [
     key: 'breakdown',
     name: 'points breakdown',
     reach: [tab('Matches'), subTab('Scores')],
-    open: (p) => p.getByTestId('pane-scores').getByRole('button', { name: /^(?!GW\d+,).+, \S+ pts$/ }).first(),
+    open: (p) => p.getByTestId('pane-scores').getByRole('button', { name: /^(?!GW\d+,).+, \S+ pts$/ }),
     ready: (p) => p.getByTestId('breakdown-sheet').getByRole('button', { name: 'Close', exact: true }),
     close: (p) => p.getByTestId('breakdown-sheet').getByRole('button', { name: 'Close', exact: true }),
     sheet: 'breakdown-sheet',
@@ -69,7 +73,7 @@ const SHEETS = [
     key: 'bid',
     name: 'bid sheet',
     reach: [tab('Market'), subTab('Market')],
-    open: (p) => p.getByTestId('pane-transfers').getByRole('button').first(),
+    open: (p) => p.getByTestId('pane-transfers').getByRole('button', { name: /./ }),
     ready: (p) => p.getByTestId('bid-sheet').getByRole('textbox'),
     close: (p) => p.getByTestId('bid-sheet').getByRole('button', { name: 'Cancel', exact: true }),
     sheet: 'bid-sheet',
@@ -91,8 +95,8 @@ async function counters(page, cdp) {
   return { nodes: dom.nodes, listeners: dom.jsEventListeners, inPage, detached: dom.nodes - inPage, heap: heap.usedSize };
 }
 
-async function cycle(page, acct, sheet, fast) {
-  const opener = sheet.open(page, acct);
+async function cycle(page, acct, sheet, fast, turn) {
+  const opener = sheet.open(page, acct).nth(turn % ROWS);
   await opener.waitFor({ timeout: 30_000 });
   await opener.click();
   const card = page.getByTestId(sheet.sheet);
@@ -119,9 +123,9 @@ async function soak(page, cdp, acct, sheet) {
   for (const go of sheet.reach) await go(page).click();
   const out = {};
   for (const mode of ['slow', 'fast']) {
-    for (let i = 0; i < WARM_UP; i += 1) await cycle(page, acct, sheet, mode === 'fast');
+    for (let i = 0; i < WARM_UP; i += 1) await cycle(page, acct, sheet, mode === 'fast', i);
     const before = await counters(page, cdp);
-    for (let i = 0; i < OPENINGS; i += 1) await cycle(page, acct, sheet, mode === 'fast');
+    for (let i = 0; i < OPENINGS; i += 1) await cycle(page, acct, sheet, mode === 'fast', i);
     const after = await counters(page, cdp);
     const per = (k) => (after[k] - before[k]) / OPENINGS;
     out[mode] = { before, after, perOpening: { detached: per('detached'), nodes: per('nodes'), listeners: per('listeners'), heap: per('heap') } };
@@ -158,7 +162,7 @@ await runBench(async (browser) => {
     }
   }
   printTable(['sheet', 'closing', 'detached nodes / opening', 'live nodes / opening', 'listeners / opening', 'JS heap after GC / opening'], rows);
-  process.stdout.write(`\n${OPENINGS} openings each\nmachine: ${machine(browser)}\ndate: ${new Date().toISOString()}\n`);
+  process.stdout.write(`\n${OPENINGS} openings each, after ${WARM_UP} not counted\nmachine: ${machine(browser)}\ndate: ${new Date().toISOString()}\n`);
   writeFileSync(
     'bench/out/soak.json',
     JSON.stringify({ date: new Date().toISOString(), machine: machine(browser), openings: OPENINGS, results }, null, 2) + '\n',
