@@ -11,7 +11,8 @@ export const API_PORT = Number(process.env.BENCH_API_PORT || 28787);
 export const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 28080);
 export const API = `http://127.0.0.1:${API_PORT}`;
 export const WEB = `http://127.0.0.1:${WEB_PORT}`;
-const DIST = 'bench/out/dist';
+// Another build can be measured beside it (made for the same game server port).
+const DIST = process.env.BENCH_DIST || 'bench/out/dist';
 const DEMO_CODE = 'DEMO26';
 
 function builtFor(dist, api) {
