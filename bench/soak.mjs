@@ -80,6 +80,32 @@ const SHEETS = [
   },
 ];
 
+/**
+ * A heap snapshot's sums: the JS objects' own sizes without the engine's compiled code (which
+ * grows while the code warms up and then stops) and the DOM nodes it marks as detached.
+ */
+async function snapshotSums(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join(''));
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const [typeAt, sizeAt, detachedAt] = ['type', 'self_size', 'detachedness'].map((f) => fields.indexOf(f));
+  const engine = new Set(['code', 'native', 'synthetic', 'hidden']);
+  let objects = 0;
+  let detached = 0;
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const type = types[snap.nodes[i + typeAt]];
+    if (!engine.has(type)) objects += snap.nodes[i + sizeAt];
+    if (type === 'native' && detachedAt >= 0 && snap.nodes[i + detachedAt] === 2) detached += 1;
+  }
+  return { objects, detachedInSnapshot: detached };
+}
+
 /** Live nodes and listeners after two forced collections, the nodes still in the page, the JS heap. */
 async function counters(page, cdp) {
   await page.waitForTimeout(300);
@@ -92,7 +118,8 @@ async function counters(page, cdp) {
     while (walker.nextNode()) n += 1;
     return n;
   });
-  return { nodes: dom.nodes, listeners: dom.jsEventListeners, inPage, detached: dom.nodes - inPage, heap: heap.usedSize };
+  const sums = await snapshotSums(cdp);
+  return { nodes: dom.nodes, listeners: dom.jsEventListeners, inPage, detached: dom.nodes - inPage, heap: heap.usedSize, ...sums };
 }
 
 async function cycle(page, acct, sheet, fast, turn) {
@@ -128,7 +155,18 @@ async function soak(page, cdp, acct, sheet) {
     for (let i = 0; i < OPENINGS; i += 1) await cycle(page, acct, sheet, mode === 'fast', i);
     const after = await counters(page, cdp);
     const per = (k) => (after[k] - before[k]) / OPENINGS;
-    out[mode] = { before, after, perOpening: { detached: per('detached'), nodes: per('nodes'), listeners: per('listeners'), heap: per('heap') } };
+    out[mode] = {
+      before,
+      after,
+      perOpening: {
+        detached: per('detached'),
+        detachedInSnapshot: per('detachedInSnapshot'),
+        nodes: per('nodes'),
+        listeners: per('listeners'),
+        heap: per('heap'),
+        objects: per('objects'),
+      },
+    };
   }
   return out;
 }
@@ -156,12 +194,18 @@ await runBench(async (browser) => {
         mode === 'slow' ? 'closed once drawn' : `closed after ${FAST_CLOSE_MS} ms`,
         signed(p.detached),
         signed(p.nodes),
+        signed(p.detachedInSnapshot),
         signed(p.listeners),
         `${signed(p.heap / 1024, 2)} KB`,
+        `${signed(p.objects / 1024, 2)} KB`,
       ]);
     }
   }
-  printTable(['sheet', 'closing', 'detached nodes / opening', 'live nodes / opening', 'listeners / opening', 'JS heap after GC / opening'], rows);
+  printTable(
+    ['sheet', 'closing', 'detached nodes', 'live nodes', 'detached (snapshot)', 'listeners', 'JS heap after GC', 'JS objects (no code)'],
+    rows,
+  );
+  process.stdout.write('every figure: growth per opening\n');
   process.stdout.write(`\n${OPENINGS} openings each, after ${WARM_UP} not counted\nmachine: ${machine(browser)}\ndate: ${new Date().toISOString()}\n`);
   writeFileSync(
     'bench/out/soak.json',
