@@ -107,7 +107,7 @@ async function snapshotSums(cdp) {
 }
 
 /** Live nodes and listeners after two forced collections, the nodes still in the page, the JS heap. */
-async function counters(page, cdp) {
+async function counters(page, cdp, withSnapshot) {
   await page.waitForTimeout(300);
   for (let i = 0; i < 2; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const dom = await cdp.send('Memory.getDOMCounters');
@@ -118,7 +118,7 @@ async function counters(page, cdp) {
     while (walker.nextNode()) n += 1;
     return n;
   });
-  const sums = await snapshotSums(cdp);
+  const sums = withSnapshot ? await snapshotSums(cdp) : { objects: NaN, detachedInSnapshot: NaN };
   return { nodes: dom.nodes, listeners: dom.jsEventListeners, inPage, detached: dom.nodes - inPage, heap: heap.usedSize, ...sums };
 }
 
@@ -146,14 +146,18 @@ async function cycle(page, acct, sheet, fast, turn) {
   }
 }
 
-async function soak(page, cdp, acct, sheet) {
+// A smoke run takes the (slow) heap snapshots for its first sheet only.
+const SMOKE = OPENINGS < 20;
+
+async function soak(page, cdp, acct, sheet, withSnapshot) {
   for (const go of sheet.reach) await go(page).click();
   const out = {};
   for (const mode of ['slow', 'fast']) {
-    for (let i = 0; i < WARM_UP; i += 1) await cycle(page, acct, sheet, mode === 'fast', i);
-    const before = await counters(page, cdp);
-    for (let i = 0; i < OPENINGS; i += 1) await cycle(page, acct, sheet, mode === 'fast', i);
-    const after = await counters(page, cdp);
+    const fast = mode === 'fast';
+    for (let i = 0; i < WARM_UP; i += 1) await cycle(page, acct, sheet, fast, i);
+    const before = await counters(page, cdp, withSnapshot);
+    for (let i = 0; i < OPENINGS; i += 1) await cycle(page, acct, sheet, fast, i);
+    const after = await counters(page, cdp, withSnapshot);
     const per = (k) => (after[k] - before[k]) / OPENINGS;
     out[mode] = {
       before,
@@ -178,11 +182,12 @@ await runBench(async (browser) => {
   const results = {};
   for (const sheet of SHEETS) {
     if (ONLY.length > 0 && !ONLY.includes(sheet.key)) continue;
-    results[sheet.key] = await soak(page, cdp, acct, sheet);
+    results[sheet.key] = await soak(page, cdp, acct, sheet, !SMOKE || Object.keys(results).length === 0);
   }
   await context.close();
 
-  const signed = (x, digits = 1) => `${x > 0 ? '+' : ''}${x.toFixed(digits)}`;
+  const signed = (x, digits = 1) => (Number.isNaN(x) ? '—' : `${x > 0 ? '+' : ''}${x.toFixed(digits)}`);
+  const kb = (x) => (Number.isNaN(x) ? '—' : `${signed(x / 1024, 2)} KB`);
   const rows = [];
   for (const sheet of SHEETS) {
     const r = results[sheet.key];
@@ -196,8 +201,8 @@ await runBench(async (browser) => {
         signed(p.nodes),
         signed(p.detachedInSnapshot),
         signed(p.listeners),
-        `${signed(p.heap / 1024, 2)} KB`,
-        `${signed(p.objects / 1024, 2)} KB`,
+        kb(p.heap),
+        kb(p.objects),
       ]);
     }
   }
