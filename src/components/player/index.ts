@@ -24,6 +24,6 @@ export type { PriceTrendProps } from './PriceTrend';
 export { RecentForm } from './RecentForm';
 export type { RecentFormProps } from './RecentForm';
 export { sortByPosition } from './positionOrder';
-export { positionBadgeColors, UNKNOWN_POSITION_COLOR } from './positionBadge';
-export type { PositionBadgeColors } from './positionBadge';
+export { positionBadgeColors, positionBadgeStyle, UNKNOWN_POSITION_COLOR } from './positionBadge';
+export type { PositionBadgeColors, PositionBadgeStyle } from './positionBadge';
 export { millionsToUnits, readGroupedAmount, readLeadingNumber, roundTo10k } from './amountInput';

@@ -26,3 +26,27 @@ export function positionBadgeColors(position: unknown): PositionBadgeColors {
   // The code is lightened where it would not read as small text on its own tint.
   return { backgroundColor: `${tint}22`, borderColor: tint, color: readableOnTint(tint, 0x22 / 255) };
 }
+
+export interface PositionBadgeStyle {
+  /** The badge's frame: background and border. */
+  box: { backgroundColor: string; borderColor: string };
+  /** The code written in it. */
+  text: { color: string };
+}
+
+const badgeStyles = new Map<string, PositionBadgeStyle>();
+
+/**
+ * The badge's colours as style objects made once per code, so that a list of rows hands the
+ * renderer the same objects every time instead of new ones it must resolve again.
+ */
+export function positionBadgeStyle(position: unknown): PositionBadgeStyle {
+  const key = isPositionCode(position) ? position : '';
+  let style = badgeStyles.get(key);
+  if (style === undefined) {
+    const { backgroundColor, borderColor, color } = positionBadgeColors(position);
+    style = { box: { backgroundColor, borderColor }, text: { color } };
+    badgeStyles.set(key, style);
+  }
+  return style;
+}

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Banner, EmptyState } from '@/components/ui';
 import type { Id, LineupPlayer } from '@/net/records';
@@ -19,6 +19,10 @@ export function HistoryTab({ leagueId }: { leagueId: Id }) {
   const { refresh } = history;
   const manualRefresh = useCallback(() => refresh({ manual: true }), [refresh]);
   const retryLabel = `↻ ${t('common.retry')}`;
+  const shown = displayedRow(history.rows, history.selected);
+  const gameweekId = shown?.gameweek_id;
+  const { open } = breakdown;
+  const openPlayer = useCallback((player: LineupPlayer) => void open(player, gameweekId), [open, gameweekId]);
 
   if (history.loading) {
     return (
@@ -29,7 +33,6 @@ export function HistoryTab({ leagueId }: { leagueId: Id }) {
     );
   }
 
-  const shown = displayedRow(history.rows, history.selected);
   if (shown === null) {
     return (
       <EmptyState
@@ -44,7 +47,6 @@ export function HistoryTab({ leagueId }: { leagueId: Id }) {
     );
   }
 
-  const openPlayer = (player: LineupPlayer) => void breakdown.open(player, shown.gameweek_id);
   return (
     <View style={styles.fill} testID="pane-scores">
       <ScrollView
@@ -60,13 +62,17 @@ export function HistoryTab({ leagueId }: { leagueId: Id }) {
         }
       >
         <StatusLine error={history.error} updatedAt={history.updatedAt} onRetry={manualRefresh} />
-        <HistoryChart rows={history.rows} shown={shown} selected={history.selected} onSelect={history.select} />
-        <GameweekCard row={shown} onPressPlayer={openPlayer} />
+        <Chart rows={history.rows} shown={shown} selected={history.selected} onSelect={history.select} />
+        <Gameweek row={shown} onPressPlayer={openPlayer} />
       </ScrollView>
       <BreakdownSheet content={breakdown.content} loading={breakdown.loading} onClose={breakdown.close} />
     </View>
   );
 }
+
+// Opening and closing a breakdown draws the pane again; the chart and the pitch only when their rows change.
+const Chart = memo(HistoryChart);
+const Gameweek = memo(GameweekCard);
 
 interface StatusProps {
   error: string | null;

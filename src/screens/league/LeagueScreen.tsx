@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { memo, Suspense, useCallback, useContext, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -82,6 +82,11 @@ function LeagueBody({ route, navigation, leagueId, name, imageUrl }: BodyProps) 
   const [view] = useState(() => viewFromRoute(route.params));
   const [tab, setTab] = useState<LeagueTab>(view.tab);
   const [sections, setSections] = useState<Sections>(view.sections);
+  // A tap paints the selected tab at once; the pane it opens is drawn after that, in the
+  // background (a transition: the old pane stays until the new one is ready, and a further tap
+  // interrupts it).
+  const shownTab = useDeferredValue(tab);
+  const shownSections = useDeferredValue(sections);
   const [toast, showToast] = useToastState();
   const [rival, setRival] = useState<StandingRow | null>(null);
   const clauseDraft = useClauseDraftState();
@@ -101,14 +106,17 @@ function LeagueBody({ route, navigation, leagueId, name, imageUrl }: BodyProps) 
   // tab or a tap on a standings row opens at once.
   useEffect(() => whenIdle(() => void Promise.all([preloadPanes(), RivalSquadSheet.preload()]), PRELOAD_PANES_WITHIN_MS), []);
 
-  const words = routeFromView({ tab, sections });
-  const shownTab = route.params.tab;
-  const shownSection = route.params.section;
+  // The address names the pane on screen, so it follows the drawn pane rather than the tap.
+  const words = routeFromView({ tab: shownTab, sections: shownSections });
+  const addressTab = route.params.tab;
+  const addressSection = route.params.section;
   useEffect(() => {
     // New params draw the screen again: only an address that names another pane is rewritten.
-    if (shownTab === words.tab && shownSection === words.section) return;
+    if (addressTab === words.tab && addressSection === words.section) return;
     navigation.setParams({ tab: words.tab, section: words.section });
-  }, [navigation, words.tab, words.section, shownTab, shownSection]);
+  }, [navigation, words.tab, words.section, addressTab, addressSection]);
+
+  const closeRival = useCallback(() => setRival(null), []);
 
   const setSection = useCallback(
     <T extends keyof Sections>(owner: T, key: Sections[T]) => setSections((s) => ({ ...s, [owner]: key })),
@@ -118,25 +126,21 @@ function LeagueBody({ route, navigation, leagueId, name, imageUrl }: BodyProps) 
   return (
     <LeagueProviders showToast={showToast} clauseDraft={clauseDraft}>
       <View style={[styles.root, { paddingBottom: bottomInset }]}>
-        <LeagueHeader name={name} imageUrl={imageUrl} />
+        <Header name={name} imageUrl={imageUrl} />
         <ErrorBanner leagueId={leagueId} />
-        <View style={styles.pane}>
-          {tab === 'league' ? (
-            <PaneBoundary>
-              <StandingsTab onOpenRival={setRival} />
-            </PaneBoundary>
-          ) : null}
-          {tab === 'team' ? <SectionPane owner="team" active={sections.team} onChange={setSection} leagueId={leagueId} /> : null}
-          {tab === 'matchday' ? (
-            <SectionPane owner="matchday" active={sections.matchday} onChange={setSection} leagueId={leagueId} />
-          ) : null}
-          {tab === 'market' ? <SectionPane owner="market" active={sections.market} onChange={setSection} leagueId={leagueId} /> : null}
-        </View>
-        <LeagueTabBar active={tab} onChange={setTab} />
+        <LeaguePanes
+          tab={shownTab}
+          sections={sections}
+          shownSections={shownSections}
+          onSection={setSection}
+          onOpenRival={setRival}
+          leagueId={leagueId}
+        />
+        <TabBar active={tab} onChange={setTab} />
         {rivalSheetUsed ? (
-          <SheetGuard visible={rival !== null} onClose={() => setRival(null)}>
+          <SheetGuard visible={rival !== null} onClose={closeRival}>
             <Suspense fallback={null}>
-              <RivalSquadSheet leagueId={leagueId} rival={rival} onClose={() => setRival(null)} />
+              <RivalSquadSheet leagueId={leagueId} rival={rival} onClose={closeRival} />
             </Suspense>
           </SheetGuard>
         ) : null}
@@ -146,7 +150,11 @@ function LeagueBody({ route, navigation, leagueId, name, imageUrl }: BodyProps) 
   );
 }
 
-function ErrorBanner({ leagueId }: { leagueId: Id }) {
+// The screen draws again for every tap and sheet; these parts only when their own props change.
+const Header = memo(LeagueHeader);
+const TabBar = memo(LeagueTabBar);
+
+const ErrorBanner = memo(function ErrorBanner({ leagueId }: { leagueId: Id }) {
   const t = useT();
   const error = useLeagueStore((s) => s.error);
   if (!error) return null;
@@ -160,25 +168,61 @@ function ErrorBanner({ leagueId }: { leagueId: Id }) {
       textStyle={styles.bannerText}
     />
   );
+});
+
+interface PanesProps {
+  /** The tab whose pane is drawn. */
+  tab: LeagueTab;
+  /** The sub-tabs as tapped, for the switches, and as drawn, for the panes under them. */
+  sections: Sections;
+  shownSections: Sections;
+  onSection: <T extends keyof Sections>(owner: T, key: Sections[T]) => void;
+  onOpenRival: (row: StandingRow) => void;
+  leagueId: Id;
 }
+
+/** The pane of the drawn tab; a tap elsewhere on the screen leaves it as it is. */
+const LeaguePanes = memo(function LeaguePanes({ tab, sections, shownSections, onSection, onOpenRival, leagueId }: PanesProps) {
+  return (
+    <View style={styles.pane}>
+      {tab === 'league' ? (
+        <PaneBoundary>
+          <StandingsTab onOpenRival={onOpenRival} />
+        </PaneBoundary>
+      ) : null}
+      {tab === 'team' ? (
+        <SectionPane owner="team" active={sections.team} shown={shownSections.team} onChange={onSection} leagueId={leagueId} />
+      ) : null}
+      {tab === 'matchday' ? (
+        <SectionPane owner="matchday" active={sections.matchday} shown={shownSections.matchday} onChange={onSection} leagueId={leagueId} />
+      ) : null}
+      {tab === 'market' ? (
+        <SectionPane owner="market" active={sections.market} shown={shownSections.market} onChange={onSection} leagueId={leagueId} />
+      ) : null}
+    </View>
+  );
+});
 
 interface SectionPaneProps<T extends keyof Sections> {
   owner: T;
+  /** The tapped sub-tab, selected in the switch at once. */
   active: Sections[T];
+  /** The sub-tab whose pane is drawn: the tapped one once it is ready. */
+  shown: Sections[T];
   onChange: (owner: T, key: Sections[T]) => void;
   leagueId: Id;
 }
 
 /** A tab with sub-tabs: the switch, and under it the selected sub-tab's pane. */
-function SectionPane<T extends keyof Sections>({ owner, active, onChange, leagueId }: SectionPaneProps<T>) {
+function SectionPane<T extends keyof Sections>({ owner, active, shown, onChange, leagueId }: SectionPaneProps<T>) {
   const t = useT();
   const items = useMemo(() => SECTIONS[owner].map((s) => ({ key: s.key, label: t(s.labelKey) })), [owner, t]);
   return (
     <View style={styles.pane}>
       <SectionSwitch items={items} active={active} onChange={(key) => onChange(owner, key)} />
       {/* Keyed by the sub-tab, so a failed pane is left behind when another sub-tab is chosen. */}
-      <PaneBoundary key={active}>
-        <SubPane pane={active} leagueId={leagueId} />
+      <PaneBoundary key={shown}>
+        <SubPane pane={shown} leagueId={leagueId} />
       </PaneBoundary>
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { memo, Suspense } from 'react';
 import { lazyComponent, PaneLoading } from '@/components/lazy';
 import type { Id } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
@@ -22,13 +22,13 @@ export function preloadPanes(): Promise<unknown> {
 type Pane = TeamSection | MatchdaySection | MarketSection;
 
 /** The pane of one sub-tab; each is created when its sub-tab is chosen and discarded when left. */
-export function SubPane({ pane, leagueId }: { pane: Pane; leagueId: Id }) {
+export const SubPane = memo(function SubPane({ pane, leagueId }: { pane: Pane; leagueId: Id }) {
   return (
     <Suspense fallback={<PaneLoading />}>
       <PaneOf pane={pane} leagueId={leagueId} />
     </Suspense>
   );
-}
+});
 
 function PaneOf({ pane, leagueId }: { pane: Pane; leagueId: Id }) {
   switch (pane) {

@@ -14,10 +14,26 @@ export interface ListingRowProps {
   onOpen: (listing: Listing) => void;
 }
 
+interface BadgeStyle {
+  box: { borderColor: string; backgroundColor: string };
+  text: { color: string };
+}
+
+// Made once per position colour, so the rows hand the renderer the same style objects every time.
+const badgeStyles = new Map<string, BadgeStyle>();
+function badgeStyleFor(tint: string): BadgeStyle {
+  let style = badgeStyles.get(tint);
+  if (style === undefined) {
+    style = { box: { borderColor: `${tint}88`, backgroundColor: `${tint}18` }, text: { color: readableOnTint(tint, 0x18 / 255) } };
+    badgeStyles.set(tint, style);
+  }
+  return style;
+}
+
 /** One listing of the market: the player on the left, price and bids on the right. */
 export const ListingRow = React.memo(function ListingRow({ listing, own, showSeller, onOpen }: ListingRowProps) {
   const { name, team, position } = listingPlayer(listing);
-  const tint = positionColor(position);
+  const badge = badgeStyleFor(positionColor(position));
   const bids = bidCountText(listing);
   const seller = showSeller ? sellerName(listing) : null;
   // The listing goes to the widgets as it is, so that its own price and form fields come first.
@@ -31,8 +47,8 @@ export const ListingRow = React.memo(function ListingRow({ listing, own, showSel
         </Text>
         <View style={styles.meta}>
           {position !== '' ? (
-            <View style={[styles.badge, { borderColor: `${tint}88`, backgroundColor: `${tint}18` }]}>
-              <Text style={[styles.badgeText, { color: readableOnTint(tint, 0x18 / 255) }]}>{position}</Text>
+            <View style={[styles.badge, badge.box]}>
+              <Text style={[styles.badgeText, badge.text]}>{position}</Text>
             </View>
           ) : null}
           <Text numberOfLines={1} style={styles.team}>

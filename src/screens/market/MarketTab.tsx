@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, SegmentedControl } from '@/components/ui';
 import { showAlert } from '@/components/dialog';
@@ -33,6 +33,8 @@ export function MarketTab({ leagueId }: { leagueId: Id }) {
   const userId = useAuthStore((s) => s.user?.id);
 
   const [view, setView] = useState<MarketView>('free');
+  // The switch shows the tap at once; the list under it follows once drawn.
+  const shownView = useDeferredValue(view);
   const [bidListing, setBidListing] = useState<Listing | null>(null);
   const [bidText, setBidText] = useState('');
   // Counts sheet openings and closings, so that a bid's answer changes only the sheet it came from.
@@ -80,7 +82,13 @@ export function MarketTab({ leagueId }: { leagueId: Id }) {
     setBidText('');
   };
 
-  const data = view === 'free' ? listings : sales;
+  const data = shownView === 'free' ? listings : sales;
+  const renderItem = useCallback(
+    ({ item }: { item: Listing }) => (
+      <ListingRow listing={item} own={shownView === 'sales' && isOwnSale(item, userId)} showSeller={shownView === 'sales'} onOpen={openBid} />
+    ),
+    [shownView, userId, openBid],
+  );
   const sections: { key: MarketView; label: string }[] = [
     { key: 'free', label: `🔓 ${t('market.freeAgents')}` },
     { key: 'sales', label: `🔨 ${t('market.managerSales')}` },
@@ -89,7 +97,7 @@ export function MarketTab({ leagueId }: { leagueId: Id }) {
   return (
     <View style={styles.root} testID="pane-transfers">
       <SegmentedControl look="filled" items={sections} active={view} onChange={setView} />
-      {view === 'free' ? (
+      {shownView === 'free' ? (
         <View style={styles.info}>
           <Text style={styles.infoText}>{`🕕 ${t('market.bidInfo')}`}</Text>
         </View>
@@ -97,14 +105,7 @@ export function MarketTab({ leagueId }: { leagueId: Id }) {
       <FlatList
         data={data}
         keyExtractor={listingKey}
-        renderItem={({ item }) => (
-          <ListingRow
-            listing={item}
-            own={view === 'sales' && isOwnSale(item, userId)}
-            showSeller={view === 'sales'}
-            onOpen={openBid}
-          />
-        )}
+        renderItem={renderItem}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
-import { formatFantasyMoney, PlayerAvatar, positionBadgeColors, unwrapPlayer } from '@/components/player';
+import { formatFantasyMoney, PlayerAvatar, positionBadgeStyle, unwrapPlayer } from '@/components/player';
 import type { SquadEntry } from '@/net/records';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
@@ -22,7 +22,7 @@ export const RivalCard = React.memo(function RivalCard({ entry, onClausulazo, on
   const player = unwrapPlayer(entry);
   const name = playerName(entry);
   const position = typeof player.position === 'string' ? player.position : '';
-  const badge = positionBadgeColors(player.position);
+  const badge = positionBadgeStyle(player.position);
   const team = typeof player.team === 'string' ? player.team : '';
   const shielded = entry.is_shielded === true;
   const clause = `Clause ${formatFantasyMoney(clauseOf(entry))}${shielded ? ' · 🛡\uFE0F Protected' : ''}`;
@@ -31,8 +31,8 @@ export const RivalCard = React.memo(function RivalCard({ entry, onClausulazo, on
     <View style={styles.card}>
       <View style={styles.identityRow}>
         <PlayerAvatar player={player} size={AVATAR_SIZE} radius={AVATAR_SIZE / 2} />
-        <View style={[styles.badge, { backgroundColor: badge.backgroundColor, borderColor: badge.borderColor }]}>
-          <Text style={[styles.badgeText, { color: badge.color }]}>{position}</Text>
+        <View style={[styles.badge, badge.box]}>
+          <Text style={[styles.badgeText, badge.text]}>{position}</Text>
         </View>
         <View style={styles.identity}>
           <Text numberOfLines={1} style={styles.name}>

@@ -5,7 +5,7 @@ import {
   formatFantasyMoney,
   isSet,
   PlayerAvatar,
-  positionBadgeColors,
+  positionBadgeStyle,
   PriceTrend,
   RecentForm,
   unwrapPlayer,
@@ -25,7 +25,7 @@ const LOGO_SIZE = 16;
 /** One owned player: photo, name, position and club, form, and value with the entry's marks. */
 export const SquadRow = React.memo(function SquadRow({ entry, onPress }: Props) {
   const player = unwrapPlayer(entry);
-  const badge = positionBadgeColors(player.position);
+  const badge = positionBadgeStyle(player.position);
   const logo = clubLogoUrl(player.team);
   const name = player.name ?? '';
   return (
@@ -51,8 +51,8 @@ export const SquadRow = React.memo(function SquadRow({ entry, onPress }: Props) 
           {name}
         </Text>
         <View style={styles.club}>
-          <View style={[styles.badge, { backgroundColor: badge.backgroundColor, borderColor: badge.borderColor }]}>
-            <Text style={[styles.badgeText, { color: badge.color }]}>{player.position ?? ''}</Text>
+          <View style={[styles.badge, badge.box]}>
+            <Text style={[styles.badgeText, badge.text]}>{player.position ?? ''}</Text>
           </View>
           {logo !== null ? <Image source={{ uri: logo }} style={styles.logo} accessibilityIgnoresInvertColors /> : null}
           <Text style={styles.team} numberOfLines={1}>

@@ -38,6 +38,8 @@ export function SquadTab({ leagueId }: { leagueId: Id }) {
     setClauseTarget(entry);
   }, []);
 
+  const renderItem = useCallback(({ item }: { item: SquadEntry }) => <SquadRow entry={item} onPress={setSelected} />, []);
+
   const sheets = useMemo(() => ({ closeActions, finishClause, payOnce }), [closeActions, finishClause, payOnce]);
   const actions = useSquadActions(leagueId, sheets);
 
@@ -46,7 +48,7 @@ export function SquadTab({ leagueId }: { leagueId: Id }) {
       <FlatList
         data={sorted}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <SquadRow entry={item} onPress={setSelected} />}
+        renderItem={renderItem}
         contentContainerStyle={styles.content}
         style={styles.list}
       />

@@ -34,13 +34,18 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
     [onOpenRival, userId],
   );
 
+  const renderItem = useCallback(
+    ({ item, index }: { item: StandingRow; index: number }) => (
+      <Row row={item} place={index + 1} onPress={open} titleMark={index === 0 ? firstRowMark : undefined} />
+    ),
+    [open, firstRowMark],
+  );
+
   return (
     <FlatList
       data={standings}
       keyExtractor={rowKey}
-      renderItem={({ item, index }) => (
-        <Row row={item} place={index + 1} onPress={open} titleMark={index === 0 ? firstRowMark : undefined} />
-      )}
+      renderItem={renderItem}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
