@@ -19,7 +19,10 @@ const API = `http://127.0.0.1:${API_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const DIST = process.env.LH_DIST || 'bench/out/lh-dist';
 // A comma-separated choice of screens (first, home, league); all three unless set.
-const ONLY = (process.env.LH_SCREENS || '').split(',').map((k) => k.trim()).filter(Boolean);
+const ONLY = (process.env.LH_SCREENS || '')
+  .split(',')
+  .map((k) => k.trim())
+  .filter(Boolean);
 
 const server = (path, options) => callServer(API, path, options);
 
@@ -120,7 +123,6 @@ async function audit(url, keepStorage) {
     })),
   };
 }
-
 
 async function main() {
   mkdirSync('bench/out', { recursive: true });

@@ -22,7 +22,10 @@ const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const REPEATS = Number(process.env.BENCH_REPEATS || 5);
 // Another build (made for this API port) to compare with: PAINT_SKIP_BUILD=1 PAINT_DIST=...
 const DIST = process.env.PAINT_DIST || 'bench/out/paint-dist';
-const ONLY = (process.env.PAINT_SCREENS || '').split(',').map((k) => k.trim()).filter(Boolean);
+const ONLY = (process.env.PAINT_SCREENS || '')
+  .split(',')
+  .map((k) => k.trim())
+  .filter(Boolean);
 
 const NETWORK = {
   offline: false,
@@ -124,7 +127,12 @@ async function measuredLoad(context, page, url, screen) {
     const requested = read.scripts.filter((s) => s.start <= read.at);
     const sum = (xs) => xs.reduce((n, s) => n + (s.bytes || 0), 0);
     // Who painted first: the page (the slides drawn into it, or the copy of the last screen) or the app.
-    const by = Number.isFinite(read.appDrawn) && read.appDrawn < read.at ? 'app' : read.marks.some((m) => m.name === 'screen-copy-painted') || screen.key === 'first' ? 'page' : 'app';
+    const by =
+      Number.isFinite(read.appDrawn) && read.appDrawn < read.at
+        ? 'app'
+        : read.marks.some((m) => m.name === 'screen-copy-painted') || screen.key === 'first'
+          ? 'page'
+          : 'app';
     // From the end of the first script's download until the copy is read from IndexedDB and decrypted.
     const boot = read.scripts.find((x) => /\/boot-[0-9a-f]+\.js$/.test(x.url));
     const opened = read.marks.find((m) => m.name === 'screen-copy-opened');
@@ -153,9 +161,7 @@ async function signIn(page, user, leagueName) {
 
 /** After a drawing of the screen, the app keeps its copy in idle time: the next load may paint it. */
 async function settle(page, key) {
-  await page
-    .waitForFunction((k) => localStorage.getItem(k) !== null, key, { timeout: 5000 })
-    .catch(() => undefined);
+  await page.waitForFunction((k) => localStorage.getItem(k) !== null, key, { timeout: 5000 }).catch(() => undefined);
   await page.waitForTimeout(2500);
 }
 
@@ -178,7 +184,14 @@ async function main() {
 
   const screens = [
     { key: 'first', label: 'a new visitor at /: the first slide', url: `${WEB}/`, mark: 'first-slide', text: 'Welcome to\nTactica' },
-    { key: 'home', label: "a returning user at /: the league's row on Home", url: `${WEB}/`, mark: 'home-leagues', text: leagueName, copy: 'zento_screen_copy_v1_home' },
+    {
+      key: 'home',
+      label: "a returning user at /: the league's row on Home",
+      url: `${WEB}/`,
+      mark: 'home-leagues',
+      text: leagueName,
+      copy: 'zento_screen_copy_v1_home',
+    },
     {
       key: 'league',
       label: 'a returning user at the league: the standings rows',
@@ -197,7 +210,12 @@ async function main() {
     for (const s of chosen) {
       runs[s.key] = [];
       // One device per screen: a returning user signs in once, and each load finds what the last left.
-      const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 823 },
+        deviceScaleFactor: 1.75,
+        isMobile: true,
+        hasTouch: true,
+      });
       await context.addInitScript(probe, { text: s.text, fallback: 'bench-probe' });
       const page = await context.newPage();
       if (s.key !== 'first') {
@@ -243,10 +261,22 @@ async function main() {
   });
   writeFileSync(
     'bench/out/paint.json',
-    JSON.stringify({ date: new Date().toISOString(), dist: DIST, repeats: REPEATS, network: NETWORK, cpuSlowdown: CPU_SLOWDOWN, table, runs }, null, 2) + '\n',
+    JSON.stringify(
+      { date: new Date().toISOString(), dist: DIST, repeats: REPEATS, network: NETWORK, cpuSlowdown: CPU_SLOWDOWN, table, runs },
+      null,
+      2,
+    ) + '\n',
   );
   const out = [
-    ['screen', 'own content painted (median, range)', 'painted by', 'the app drew it', 'script in before it', 'script requested before it', 'goal'],
+    [
+      'screen',
+      'own content painted (median, range)',
+      'painted by',
+      'the app drew it',
+      'script in before it',
+      'script requested before it',
+      'goal',
+    ],
     ...table.map((t) => [
       t.screen,
       `${seconds(t.paintMs)} (${seconds(t.minMs)}–${seconds(t.maxMs)})`,
@@ -262,7 +292,10 @@ async function main() {
   process.stdout.write(`\n${line(out[0])}\n|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|\n`);
   for (const r of out.slice(1)) process.stdout.write(`${line(r)}\n`);
   for (const t of table) {
-    if (t.copyOpenMs !== null) process.stdout.write(`\n${t.screen}: the copy opened (IndexedDB and decryption) ${Math.round(t.copyOpenMs)} ms after the first script arrived`);
+    if (t.copyOpenMs !== null)
+      process.stdout.write(
+        `\n${t.screen}: the copy opened (IndexedDB and decryption) ${Math.round(t.copyOpenMs)} ms after the first script arrived`,
+      );
   }
   process.stdout.write(
     `\n${cpus().length} CPUs (${cpus()[0]?.model?.trim() ?? 'unknown'}), Node ${process.version}; medians of ${REPEATS}; every run in bench/out/paint.json\n`,

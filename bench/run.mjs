@@ -52,9 +52,13 @@ const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
 // Runs in the page before the app: the time of the last press, for "from the tap" figures.
 function pageProbe() {
   window.__lastPress = 0;
-  document.addEventListener('pointerdown', () => {
-    window.__lastPress = performance.now();
-  }, true);
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      window.__lastPress = performance.now();
+    },
+    true,
+  );
 }
 
 /** Resolves with performance.now() once an element with an aria-label matching `source` is in the page. */
@@ -232,7 +236,10 @@ async function refreshSpans(page, acct, expectsLineup, rules) {
       lineups.push(lineup ? lineup.end - lineup.start : 0);
       const first = Math.min(...all.map((r) => r.start));
       last = Object.fromEntries(
-        [...done].map(([kind, r]) => [kind === 'lineup' ? 'getLineup' : REFRESH_ROUTES[kind][0], [Math.round(r.start - first), Math.round(r.end - first)]]),
+        [...done].map(([kind, r]) => [
+          kind === 'lineup' ? 'getLineup' : REFRESH_ROUTES[kind][0],
+          [Math.round(r.start - first), Math.round(r.end - first)],
+        ]),
       );
       await backToHome(page);
     }
@@ -311,7 +318,13 @@ function fakeListings(n) {
     listing_id: 700000 + i,
     current_price: 1000000 + i * 10000,
     bid_count: i % 4,
-    players: { id: 800000 + i, name: `Bench Listing ${i}`, team: 'Bench FC', position: ['PT', 'DF', 'MC', 'DL'][i % 4], value: 1000000 + i * 10000 },
+    players: {
+      id: 800000 + i,
+      name: `Bench Listing ${i}`,
+      team: 'Bench FC',
+      position: ['PT', 'DF', 'MC', 'DL'][i % 4],
+      value: 1000000 + i * 10000,
+    },
   }));
 }
 
@@ -336,7 +349,12 @@ async function longLists(browser) {
   const open = page.getByRole('button', { name: leagueRowName(acct.leagueName) });
   const firstRow = '^1\\. rival0, -?\\d+ points$';
   const rowCount = () =>
-    page.evaluate(() => [...document.querySelectorAll('[role="button"][aria-label]')].filter((e) => /^\d+\. .*, -?\d+ points$/.test(e.getAttribute('aria-label') ?? '')).length);
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('[role="button"][aria-label]')].filter((e) =>
+          /^\d+\. .*, -?\d+ points$/.test(e.getAttribute('aria-label') ?? ''),
+        ).length,
+    );
 
   // Without a cached copy the first rows are the answer's, so both sizes wait for the same requests.
   const timeFirstRows = async (n) => {
@@ -359,7 +377,7 @@ async function longLists(browser) {
   // Let the list finish the batches that it renders after the first frame.
   const settledCount = async () => {
     let count = await rowCount();
-    for (let stable = 0; stable < 10; ) {
+    for (let stable = 0; stable < 10;) {
       await page.waitForTimeout(200);
       const now = await rowCount();
       stable = now === count ? stable + 1 : 0;
@@ -374,7 +392,12 @@ async function longLists(browser) {
   const marketTab = page.getByRole('tab', { name: 'Market', exact: true });
   if ((await marketTab.count()) > 0) {
     const countListings = () =>
-      page.evaluate(() => [...document.querySelectorAll('div,span')].filter((e) => e.childElementCount === 0 && /^Bench Listing \d+$/.test(e.textContent ?? '')).length);
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('div,span')].filter(
+            (e) => e.childElementCount === 0 && /^Bench Listing \d+$/.test(e.textContent ?? ''),
+          ).length,
+      );
     const shown = page.evaluate(
       () =>
         new Promise((resolve) => {
@@ -442,7 +465,12 @@ async function main() {
     const allExpected = Math.ceil(REFRESH_ROUTES.length / PER_ORIGIN) * SLOW_ONE_MS + refresh.all.lineup;
     const noLineup = refresh.expectsLineup ? '' : ' (no current gameweek: no lineup request)';
     const rows = [
-      ['league open from warm cache, all routes +2000 ms vs none', ratio(cache.slow, cache.fast), `${ms(cache.slow)} vs ${ms(cache.fast)}`, 'close to 1'],
+      [
+        'league open from warm cache, all routes +2000 ms vs none',
+        ratio(cache.slow, cache.fast),
+        `${ms(cache.slow)} vs ${ms(cache.fast)}`,
+        'close to 1',
+      ],
       [
         `full refresh, standings +${SLOW_ONE_MS} ms: span of the requests vs ${SLOW_ONE_MS} ms + lineup request`,
         ratio(refresh.one.span, oneExpected),
@@ -455,11 +483,31 @@ async function main() {
         `${ms(refresh.all.span)} vs ${ms(allExpected)}${noLineup}; one after another would be ≈ ${ms((REFRESH_ROUTES.length + (refresh.expectsLineup ? 1 : 0)) * SLOW_ONE_MS)}`,
         'close to 1',
       ],
-      ['start-up to Home with a restored session vs to Login without one', ratio(boot.home, boot.login), `${ms(boot.home)} vs ${ms(boot.login)}`, 'close to 1'],
+      [
+        'start-up to Home with a restored session vs to Login without one',
+        ratio(boot.home, boot.login),
+        `${ms(boot.home)} vs ${ms(boot.login)}`,
+        'close to 1',
+      ],
       ['web bundle, gzip (node:zlib, level 6)', kb(boot.gz), `${kb(boot.raw)} raw, ${boot.bundles} file(s)`, 'size'],
-      [`standings: first rows, ${LONG_STANDINGS} rows vs 1 row (answer intercepted, no cache)`, ratio(lists.many, lists.one), `${ms(lists.many)} vs ${ms(lists.one)}`, 'close to 1'],
-      [`standings: rendered rows of ${LONG_STANDINGS}`, `${lists.rendered}/${LONG_STANDINGS}`, `ratio ${(lists.rendered / LONG_STANDINGS).toFixed(2)}`, '≪ 1 (virtualised)'],
-      [`standings: rendered rows of ${HUGE_STANDINGS}`, `${lists.renderedHuge}/${HUGE_STANDINGS}`, `ratio ${(lists.renderedHuge / HUGE_STANDINGS).toFixed(2)}`, '≪ 1 (virtualised)'],
+      [
+        `standings: first rows, ${LONG_STANDINGS} rows vs 1 row (answer intercepted, no cache)`,
+        ratio(lists.many, lists.one),
+        `${ms(lists.many)} vs ${ms(lists.one)}`,
+        'close to 1',
+      ],
+      [
+        `standings: rendered rows of ${LONG_STANDINGS}`,
+        `${lists.rendered}/${LONG_STANDINGS}`,
+        `ratio ${(lists.rendered / LONG_STANDINGS).toFixed(2)}`,
+        '≪ 1 (virtualised)',
+      ],
+      [
+        `standings: rendered rows of ${HUGE_STANDINGS}`,
+        `${lists.renderedHuge}/${HUGE_STANDINGS}`,
+        `ratio ${(lists.renderedHuge / HUGE_STANDINGS).toFixed(2)}`,
+        '≪ 1 (virtualised)',
+      ],
       [
         `JS heap with ${LONG_STANDINGS} standings and ${LONG_MARKET} listings vs Home`,
         ratio(lists.heapLeague, lists.heapHome),
@@ -467,8 +515,18 @@ async function main() {
         'size',
       ],
       lists.market.built
-        ? [`market: first of ${LONG_MARKET} listings / rendered`, `${lists.market.rendered}/${LONG_MARKET}`, ms(lists.market.firstMs), '≪ 1 (virtualised)']
-        : [`market: ${LONG_MARKET} listings`, 'not built', 'the market pane is a placeholder in this build; listings are in the store (heap row)', '—'],
+        ? [
+            `market: first of ${LONG_MARKET} listings / rendered`,
+            `${lists.market.rendered}/${LONG_MARKET}`,
+            ms(lists.market.firstMs),
+            '≪ 1 (virtualised)',
+          ]
+        : [
+            `market: ${LONG_MARKET} listings`,
+            'not built',
+            'the market pane is a placeholder in this build; listings are in the store (heap row)',
+            '—',
+          ],
     ];
     printTable(['figure', 'value', 'measured', 'goal'], rows);
     process.stdout.write(`\nmachine: ${machine}\ndate: ${new Date().toISOString()}\nrepeats: ${REPEATS} (medians)\n`);

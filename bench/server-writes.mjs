@@ -31,7 +31,11 @@ const headersFor = (token, body) => ({
 async function timed(method, path, { token, body } = {}) {
   const t0 = performance.now();
   try {
-    const res = await fetch(API + path, { method, headers: headersFor(token, body), body: body === undefined ? undefined : JSON.stringify(body) });
+    const res = await fetch(API + path, {
+      method,
+      headers: headersFor(token, body),
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
     const text = await res.text();
     return { status: res.status, ms: performance.now() - t0, text };
   } catch {
@@ -81,7 +85,9 @@ async function stopServer() {
 // ---- worlds of many users ------------------------------------------------------------------
 
 async function register(i) {
-  const { token } = await must('POST', '/auth/register', { body: { email: `bench${i}@example.com`, password: PASSWORD, username: `Bench ${i}` } });
+  const { token } = await must('POST', '/auth/register', {
+    body: { email: `bench${i}@example.com`, password: PASSWORD, username: `Bench ${i}` },
+  });
   return token;
 }
 
@@ -145,7 +151,14 @@ async function writeStorm(tokens) {
     }),
   );
   const seconds = (performance.now() - t0) / 1000;
-  return { writes: latencies.length, failed, perSecond: latencies.length / seconds, p50: percentile(latencies, 50), p99: percentile(latencies, 99), max: Math.max(...latencies) };
+  return {
+    writes: latencies.length,
+    failed,
+    perSecond: latencies.length / seconds,
+    p50: percentile(latencies, 50),
+    p99: percentile(latencies, 99),
+    max: Math.max(...latencies),
+  };
 }
 
 /**
@@ -180,7 +193,9 @@ async function storm(token) {
 /** One user's profile, read over and over for the run's time, with or without a storm beside it. */
 async function readsDuring(token, withStorm) {
   const latencies = [];
-  const stormer = withStorm ? fork(fileURLToPath(import.meta.url), ['storm', token], { env: { ...process.env, BENCH_API_PORT: String(PORT) } }) : null;
+  const stormer = withStorm
+    ? fork(fileURLToPath(import.meta.url), ['storm', token], { env: { ...process.env, BENCH_API_PORT: String(PORT) } })
+    : null;
   const messages = [];
   stormer?.on('message', (m) => messages.push(m));
   const nextMessage = () => new Promise((resolve) => stormer.once('message', () => resolve(messages.shift())));
@@ -195,7 +210,14 @@ async function readsDuring(token, withStorm) {
   }
   stormer?.send('stop');
   const { count, statuses } = stormer ? await nextMessage() : { count: 0, statuses: [] };
-  return { reads: latencies.length, p50: percentile(latencies, 50), p99: percentile(latencies, 99), max: Math.max(...latencies), refused: count, statuses };
+  return {
+    reads: latencies.length,
+    p50: percentile(latencies, 50),
+    p99: percentile(latencies, 99),
+    max: Math.max(...latencies),
+    refused: count,
+    statuses,
+  };
 }
 
 /** A drafted newcomer of the demo league makes an offer for a seeded manager's player and withdraws it, `OFFERS` times. */
@@ -247,7 +269,9 @@ async function main() {
       await startServer({});
       const offTokens = await registerMany(users);
       const off = await writeStorm(offTokens);
-      const readsOff = last ? { quiet: await readsDuring(offTokens[WRITERS], false), stormy: await readsDuring(offTokens[WRITERS], true) } : null;
+      const readsOff = last
+        ? { quiet: await readsDuring(offTokens[WRITERS], false), stormy: await readsDuring(offTokens[WRITERS], true) }
+        : null;
       await stopServer();
       results.writes.push({ users, on, off });
       if (last) results.reads = { users, on: readsOn, off: readsOff };
@@ -260,8 +284,16 @@ async function main() {
 
   const rows = [];
   for (const { users, on, off } of results.writes) {
-    rows.push([`${WRITERS} writers, ${users} users, DATA_FILE on: writes/s, p99`, `${on.perSecond.toFixed(0)}/s, ${ms(on.p99)}`, `${on.writes} writes, p50 ${ms(on.p50)}, max ${ms(on.max)}, ${on.failed} failed; file ${kb(results.sizes[users])}`]);
-    rows.push([`${WRITERS} writers, ${users} users, DATA_FILE off: writes/s, p99`, `${off.perSecond.toFixed(0)}/s, ${ms(off.p99)}`, `${off.writes} writes, p50 ${ms(off.p50)}, max ${ms(off.max)}, ${off.failed} failed`]);
+    rows.push([
+      `${WRITERS} writers, ${users} users, DATA_FILE on: writes/s, p99`,
+      `${on.perSecond.toFixed(0)}/s, ${ms(on.p99)}`,
+      `${on.writes} writes, p50 ${ms(on.p50)}, max ${ms(on.max)}, ${on.failed} failed; file ${kb(results.sizes[users])}`,
+    ]);
+    rows.push([
+      `${WRITERS} writers, ${users} users, DATA_FILE off: writes/s, p99`,
+      `${off.perSecond.toFixed(0)}/s, ${ms(off.p99)}`,
+      `${off.writes} writes, p50 ${ms(off.p50)}, max ${ms(off.max)}, ${off.failed} failed`,
+    ]);
   }
   for (const mode of ['on', 'off']) {
     const { quiet, stormy } = results.reads[mode];
@@ -272,12 +304,18 @@ async function main() {
     ]);
   }
   const { before, after } = results.offers;
-  rows.push([`file growth from ${OFFERS} offers made and withdrawn`, `${after - before >= 0 ? '+' : ''}${kb(after - before)}`, `${kb(before)} → ${kb(after)}`]);
+  rows.push([
+    `file growth from ${OFFERS} offers made and withdrawn`,
+    `${after - before >= 0 ? '+' : ''}${kb(after - before)}`,
+    `${kb(before)} → ${kb(after)}`,
+  ]);
 
   const machine = `${cpus().length} CPUs (${cpus()[0]?.model?.trim() ?? 'unknown'}), ${(totalmem() / 2 ** 30).toFixed(1)} GiB, Node ${process.version}`;
   const width = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length), 6));
   const line = (r) => `| ${r.map((x, c) => x.padEnd(width[c])).join(' | ')} |`;
-  console.log(`\n${machine}${SMOKE ? ' (smoke run)' : ''}, ${RUN_MS} ms per run, ${((performance.now() - started) / 1000).toFixed(0)} s in all\n`);
+  console.log(
+    `\n${machine}${SMOKE ? ' (smoke run)' : ''}, ${RUN_MS} ms per run, ${((performance.now() - started) / 1000).toFixed(0)} s in all\n`,
+  );
   console.log(line(['figure', 'value', 'measured']));
   console.log(`|${width.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const r of rows) console.log(line(r));

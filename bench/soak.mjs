@@ -211,7 +211,9 @@ await runBench(async (browser) => {
     rows,
   );
   process.stdout.write('every figure: growth per opening\n');
-  process.stdout.write(`\n${OPENINGS} openings each, after ${WARM_UP} not counted\nmachine: ${machine(browser)}\ndate: ${new Date().toISOString()}\n`);
+  process.stdout.write(
+    `\n${OPENINGS} openings each, after ${WARM_UP} not counted\nmachine: ${machine(browser)}\ndate: ${new Date().toISOString()}\n`,
+  );
   writeFileSync(
     'bench/out/soak.json',
     JSON.stringify({ date: new Date().toISOString(), machine: machine(browser), openings: OPENINGS, results }, null, 2) + '\n',

@@ -32,7 +32,14 @@ const expoArgs = ['start', '--web', ...(givenAt < 0 ? ['--port', String(webPort)
 
 // Metro keeps the EXPO_PUBLIC_* values it inlined in its cache: when they change, the cache goes.
 const lastFile = '.expo/dev-settings.json';
-const settings = JSON.stringify(Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).concat(Object.entries(appEnv)).sort()));
+const settings = JSON.stringify(
+  Object.fromEntries(
+    Object.entries(process.env)
+      .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
+      .concat(Object.entries(appEnv))
+      .sort(),
+  ),
+);
 const last = existsSync(lastFile) ? readFileSync(lastFile, 'utf8') : null;
 if (last !== null && last !== settings && !expoArgs.includes('--clear') && !expoArgs.includes('-c')) expoArgs.push('--clear');
 mkdirSync('.expo', { recursive: true });
@@ -77,7 +84,12 @@ function run(name, command, commandArgs, env) {
   });
 }
 
-for (const [signal, code] of [['SIGINT', 130], ['SIGTERM', 143], ['SIGHUP', 129]]) process.on(signal, () => stop(code));
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+  ['SIGHUP', 129],
+])
+  process.on(signal, () => stop(code));
 // On any way out, the children go too.
 process.on('exit', () => {
   for (const child of children.values()) child.kill('SIGTERM');
@@ -92,5 +104,8 @@ setInterval(() => {
 }, 500).unref();
 
 say(`game server on ${serverUrl}, app on http://localhost:${shownWebPort} against ${appEnv.EXPO_PUBLIC_API_URL}`);
-run('the game server', process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { PORT: String(serverPort), DEV_OPS: process.env.DEV_OPS ?? '1' });
+run('the game server', process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  PORT: String(serverPort),
+  DEV_OPS: process.env.DEV_OPS ?? '1',
+});
 run('the app (Expo)', 'node_modules/.bin/expo', expoArgs, appEnv);

@@ -53,9 +53,7 @@ function describe(query: Query): string {
   const pattern = (p: TextPattern | undefined) =>
     p === undefined ? '' : typeof p === 'string' ? `"${p}"` : 'contains' in p ? `"…${p.contains}…"` : `/${p.re}/`;
   const what = query.role ? `${query.role} ${pattern(query.name)}` : `text ${pattern(query.text)}`;
-  return [what, query.hasText ? `with "${query.hasText}"` : '', query.within ? `in ${query.within}` : '']
-    .filter(Boolean)
-    .join(' ');
+  return [what, query.hasText ? `with "${query.hasText}"` : '', query.within ? `in ${query.within}` : ''].filter(Boolean).join(' ');
 }
 
 /** The journey's view of a page: bounded waits over an engine's driver. */
@@ -92,12 +90,22 @@ export class JourneyPage {
 
   /** The element, once it is shown. */
   async shown(query: Query, timeout = WAIT_MS): Promise<ElementRef> {
-    const found = await this.poll(`${describe(query)} is shown`, () => this.driver.element(query), (el) => el !== null, timeout);
+    const found = await this.poll(
+      `${describe(query)} is shown`,
+      () => this.driver.element(query),
+      (el) => el !== null,
+      timeout,
+    );
     return found!;
   }
 
   async gone(query: Query, timeout = WAIT_MS) {
-    await this.poll(`${describe(query)} is gone`, () => this.driver.call<number>('count', query), (n) => n === 0, timeout);
+    await this.poll(
+      `${describe(query)} is gone`,
+      () => this.driver.call<number>('count', query),
+      (n) => n === 0,
+      timeout,
+    );
   }
 
   /**
@@ -133,7 +141,11 @@ export class JourneyPage {
     const field = await this.shown(query);
     await this.driver.call('clear', query);
     await this.driver.type(field, text);
-    await this.poll(`${describe(query)} holds "${shows}"`, () => this.driver.call<string | null>('value', query), (v) => v === shows);
+    await this.poll(
+      `${describe(query)} holds "${shows}"`,
+      () => this.driver.call<string | null>('value', query),
+      (v) => v === shows,
+    );
   }
 
   value(query: Query) {

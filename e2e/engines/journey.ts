@@ -83,10 +83,18 @@ export function journeySteps(server: ServerAccess, user: JourneyUser, shots: (na
           await page.shown(text(`${i + 1} of 4`));
           // The pager scrolls the current slide to fill the screen.
           const title = text({ contains: SLIDE_TITLES[i] });
-          await page.poll(`slide ${i + 1} centred`, () => page.driver.call<number | null>('centreOffset', title), (d) => d !== null && d <= 1);
+          await page.poll(
+            `slide ${i + 1} centred`,
+            () => page.driver.call<number | null>('centreOffset', title),
+            (d) => d !== null && d <= 1,
+          );
           if (i > 0) {
             const before = text({ contains: SLIDE_TITLES[i - 1] });
-            await page.poll(`slide ${i} scrolled away`, () => page.driver.call<boolean>('inViewport', before), (v) => !v);
+            await page.poll(
+              `slide ${i} scrolled away`,
+              () => page.driver.call<boolean>('inViewport', before),
+              (v) => !v,
+            );
           }
           if (i < SLIDE_TITLES.length - 1) await page.click(button('Next →'));
         }
@@ -141,7 +149,11 @@ export function journeySteps(server: ServerAccess, user: JourneyUser, shots: (na
         await page.click({ role: 'tab', name: 'Lineup' });
         await page.shown(text({ contains: 'Lineup incomplete (0/11)' }, { within: 'pane-lineup' }));
         const slots = button({ re: '^Choose (PT|DF|MC|DL)$' }, { within: 'pane-lineup' });
-        await page.poll('eleven empty places on the pitch', () => page.driver.call<number>('count', slots), (n) => n === 11);
+        await page.poll(
+          'eleven empty places on the pitch',
+          () => page.driver.call<number>('count', slots),
+          (n) => n === 11,
+        );
         await shots('lineup');
         await page.click(leagueTab('Market'));
         await page.shown(text({ contains: 'Bids close daily at 18:00. Highest bid wins.' }));
@@ -153,7 +165,11 @@ export function journeySteps(server: ServerAccess, user: JourneyUser, shots: (na
       async run(page) {
         await page.click(button({ re: '^[^,]+, (PT|DF|MC|DL), ' }));
         const amount = textbox('Place Bid');
-        const suggested = await page.poll('the bid amount is suggested', () => page.value(amount), (v) => /^\d+0000$/.test(v ?? ''));
+        const suggested = await page.poll(
+          'the bid amount is suggested',
+          () => page.value(amount),
+          (v) => /^\d+0000$/.test(v ?? ''),
+        );
         const bid = Number(suggested) + 10_000;
         await page.fill(amount, String(bid));
         await page.click(button('💰 Place Bid'));
@@ -190,14 +206,23 @@ export function journeySteps(server: ServerAccess, user: JourneyUser, shots: (na
           await page.shown(standingRow(user.username));
           await page.shown(text('15/18'));
           await page.shown(text(UNREACHABLE));
-          await page.poll('the offline worker controls the page', () => page.driver.call<boolean>('worker'), (v) => v, 20_000);
+          await page.poll(
+            'the offline worker controls the page',
+            () => page.driver.call<boolean>('worker'),
+            (v) => v,
+            20_000,
+          );
         } finally {
           await cutServer(server, false);
         }
         // The session came back from its sealed copy, and the account is not readable beside it.
         const entries = await page.storage();
         if (!('zento_sealed_zento_token' in entries)) throw new Error('the session is not sealed on the device');
-        if (Object.entries(entries).flat().some((t) => t.includes(user.email))) {
+        if (
+          Object.entries(entries)
+            .flat()
+            .some((t) => t.includes(user.email))
+        ) {
           throw new Error('the device holds the account’s e-mail in the clear');
         }
         await page.click(button('Retry'));

@@ -90,7 +90,11 @@ function newUser(engine: string): JourneyUser {
   return { email: `${engine}.${tag}@example.com`, password: 'secret123', username: `${engine.slice(0, 2)}${tag}`.slice(0, 20) };
 }
 
-const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 async function runEngine(engine: string): Promise<EngineResult> {
   const user = newUser(engine);
@@ -111,7 +115,12 @@ async function runEngine(engine: string): Promise<EngineResult> {
   } catch (e) {
     const error = e instanceof Error ? e.message : String(e);
     say(`\n${engine}: could not start: ${error}`);
-    result.steps = names.map((name, i) => ({ name, status: i === 0 ? 'failed' : 'not reached', ms: 0, error: i === 0 ? error : undefined }));
+    result.steps = names.map((name, i) => ({
+      name,
+      status: i === 0 ? 'failed' : 'not reached',
+      ms: 0,
+      error: i === 0 ? error : undefined,
+    }));
     return result;
   }
   const page = new JourneyPage(driver, WEB);

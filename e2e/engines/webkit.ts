@@ -33,7 +33,10 @@ export function miniBrowserPath(): string {
     for (const dir of dirs) {
       let names: string[] = [];
       try {
-        names = readdirSync(dir).filter((n) => /^webkit2?gtk-[\d.]+$/.test(n)).sort().reverse();
+        names = readdirSync(dir)
+          .filter((n) => /^webkit2?gtk-[\d.]+$/.test(n))
+          .sort()
+          .reverse();
       } catch {
         continue;
       }

@@ -60,7 +60,11 @@ async function walk(page: Page, language: 'en' | 'el', found: Finding[]) {
   else await page.goto('/');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   await audit(page, at('onboarding'), found);
-  await page.getByRole('button').filter({ hasText: /^.{2,}$/ }).first().click(); // Skip, in any language
+  await page
+    .getByRole('button')
+    .filter({ hasText: /^.{2,}$/ })
+    .first()
+    .click(); // Skip, in any language
   await expect(page.locator('input[type="password"]')).toBeVisible();
   await audit(page, at('login'), found);
   await page.getByRole('link').last().click();
@@ -162,7 +166,9 @@ async function walk(page: Page, language: 'en' | 'el', found: Finding[]) {
 }
 
 for (const language of ['en', 'el'] as const) {
-  test(`every screen and sheet in ${language === 'en' ? 'English' : 'Greek'} at 360 px meets WCAG 2.1 AA as axe-core reads it`, async ({ page }) => {
+  test(`every screen and sheet in ${language === 'en' ? 'English' : 'Greek'} at 360 px meets WCAG 2.1 AA as axe-core reads it`, async ({
+    page,
+  }) => {
     test.setTimeout(240_000);
     const found: Finding[] = [];
     await walk(page, language, found);

@@ -32,7 +32,9 @@ async function closeOverlays(page: Page) {
       .last()
       .click({ timeout: 5000 })
       .catch(() => page.keyboard.press('Escape'));
-    await expect(sheet.last()).toBeHidden({ timeout: 5000 }).catch(() => undefined);
+    await expect(sheet.last())
+      .toBeHidden({ timeout: 5000 })
+      .catch(() => undefined);
   }
 }
 
@@ -46,7 +48,11 @@ async function openFirstRows(page: Page, errors: string[], where: string, rows: 
     // A sheet's code may load on its first opening, and a sheet counts as a dialog only once it
     // has slid in.
     await page.waitForLoadState('networkidle');
-    await page.getByRole('dialog').first().waitFor({ timeout: 2000 }).catch(() => undefined);
+    await page
+      .getByRole('dialog')
+      .first()
+      .waitFor({ timeout: 2000 })
+      .catch(() => undefined);
     await expectAlive(page, errors, `after opening row ${i + 1} of ${where}`);
     await closeOverlays(page);
   }
@@ -106,7 +112,13 @@ for (const seed of SEEDS) {
 
     await visit(page, 'Squad', 'Lineup');
     await expectAlive(page, errors, 'on the lineup');
-    await openFirstRows(page, errors, 'the lineup', page.getByTestId('pane-lineup').getByRole('button', { name: /^Choose |, captain$/ }), 1);
+    await openFirstRows(
+      page,
+      errors,
+      'the lineup',
+      page.getByTestId('pane-lineup').getByRole('button', { name: /^Choose |, captain$/ }),
+      1,
+    );
 
     await visit(page, 'Matches', 'Matches');
     await expectAlive(page, errors, 'on the calendar');

@@ -44,7 +44,10 @@ test('a session the server no longer knows ends with one dialog, its caches drop
 
   const keys = Object.keys(await localStorageEntries(page));
   expect(keys).not.toContain(leagueKey);
-  expect(keys.filter((k) => /token|user/i.test(k)), 'no session keys remain').toEqual([]);
+  expect(
+    keys.filter((k) => /token|user/i.test(k)),
+    'no session keys remain',
+  ).toEqual([]);
 
   await clearFaults();
   await signIn(page, user);

@@ -35,13 +35,16 @@ test('joining the demo league by a code typed loosely shows its managers in the 
   expect(served.length, 'the demo league has managers besides the user').toBeGreaterThan(1);
   const expected = served.map((row, i) => expectedRowLabel(row, i + 1));
 
-  await expect
-    .poll(async () => standingRows(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
-    .toEqual(expected);
+  await expect.poll(async () => standingRows(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(expected);
 
   // What the eye sees: the place first, the points last, the name and the squad value between.
   const shown = await standingRows(page).evaluateAll((els) =>
-    els.map((e) => (e as HTMLElement).innerText.split('\n').map((l) => l.trim()).filter(Boolean)),
+    els.map((e) =>
+      (e as HTMLElement).innerText
+        .split('\n')
+        .map((l) => l.trim())
+        .filter(Boolean),
+    ),
   );
   served.forEach((row, i) => {
     const lines = shown[i];

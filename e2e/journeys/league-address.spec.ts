@@ -30,7 +30,9 @@ test.describe("a league's address", () => {
     page.on('request', (request) => {
       if (new URL(request.url()).hostname === 'evil.example') pictures.push(request.url());
     });
-    await page.goto(`/league/${id}/standings?name=${encodeURIComponent(SPOOF)}&imageUrl=${encodeURIComponent('https://evil.example/p.png')}`);
+    await page.goto(
+      `/league/${id}/standings?name=${encodeURIComponent(SPOOF)}&imageUrl=${encodeURIComponent('https://evil.example/p.png')}`,
+    );
     await expect(standingRows(page).filter({ hasText: user.username })).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('Real Name Cup').first()).toBeVisible();
     await expect(page).toHaveTitle(/^Real Name Cup · /);

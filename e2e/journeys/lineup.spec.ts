@@ -55,10 +55,9 @@ test('the lineup is filled slot by slot, given a captain by long press, saved an
 
   const league = (await leaguesOf(token)).find((row) => leagueCodeOf(row) === 'DEMO26');
   const gameweek = await callServer<{ id: string | number }>('/gameweek/current', { token });
-  const saved = await callServer<{ player_ids: unknown[]; formation: string }>(
-    `/gameweek/${leagueIdOf(league!)}/lineup/${gameweek.id}`,
-    { token },
-  );
+  const saved = await callServer<{ player_ids: unknown[]; formation: string }>(`/gameweek/${leagueIdOf(league!)}/lineup/${gameweek.id}`, {
+    token,
+  });
   expect(saved.player_ids).toHaveLength(11);
   expect(saved.formation).toBe('4-3-3');
 
@@ -78,7 +77,10 @@ test('a new member saves a first lineup in five taps from Home: league, Squad, L
   await signIn(page, user);
 
   // 1: the league from Home.
-  await page.getByRole('button', { name: /, League code: / }).filter({ hasText: 'DEMO26' }).click();
+  await page
+    .getByRole('button', { name: /, League code: / })
+    .filter({ hasText: 'DEMO26' })
+    .click();
   await expect(page.getByText('15/18', { exact: true })).toBeVisible({ timeout: 20_000 });
   // 2 and 3: Squad, then its Lineup.
   await page.getByRole('tab', { name: 'Squad', exact: true }).first().click();

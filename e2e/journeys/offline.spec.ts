@@ -16,9 +16,7 @@ test.afterEach(async () => {
   await clearFaults();
 });
 
-test('a league opened once shows from the device while the server is unreachable, and Retry recovers', async ({
-  page,
-}) => {
+test('a league opened once shows from the device while the server is unreachable, and Retry recovers', async ({ page }) => {
   const user = newUser('offline');
   const { token, user: account } = await registerThroughServer(user);
   const leagueName = `Offline ${user.username}`;

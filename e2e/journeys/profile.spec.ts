@@ -1,9 +1,7 @@
 import { expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
 import { createLeagueThroughServer, leagueIdOf, leaguesOf, loginThroughServer, registerThroughServer, leagueRow, signIn } from '../flows';
 
-test('the profile renames the user, the identity sheet restyles a league, and deleting the account signs out', async ({
-  page,
-}) => {
+test('the profile renames the user, the identity sheet restyles a league, and deleting the account signs out', async ({ page }) => {
   const user = newUser('profile');
   const { token } = await registerThroughServer(user);
   const leagueName = `Ident ${user.username}`.slice(0, 40);

@@ -1,9 +1,7 @@
 import { expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
 import { callServer, registerThroughServer, signIn, standingRows } from '../flows';
 
-test('a rival’s squad: a loan out of range is refused, an offer goes out, a release clause signs the player', async ({
-  page,
-}) => {
+test('a rival’s squad: a loan out of range is refused, an offer goes out, a release clause signs the player', async ({ page }) => {
   const user = newUser('rival');
   const { token } = await registerThroughServer(user);
   await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token });

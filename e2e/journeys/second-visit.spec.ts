@@ -1,5 +1,13 @@
 import { expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
-import { createLeagueThroughServer, leagueIdOf, localStorageEntries, openLeague, registerThroughServer, signIn, standingRows } from '../flows';
+import {
+  createLeagueThroughServer,
+  leagueIdOf,
+  localStorageEntries,
+  openLeague,
+  registerThroughServer,
+  signIn,
+  standingRows,
+} from '../flows';
 
 test.use({ serviceWorkers: 'allow' });
 

@@ -19,12 +19,7 @@ test('signing out removes only the user’s own cached league data and shows the
   const leagueKey = `zento_league_v4_${id}_${leagueIdOf(league)}`;
   const scoresKey = `zento_scores_v2_${id}_${leagueIdOf(league)}`;
   // Other users' entries, among them ids that merely contain this user's id, and signed-out use.
-  const foreign = [
-    'zento_league_v4_999999_1',
-    `zento_league_v4_1${id}_1`,
-    `zento_scores_v2_${id}0_1`,
-    'zento_scores_v2_anonymous_1',
-  ];
+  const foreign = ['zento_league_v4_999999_1', `zento_league_v4_1${id}_1`, `zento_scores_v2_${id}0_1`, 'zento_scores_v2_anonymous_1'];
 
   await skipOnboarding(page);
   await signIn(page, user);
@@ -45,10 +40,11 @@ test('signing out removes only the user’s own cached league data and shows the
   await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
 
   const keys = Object.keys(await localStorageEntries(page));
-  expect(keys.filter((k) => k.startsWith(`zento_league_v4_${id}_`) || k.startsWith(`zento_scores_v2_${id}_`))).toEqual(
-    [],
-  );
+  expect(keys.filter((k) => k.startsWith(`zento_league_v4_${id}_`) || k.startsWith(`zento_scores_v2_${id}_`))).toEqual([]);
   for (const key of [...foreign, 'zento_onboarding_done']) expect(keys, `${key} stays`).toContain(key);
-  expect(keys.filter((k) => /token|user/i.test(k)), 'no session keys remain').toEqual([]);
+  expect(
+    keys.filter((k) => /token|user/i.test(k)),
+    'no session keys remain',
+  ).toEqual([]);
   await saveScreen(page, 'sign-out-login');
 });

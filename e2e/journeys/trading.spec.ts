@@ -44,7 +44,11 @@ test('a newcomer declines an offer and a loan, accepts a duel and challenges a r
   await expect(page.getByText('ACTIVE', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '+ Challenge', exact: true }).click();
   const panel = page.getByTestId('challenge-panel');
-  await panel.getByRole('button').filter({ hasNotText: me.username ?? user.username }).first().click();
+  await panel
+    .getByRole('button')
+    .filter({ hasNotText: me.username ?? user.username })
+    .first()
+    .click();
   await page.getByRole('textbox', { name: 'Bet (M)' }).fill('1.5');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByRole('alert').getByText('Challenge sent!')).toBeVisible();

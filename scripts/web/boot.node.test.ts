@@ -69,7 +69,12 @@ describe('the page first script', () => {
     ['a session at Home', '/', SIGNED_IN, [PARTS.stacks, PARTS.shared, PARTS.home]],
     ['a session at an invitation link', '/join/ABC', SIGNED_IN, [PARTS.stacks, PARTS.shared, PARTS.home]],
     ['a session at a league', '/league/12/market/sell', SIGNED_IN, [PARTS.stacks, PARTS.shared, PARTS.league]],
-    ['a session at a league with a stored copy', '/league/12', { ...SIGNED_IN, [BOOT_KEYS.copies.league]: 'a.b' }, [PARTS.stacks, PARTS.shared, PARTS.league]],
+    [
+      'a session at a league with a stored copy',
+      '/league/12',
+      { ...SIGNED_IN, [BOOT_KEYS.copies.league]: 'a.b' },
+      [PARTS.stacks, PARTS.shared, PARTS.league],
+    ],
     ['no session', '/league/12', PAST_SLIDES, [PARTS.stacks, PARTS.shared, PARTS.login]],
     ['no session at the registration', '/register', PAST_SLIDES, [PARTS.stacks, PARTS.shared, PARTS.login, PARTS.register]],
     ['storage that is refused', '/', 'refused' as const, []],

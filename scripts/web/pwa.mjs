@@ -67,8 +67,7 @@ const SPLASH_STYLE = `
       .splash p { margin: 0; color: #f5f5f7; font: 700 20px system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }`;
 
 /** The icon and the name (as the title holds it, already escaped), drawn by the page itself while the code loads; the app replaces them. */
-const splash = (name) =>
-  `<div class="splash"><img src="/icons/icon-192.png" alt="" /><p>${name}</p></div>`;
+const splash = (name) => `<div class="splash"><img src="/icons/icon-192.png" alt="" /><p>${name}</p></div>`;
 
 /** Adds the manifest links, the background colour and the splash for the moment before the first screen draws. */
 function linkPage(html, name) {

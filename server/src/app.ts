@@ -60,7 +60,10 @@ function shared(plugin: FastifyPluginAsync): FastifyPluginAsync {
   return Object.assign(plugin, { [Symbol.for('skip-override')]: true });
 }
 
-const worldOptions = (options: ServerOptions) => ({ now: options.now ?? Date.now, publicUrl: (options.publicUrl ?? 'http://127.0.0.1:8787').replace(/\/$/, '') });
+const worldOptions = (options: ServerOptions) => ({
+  now: options.now ?? Date.now,
+  publicUrl: (options.publicUrl ?? 'http://127.0.0.1:8787').replace(/\/$/, ''),
+});
 
 function seedStore(options: ServerOptions): Store {
   const { now, publicUrl } = worldOptions(options);
@@ -102,7 +105,8 @@ function errorMessage(err: FastifyError, url: string): string {
   if (err instanceof HttpError) return err.message;
   const status = err.statusCode ?? 500;
   if (status >= 500) return 'Internal server error';
-  if (status === 413) return url.endsWith('/image') || url.endsWith('/avatar') ? 'The picture is too large (at most 5 MB)' : 'The request body is too large';
+  if (status === 413)
+    return url.endsWith('/image') || url.endsWith('/avatar') ? 'The picture is too large (at most 5 MB)' : 'The request body is too large';
   if (status === 415) return 'Unsupported content type';
   return 'Bad request';
 }
@@ -177,7 +181,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(async (api) => {
     api.addHook('onRequest', requestContext(store));
-    for (const routes of [accountRoutes, leagueRoutes, draftRoutes, marketRoutes, auctionRoutes, gameweekRoutes, matchdayRoutes, socialRoutes]) {
+    for (const routes of [
+      accountRoutes,
+      leagueRoutes,
+      draftRoutes,
+      marketRoutes,
+      auctionRoutes,
+      gameweekRoutes,
+      matchdayRoutes,
+      socialRoutes,
+    ]) {
       routes(api, store);
     }
   });

@@ -17,7 +17,11 @@ const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD'];
  * last must end it, and each piece between is taken at its leftmost place. Leftmost is always
  * right when a wildcard may stand for anything, so nothing is ever tried twice.
  */
-function wildcardMatch<T>(items: readonly T[], pieces: readonly (readonly T[])[], at: (items: readonly T[], piece: readonly T[], from: number) => number): boolean {
+function wildcardMatch<T>(
+  items: readonly T[],
+  pieces: readonly (readonly T[])[],
+  at: (items: readonly T[], piece: readonly T[], from: number) => number,
+): boolean {
   const first = pieces[0];
   if (pieces.length === 1) return items.length === first.length && at(items, first, 0) === 0;
   const last = pieces[pieces.length - 1];
@@ -60,7 +64,8 @@ function compile(match: string): (method: string, path: string) => boolean {
   if (pattern === '*') return (m) => method === null || m === method;
   // Segment by segment: "**" as a whole segment spans any number of segments, "*" stays within one.
   const runs = splitAt(segmentsOf(pattern), (segment) => segment === '**');
-  return (m, path) => (method === null || m === method) && wildcardMatch(segmentsOf(path), runs, (segments, run, from) => findRun(segments, run, from));
+  return (m, path) =>
+    (method === null || m === method) && wildcardMatch(segmentsOf(path), runs, (segments, run, from) => findRun(segments, run, from));
 }
 
 export function validateRules(input: unknown): FaultRule[] {
@@ -69,16 +74,20 @@ export function validateRules(input: unknown): FaultRule[] {
   return input.map((raw, i) => {
     if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) fail(400, `Rule ${i + 1} must be an object`);
     const r = raw as Record<string, unknown>;
-    if (typeof r.match !== 'string' || r.match.trim() === '' || r.match.length > 200) fail(400, `Rule ${i + 1}: match must be a non-empty text`);
+    if (typeof r.match !== 'string' || r.match.trim() === '' || r.match.length > 200)
+      fail(400, `Rule ${i + 1}: match must be a non-empty text`);
     const parts = r.match.trim().split(/\s+/);
-    if (parts.length > 2 || (parts.length === 2 && !METHODS.includes(parts[0].toUpperCase()))) fail(400, `Rule ${i + 1}: match must be "PATH" or "METHOD PATH"`);
+    if (parts.length > 2 || (parts.length === 2 && !METHODS.includes(parts[0].toUpperCase())))
+      fail(400, `Rule ${i + 1}: match must be "PATH" or "METHOD PATH"`);
     const rule: FaultRule = { match: r.match.trim() };
     if (r.delayMs !== undefined) {
-      if (typeof r.delayMs !== 'number' || !Number.isInteger(r.delayMs) || r.delayMs < 0 || r.delayMs > 120_000) fail(400, `Rule ${i + 1}: delayMs must be a whole number from 0 to 120000`);
+      if (typeof r.delayMs !== 'number' || !Number.isInteger(r.delayMs) || r.delayMs < 0 || r.delayMs > 120_000)
+        fail(400, `Rule ${i + 1}: delayMs must be a whole number from 0 to 120000`);
       rule.delayMs = r.delayMs;
     }
     if (r.status !== undefined) {
-      if (typeof r.status !== 'number' || !Number.isInteger(r.status) || r.status < 200 || r.status > 599) fail(400, `Rule ${i + 1}: status must be a whole number from 200 to 599`);
+      if (typeof r.status !== 'number' || !Number.isInteger(r.status) || r.status < 200 || r.status > 599)
+        fail(400, `Rule ${i + 1}: status must be a whole number from 200 to 599`);
       rule.status = r.status;
     }
     if (r.drop !== undefined) {
@@ -95,7 +104,10 @@ export function rulesFromEnv(env: Record<string, string | undefined>): FaultRule
   const status = env.FAULT_STATUS ? Number(env.FAULT_STATUS) : undefined;
   const drop = env.FAULT_DROP === '1' ? true : undefined;
   if (delayMs === undefined && status === undefined && !drop) return [];
-  const routes = (env.FAULT_ROUTES ?? '*').split(',').map((s) => s.trim()).filter(Boolean);
+  const routes = (env.FAULT_ROUTES ?? '*')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
   return validateRules(routes.map((match) => ({ match, delayMs, status, drop })));
 }
 

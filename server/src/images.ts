@@ -9,7 +9,8 @@ function colourFor(id: number): Rgb {
   const hue = (id * 137.508) % 360;
   const c = 0.55;
   const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
-  const [r, g, b] = hue < 60 ? [c, x, 0] : hue < 120 ? [x, c, 0] : hue < 180 ? [0, c, x] : hue < 240 ? [0, x, c] : hue < 300 ? [x, 0, c] : [c, 0, x];
+  const [r, g, b] =
+    hue < 60 ? [c, x, 0] : hue < 120 ? [x, c, 0] : hue < 180 ? [0, c, x] : hue < 240 ? [0, x, c] : hue < 300 ? [x, 0, c] : [c, 0, x];
   return [r, g, b].map((v) => Math.round((v + 0.2) * 255)) as Rgb;
 }
 
@@ -42,13 +43,18 @@ export function imageRoutes(app: FastifyInstance, store: Store): void {
   const send = (reply: FastifyReply, key: string, draw: () => Buffer) => {
     let png = cache.get(key);
     if (!png) cache.set(key, (png = draw()));
-    return reply.header('Cache-Control', 'public, max-age=86400').header('Cross-Origin-Resource-Policy', 'cross-origin').type('image/png').send(png);
+    return reply
+      .header('Cache-Control', 'public, max-age=86400')
+      .header('Cross-Origin-Resource-Policy', 'cross-origin')
+      .type('image/png')
+      .send(png);
   };
   const idOf = (raw: string) => (/^[1-9][0-9]{0,9}$/.test(raw) ? Number(raw) : null);
 
   app.get<{ Params: { id: string } }>('/api/v1/player/:id/image', async (req, reply) => {
     const id = idOf(req.params.id);
-    const known = id !== null && [...store.worlds.values()].some((w) => [...w.players.values()].some((p) => p.sofascoreId === id && p.hasPhoto));
+    const known =
+      id !== null && [...store.worlds.values()].some((w) => [...w.players.values()].some((p) => p.sofascoreId === id && p.hasPhoto));
     if (!known) return reply.code(404).send({ error: 'Image not found' });
     return send(reply, `player:${id}`, () => playerPicture(id));
   });

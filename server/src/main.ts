@@ -9,7 +9,8 @@ async function main(): Promise<void> {
   try {
     await app.listen({ host, port });
   } catch (err) {
-    if ((err as { code?: unknown }).code === 'EADDRINUSE') throw new Error(`Port ${port} on ${host} is already in use: stop what holds it or set PORT to another port`);
+    if ((err as { code?: unknown }).code === 'EADDRINUSE')
+      throw new Error(`Port ${port} on ${host} is already in use: stop what holds it or set PORT to another port`);
     throw err;
   }
   const address = app.server.address();

@@ -90,7 +90,11 @@ function restore(data: unknown, options: { now: () => number; publicUrl: string 
   list(root.users, 'users').forEach((raw, i) => {
     const u = record(raw, `user ${i + 1}`, ['id', 'createdAt']);
     if (typeof u.username !== 'string' || !Array.isArray(u.transfers)) throw new Damaged(`user ${i + 1} is incomplete`);
-    const user = { ...u, avatarUrl: moved(u.avatarUrl, from, options.publicUrl), pushTokens: new Map(pairs(u.pushTokens, `push tokens of user ${i + 1}`)) } as unknown as User;
+    const user = {
+      ...u,
+      avatarUrl: moved(u.avatarUrl, from, options.publicUrl),
+      pushTokens: new Map(pairs(u.pushTokens, `push tokens of user ${i + 1}`)),
+    } as unknown as User;
     store.users.set(user.id, user);
     if (user.email) store.usersByEmail.set(user.email, user.id);
   });
@@ -101,13 +105,19 @@ function restore(data: unknown, options: { now: () => number; publicUrl: string 
   }
   list(root.worlds, 'worlds').forEach((raw, i) => {
     const w = record(raw, `world ${i + 1}`);
-    if (typeof w.id !== 'string' || !Array.isArray(w.clubs) || !Array.isArray(w.gameweeks)) throw new Damaged(`world ${i + 1} is incomplete`);
-    const world = { ...w, players: byId(w.players, `players of ${w.id}`), matches: byId(w.matches, `matches of ${w.id}`) } as unknown as World;
+    if (typeof w.id !== 'string' || !Array.isArray(w.clubs) || !Array.isArray(w.gameweeks))
+      throw new Damaged(`world ${i + 1} is incomplete`);
+    const world = {
+      ...w,
+      players: byId(w.players, `players of ${w.id}`),
+      matches: byId(w.matches, `matches of ${w.id}`),
+    } as unknown as World;
     store.worlds.set(world.id, world);
   });
   list(root.leagues, 'leagues').forEach((raw, i) => {
     const l = record(raw, `league ${i + 1}`, ['id', 'createdBy']);
-    if (typeof l.code !== 'string' || typeof l.worldId !== 'string' || !store.worlds.has(l.worldId)) throw new Damaged(`league ${i + 1} is incomplete`);
+    if (typeof l.code !== 'string' || typeof l.worldId !== 'string' || !store.worlds.has(l.worldId))
+      throw new Damaged(`league ${i + 1} is incomplete`);
     const what = `league ${l.id}`;
     const listings = byId<Json>(l.listings, `listings of ${what}`);
     for (const x of listings.values()) x.bids = new Map(pairs(x.bids, `bids of ${what}`));
@@ -127,7 +137,8 @@ function restore(data: unknown, options: { now: () => number; publicUrl: string 
   });
   list(root.uploads, 'uploads').forEach((raw, i) => {
     const u = record(raw, `upload ${i + 1}`);
-    if (typeof u.key !== 'string' || typeof u.type !== 'string' || typeof u.owner !== 'string' || typeof u.data !== 'string') throw new Damaged(`upload ${i + 1} is incomplete`);
+    if (typeof u.key !== 'string' || typeof u.type !== 'string' || typeof u.owner !== 'string' || typeof u.data !== 'string')
+      throw new Damaged(`upload ${i + 1} is incomplete`);
     store.uploads.set(u.key, { type: u.type, owner: u.owner as Upload['owner'], data: Buffer.from(u.data, 'base64') });
   });
   return store;

@@ -42,9 +42,7 @@ export function clauseUpgrade(current: number, payment: number): { increase: num
  * close to the target. Returns null when the pool cannot fill the shape.
  */
 export function draftPicks(pool: readonly Player[], rng: Rng, target = DRAFT_TARGET): Player[] | null {
-  const slots = rng.shuffle(
-    (Object.keys(DRAFT_SHAPE) as Position[]).flatMap((pos) => Array<Position>(DRAFT_SHAPE[pos]).fill(pos)),
-  );
+  const slots = rng.shuffle((Object.keys(DRAFT_SHAPE) as Position[]).flatMap((pos) => Array<Position>(DRAFT_SHAPE[pos]).fill(pos)));
   const picked: Player[] = [];
   const perClub = new Map<number, number>();
   let spent = 0;

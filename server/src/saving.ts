@@ -19,7 +19,8 @@ export interface Disk {
 
 export const nodeDisk: Disk = {
   open: promisify(open) as Disk['open'],
-  write: (fd, data, offset, length) => new Promise((resolve, reject) => write(fd, data, offset, length, null, (err, n) => (err ? reject(err) : resolve(n)))),
+  write: (fd, data, offset, length) =>
+    new Promise((resolve, reject) => write(fd, data, offset, length, null, (err, n) => (err ? reject(err) : resolve(n)))),
   fsync: promisify(fsync),
   close: promisify(close),
   rename: promisify(rename),
@@ -49,7 +50,7 @@ export function removeLeftovers(file: string): void {
 }
 
 async function writeAll(disk: Disk, fd: number, data: Buffer): Promise<void> {
-  for (let done = 0; done < data.length; ) {
+  for (let done = 0; done < data.length;) {
     const n = await disk.write(fd, data, done, data.length - done);
     // A write that makes no progress would loop for ever; the disk is as good as full.
     if (n <= 0) throw Object.assign(new Error('no space left on device (nothing could be written)'), { code: 'ENOSPC' });
@@ -162,7 +163,9 @@ export class DataFile {
       text = JSON.stringify(snapshot(this.store));
       if (text !== this.saved) await writeAtomically(this.file, text, this.disk, () => (this.saved = text));
     } catch (err) {
-      process.stderr.write(`could not save DATA_FILE ${this.file}: ${reason(err)}; the changes since the last save were refused and undone\n`);
+      process.stderr.write(
+        `could not save DATA_FILE ${this.file}: ${reason(err)}; the changes since the last save were refused and undone\n`,
+      );
       this.rollBack();
       // Changes that came in during the failed save were made to the world just undone.
       const refused = [...batch, ...this.waiting];

@@ -15,9 +15,14 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
   const port = env.PORT ? Number(env.PORT) : 8787;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not ${env.PORT}`);
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-  const origins = env.CORS_ORIGINS?.split(',').map((s) => s.trim()).filter(Boolean);
+  const origins = env.CORS_ORIGINS?.split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
   const demoMaxMembers = env.DEMO_MAX_MEMBERS === undefined || env.DEMO_MAX_MEMBERS === '' ? undefined : Number(env.DEMO_MAX_MEMBERS);
-  if (demoMaxMembers !== undefined && !(Number.isInteger(demoMaxMembers) && demoMaxMembers >= MAX_LEAGUE_MEMBERS && demoMaxMembers <= 10000)) {
+  if (
+    demoMaxMembers !== undefined &&
+    !(Number.isInteger(demoMaxMembers) && demoMaxMembers >= MAX_LEAGUE_MEMBERS && demoMaxMembers <= 10000)
+  ) {
     throw new Error(`DEMO_MAX_MEMBERS must be a whole number from ${MAX_LEAGUE_MEMBERS} to 10000, not ${env.DEMO_MAX_MEMBERS}`);
   }
   const demoPassword = env.DEMO_PASSWORD;

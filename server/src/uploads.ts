@@ -50,7 +50,9 @@ export function storeUpload(store: Store, req: FastifyRequest, owner: UploadOwne
 }
 
 export function uploadRoutes(app: FastifyInstance, store: Store): void {
-  app.addContentTypeParser(/^image\/[a-z0-9.+-]+$/i, { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser(/^image\/[a-z0-9.+-]+$/i, { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT }, (_req, body, done) =>
+    done(null, body),
+  );
   app.get<{ Params: { key: string } }>('/uploads/:key', async (req, reply) => {
     const upload = /^[0-9a-f]{32}$/.test(req.params.key) ? store.uploads.get(req.params.key) : undefined;
     if (!upload) return reply.code(404).send({ error: 'Not found' });

@@ -49,7 +49,10 @@ export function playerView(world: World, player: Player) {
     price_delta: delta,
     price_trend: delta > 0 ? 'up' : delta < 0 ? 'down' : 'flat',
     // The most recent gameweek first.
-    recent_points: played.slice(-5).reverse().map((g) => playerPoints(world, g, player.id)),
+    recent_points: played
+      .slice(-5)
+      .reverse()
+      .map((g) => playerPoints(world, g, player.id)),
     season_points: scoredGameweeks(world).reduce((s, g) => s + playerPoints(world, g, player.id), 0),
     _nextRival: nextRival(world, player),
   };
@@ -79,7 +82,9 @@ export const gameweekRef = (gw: Gameweek | undefined) => (gw ? { id: gw.id, numb
 
 export function squadEntryView(world: World, league: League, member: Member, slot: SquadSlot) {
   const player = world.players.get(slot.playerId) as Player;
-  const listing = [...league.listings.values()].find((l) => l.kind === 'sale' && l.playerId === slot.playerId && l.sellerId === member.userId);
+  const listing = [...league.listings.values()].find(
+    (l) => l.kind === 'sale' && l.playerId === slot.playerId && l.sellerId === member.userId,
+  );
   return {
     id: slot.entryId,
     player_id: slot.playerId,

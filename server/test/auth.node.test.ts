@@ -9,7 +9,9 @@ afterAll(() => app.close());
 
 describe('registration and sign-in', () => {
   test('register answers a 64-hex token and the user; login with the same address in other case works', async () => {
-    const res = await call(app, 'POST', '/auth/register', { body: { email: '  Mixed.Case@Example.com ', password: 'secret123', username: ' Ana ' } });
+    const res = await call(app, 'POST', '/auth/register', {
+      body: { email: '  Mixed.Case@Example.com ', password: 'secret123', username: ' Ana ' },
+    });
     expect(res.statusCode).toBe(201);
     const { token, user } = res.json();
     expect(token).toMatch(/^[0-9a-f]{64}$/);
@@ -28,7 +30,11 @@ describe('registration and sign-in', () => {
     [{ email: 'a@b.co', password: 123456, username: 'Ann' }, 400, 'Password must be a text'],
     [{ email: ['a@b.co'], password: 'secret123', username: 'Ann' }, 400, 'Email must be a text'],
     [{ email: 'a@b.co', password: 'secret123', username: { name: 'Ann' } }, 400, 'Username must be a text'],
-    [{ email: 'a@b.co', password: 'secret123', username: 'U\u200B\u200B\u200B' }, 400, 'Username must not contain invisible or control characters'],
+    [
+      { email: 'a@b.co', password: 'secret123', username: 'U\u200B\u200B\u200B' },
+      400,
+      'Username must not contain invisible or control characters',
+    ],
     [{ email: 'a@b.co', password: 'secret123', username: 'A' }, 400, 'Username must be 2 to 24 characters'],
     [{ email: 'a@b.co', password: 'secret123' }, 400, 'Username is required'],
   ])('register refuses %j', async (body, status, error) => {
@@ -39,7 +45,9 @@ describe('registration and sign-in', () => {
 
   test('a second registration of an address is a conflict', async () => {
     const s = await signUp(app);
-    const res = await call(app, 'POST', '/auth/register', { body: { email: s.email.toUpperCase(), password: 'secret123', username: 'Again' } });
+    const res = await call(app, 'POST', '/auth/register', {
+      body: { email: s.email.toUpperCase(), password: 'secret123', username: 'Again' },
+    });
     expect(res.statusCode).toBe(409);
     expect(res.json().error).toBe('Email already registered');
   });
@@ -97,12 +105,21 @@ describe('profile and account', () => {
   test('profile carries stats and transfers; updates change only the members given', async () => {
     const s = await signUp(app, 'Paula');
     const profile = await getJson(app, '/auth/profile', s.token);
-    expect(profile).toMatchObject({ id: s.id, username: 'Paula', email: s.email, stats: { totalPoints: 0, bestGw: 0, totalGws: 0, leagues: 0 }, transfers: [] });
+    expect(profile).toMatchObject({
+      id: s.id,
+      username: 'Paula',
+      email: s.email,
+      stats: { totalPoints: 0, bestGw: 0, totalGws: 0, leagues: 0 },
+      transfers: [],
+    });
 
     const upd = await call(app, 'PUT', '/auth/profile', { token: s.token, body: { team_name: '  Paula XI ', avatar_url: 'emoji:⚽' } });
     expect(upd.statusCode).toBe(200);
     expect(upd.json().user).toMatchObject({ id: s.id, username: 'Paula', team_name: 'Paula XI', avatar_url: 'emoji:⚽' });
-    const cleared = await call(app, 'PUT', '/auth/profile', { token: s.token, body: { username: 'Paula2', team_name: '', avatar_url: null } });
+    const cleared = await call(app, 'PUT', '/auth/profile', {
+      token: s.token,
+      body: { username: 'Paula2', team_name: '', avatar_url: null },
+    });
     expect(cleared.json().user).toMatchObject({ username: 'Paula2', team_name: null, avatar_url: null });
   });
 
@@ -139,8 +156,13 @@ describe('profile and account', () => {
 
   test('push tokens are accepted with a platform', async () => {
     const s = await signUp(app);
-    expect((await call(app, 'PUT', '/notifications/push-token', { token: s.token, body: { token: 'ExponentPushToken[x]', platform: 'ios' } })).statusCode).toBe(200);
-    expect((await call(app, 'PUT', '/notifications/push-token', { token: s.token, body: { token: 5, platform: 'ios' } })).statusCode).toBe(400);
+    expect(
+      (await call(app, 'PUT', '/notifications/push-token', { token: s.token, body: { token: 'ExponentPushToken[x]', platform: 'ios' } }))
+        .statusCode,
+    ).toBe(200);
+    expect((await call(app, 'PUT', '/notifications/push-token', { token: s.token, body: { token: 5, platform: 'ios' } })).statusCode).toBe(
+      400,
+    );
   });
 
   test('deleting the account needs the confirmation word, then ends the session and frees the address', async () => {

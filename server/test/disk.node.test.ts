@@ -10,8 +10,10 @@ import { call, getJson, type Session, signUp, startApp } from './helpers';
 const ROOT = resolve(__dirname, '../..');
 /** Node with the TypeScript loader, in one process, so a signal reaches the code itself. */
 const tsNode = (script: string, ...args: string[]) => [process.execPath, ['--import', 'tsx', script, ...args], { cwd: ROOT }] as const;
-const teamIn = (file: string, id: number) => JSON.parse(readFileSync(file, 'utf8')).users.find((u: { id: number }) => u.id === id)?.teamName;
-const setTeam = (app: FastifyInstance, s: Session, team_name: string) => call(app, 'PUT', '/auth/profile', { token: s.token, body: { team_name } });
+const teamIn = (file: string, id: number) =>
+  JSON.parse(readFileSync(file, 'utf8')).users.find((u: { id: number }) => u.id === id)?.teamName;
+const setTeam = (app: FastifyInstance, s: Session, team_name: string) =>
+  call(app, 'PUT', '/auth/profile', { token: s.token, body: { team_name } });
 const teamOf = async (app: FastifyInstance, s: Session) => (await getJson(app, '/auth/profile', s.token)).team_name;
 
 // Every server a test starts, closed after it whatever the outcome.
@@ -41,34 +43,39 @@ describe('a disk that fails', () => {
   test.each([
     ['full', (d: TestDisk) => d.fill(), (d: TestDisk) => d.free(), /ENOSPC|no space/],
     ['read-only', (d: TestDisk) => d.readOnly(true), (d: TestDisk) => d.readOnly(false), /EROFS|read-only/],
-  ])('on a %s disk a change is refused with 503 and undone, the file stays whole, and the server starts on it', async (_label, breakDisk, repair, cause) => {
-    const { file, dir } = disk;
-    let app = await start({ dataFile: file, disk: disk.disk });
-    const s = await signUp(app);
-    expect((await setTeam(app, s, 'Before')).statusCode).toBe(200);
+  ])(
+    'on a %s disk a change is refused with 503 and undone, the file stays whole, and the server starts on it',
+    async (_label, breakDisk, repair, cause) => {
+      const { file, dir } = disk;
+      let app = await start({ dataFile: file, disk: disk.disk });
+      const s = await signUp(app);
+      expect((await setTeam(app, s, 'Before')).statusCode).toBe(200);
 
-    breakDisk(disk);
-    const refused = await setTeam(app, s, 'Lost');
-    expect(refused.statusCode).toBe(503);
-    expect(refused.json()).toEqual({ error: 'The server could not save the change' });
-    expect(stderr.mock.calls.join('')).toMatch(new RegExp(`could not save DATA_FILE ${file}: .*(${cause.source})`));
-    expect(await teamOf(app, s)).toBe('Before');
-    const newcomer = await call(app, 'POST', '/auth/register', { body: { email: 'late@example.com', password: 'secret123', username: 'Late' } });
-    expect(newcomer.statusCode).toBe(503);
-    expect((await call(app, 'POST', '/auth/login', { body: { email: 'late@example.com', password: 'secret123' } })).statusCode).toBe(401);
-    expect(teamIn(file, s.id)).toBe('Before');
-    expect(readdirSync(dir).filter((f) => f.endsWith('.tmp'))).toEqual([]);
+      breakDisk(disk);
+      const refused = await setTeam(app, s, 'Lost');
+      expect(refused.statusCode).toBe(503);
+      expect(refused.json()).toEqual({ error: 'The server could not save the change' });
+      expect(stderr.mock.calls.join('')).toMatch(new RegExp(`could not save DATA_FILE ${file}: .*(${cause.source})`));
+      expect(await teamOf(app, s)).toBe('Before');
+      const newcomer = await call(app, 'POST', '/auth/register', {
+        body: { email: 'late@example.com', password: 'secret123', username: 'Late' },
+      });
+      expect(newcomer.statusCode).toBe(503);
+      expect((await call(app, 'POST', '/auth/login', { body: { email: 'late@example.com', password: 'secret123' } })).statusCode).toBe(401);
+      expect(teamIn(file, s.id)).toBe('Before');
+      expect(readdirSync(dir).filter((f) => f.endsWith('.tmp'))).toEqual([]);
 
-    // Still broken: the server starts on the file it left.
-    await app.close();
-    app = await start({ dataFile: file, disk: disk.disk });
-    expect(await teamOf(app, s)).toBe('Before');
-    repair(disk);
-    expect((await setTeam(app, s, 'After')).statusCode).toBe(200);
-    await app.close();
-    app = await start({ dataFile: file });
-    expect(await teamOf(app, s)).toBe('After');
-  });
+      // Still broken: the server starts on the file it left.
+      await app.close();
+      app = await start({ dataFile: file, disk: disk.disk });
+      expect(await teamOf(app, s)).toBe('Before');
+      repair(disk);
+      expect((await setTeam(app, s, 'After')).statusCode).toBe(200);
+      await app.close();
+      app = await start({ dataFile: file });
+      expect(await teamOf(app, s)).toBe('After');
+    },
+  );
 
   test('a change made while a failing save runs is refused and undone with it', async () => {
     let entered = () => {};
@@ -142,7 +149,11 @@ describe('a server killed in the middle of saving', () => {
     const headers = { 'content-type': 'application/json', 'x-sport-league': 'darudozavevoz' };
     const users = await Promise.all(
       Array.from({ length: 8 }, async (_, i) => {
-        const res = await fetch(`${url}/auth/register`, { method: 'POST', headers, body: JSON.stringify({ email: `w${i}@example.com`, password: 'secret123', username: `Writer ${i}` }) });
+        const res = await fetch(`${url}/auth/register`, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify({ email: `w${i}@example.com`, password: 'secret123', username: `Writer ${i}` }),
+        });
         const { token, user } = await res.json();
         return { token: token as string, id: user.id as number, answered: -1 };
       }),
@@ -150,7 +161,11 @@ describe('a server killed in the middle of saving', () => {
     let answered = 0;
     const writers = users.map(async (u) => {
       for (let n = 0; ; n += 1) {
-        const res = await fetch(`${url}/auth/profile`, { method: 'PUT', headers: { ...headers, authorization: `Bearer ${u.token}` }, body: JSON.stringify({ team_name: `Team ${n}` }) }).catch(() => null);
+        const res = await fetch(`${url}/auth/profile`, {
+          method: 'PUT',
+          headers: { ...headers, authorization: `Bearer ${u.token}` },
+          body: JSON.stringify({ team_name: `Team ${n}` }),
+        }).catch(() => null);
         if (res?.status !== 200) return;
         u.answered = n;
         answered += 1;

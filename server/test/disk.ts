@@ -67,7 +67,8 @@ export function testDisk(): TestDisk {
     file,
     dir,
     disk: {
-      open: (path, flags, mode) => (readOnly && flags !== 'r' ? Promise.reject(failure('EROFS', 'read-only file system')) : nodeDisk.open(path, flags, mode)),
+      open: (path, flags, mode) =>
+        readOnly && flags !== 'r' ? Promise.reject(failure('EROFS', 'read-only file system')) : nodeDisk.open(path, flags, mode),
       write: async (fd, data, offset, length) => {
         if (room === null) return nodeDisk.write(fd, data, offset, length);
         if (room === 0) throw failure('ENOSPC', 'no space left on device');

@@ -27,7 +27,12 @@ export interface Answer {
   json(): any;
 }
 
-export async function send(app: FastifyInstance, method: string, url: string, init: { headers?: Record<string, string>; body?: string | Buffer } = {}): Promise<Answer> {
+export async function send(
+  app: FastifyInstance,
+  method: string,
+  url: string,
+  init: { headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<Answer> {
   const body = Buffer.isBuffer(init.body) ? new Uint8Array(init.body) : init.body;
   const res = await fetch(baseUrl(app) + url, { method, headers: init.headers, body });
   const raw = Buffer.from(await res.arrayBuffer());
@@ -44,7 +49,12 @@ export interface Session {
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** A request with the client's fixed headers: JSON content type on every request and the sport league. */
-export function call(app: FastifyInstance, method: Method, url: string, opts: { token?: string; body?: unknown; headers?: Record<string, string> } = {}) {
+export function call(
+  app: FastifyInstance,
+  method: Method,
+  url: string,
+  opts: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+) {
   const headers: Record<string, string> = { 'content-type': 'application/json', 'x-sport-league': LEAGUE, ...opts.headers };
   if (opts.token) headers.authorization = `Bearer ${opts.token}`;
   return send(app, method, url, { headers, body: opts.body === undefined ? undefined : JSON.stringify(opts.body) });

@@ -14,11 +14,18 @@ describe('leagues', () => {
     const created = await call(app, 'POST', '/leagues', { token: owner.token, body: { name: '  Office League ' } });
     expect(created.statusCode).toBe(201);
     const league = created.json();
-    expect(league).toMatchObject({ name: 'Office League', code: expect.stringMatching(/^[A-Z2-9]{6}$/), created_by: owner.id, accent_color: expect.stringMatching(/^#[0-9a-f]{6}$/) });
+    expect(league).toMatchObject({
+      name: 'Office League',
+      code: expect.stringMatching(/^[A-Z2-9]{6}$/),
+      created_by: owner.id,
+      accent_color: expect.stringMatching(/^#[0-9a-f]{6}$/),
+    });
     expect(league.invitation_url).toMatch(/^http:\/\/.+\/invite\//);
 
     const guest = await signUp(app, 'Guest');
-    expect((await call(app, 'POST', '/leagues/join', { token: guest.token, body: { code: league.code.toLowerCase() } })).statusCode).toBe(200);
+    expect((await call(app, 'POST', '/leagues/join', { token: guest.token, body: { code: league.code.toLowerCase() } })).statusCode).toBe(
+      200,
+    );
     expect((await call(app, 'POST', '/leagues/join', { token: guest.token, body: { code: league.code } })).statusCode).toBe(409);
     const list = await getJson(app, '/leagues', guest.token);
     expect(list.map((l: { id: number }) => l.id)).toEqual([league.id]);
@@ -26,7 +33,10 @@ describe('leagues', () => {
 
     const byGuest = await call(app, 'PUT', `/leagues/${league.id}/settings`, { token: guest.token, body: { name: 'Mine now' } });
     expect(byGuest.statusCode).toBe(403);
-    const byOwner = await call(app, 'PUT', `/leagues/${league.id}/settings`, { token: owner.token, body: { name: 'Renamed', accent_color: '#E01E37', description: 'Line one\nline two' } });
+    const byOwner = await call(app, 'PUT', `/leagues/${league.id}/settings`, {
+      token: owner.token,
+      body: { name: 'Renamed', accent_color: '#E01E37', description: 'Line one\nline two' },
+    });
     expect(byOwner.statusCode).toBe(200);
     expect(byOwner.json()).toMatchObject({ id: league.id, name: 'Renamed', accent_color: '#e01e37', description: 'Line one\nline two' });
   });
@@ -59,7 +69,9 @@ describe('leagues', () => {
 
   test('a league of another edition is not found through this one', async () => {
     const s = await signUp(app);
-    const swiss = (await call(app, 'POST', '/leagues', { token: s.token, body: { name: 'Alpine League' }, headers: { 'x-sport-league': 'swiss' } })).json();
+    const swiss = (
+      await call(app, 'POST', '/leagues', { token: s.token, body: { name: 'Alpine League' }, headers: { 'x-sport-league': 'swiss' } })
+    ).json();
     expect((await call(app, 'GET', `/leagues/${swiss.id}/standings`, { token: s.token })).statusCode).toBe(404);
     const draft = await call(app, 'POST', `/draft/${swiss.id}/draft`, { token: s.token, headers: { 'x-sport-league': 'swiss' } });
     expect(draft.statusCode).toBe(409);
@@ -83,7 +95,10 @@ describe('draft and standings', () => {
     const spent = squad.reduce((sum: number, e: { players: { value: number } }) => sum + e.players.value, 0);
     expect(spent).toBeGreaterThan(40_000_000);
     expect(spent).toBeLessThan(60_000_000);
-    expect(await getJson(app, `/draft/${DEMO_LEAGUE_ID}/state`, s.token)).toMatchObject({ draft_complete: true, budget: 100_000_000 - spent });
+    expect(await getJson(app, `/draft/${DEMO_LEAGUE_ID}/state`, s.token)).toMatchObject({
+      draft_complete: true,
+      budget: 100_000_000 - spent,
+    });
 
     const again = await call(app, 'POST', `/draft/${DEMO_LEAGUE_ID}/draft`, { token: s.token });
     expect(again.statusCode).toBe(409);
@@ -93,7 +108,8 @@ describe('draft and standings', () => {
   test('two newcomers never draft the same player', async () => {
     const a = await demoNewcomer(app);
     const b = await demoNewcomer(app);
-    const ids = async (token: string) => (await getJson(app, `/market/${DEMO_LEAGUE_ID}/squad`, token)).map((e: { player_id: number }) => e.player_id);
+    const ids = async (token: string) =>
+      (await getJson(app, `/market/${DEMO_LEAGUE_ID}/squad`, token)).map((e: { player_id: number }) => e.player_id);
     const mine = new Set(await ids(a.token));
     expect((await ids(b.token)).filter((id: number) => mine.has(id))).toEqual([]);
   });

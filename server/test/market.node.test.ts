@@ -58,7 +58,12 @@ describe('squad and listings', () => {
     const s = await demoNewcomer(app);
     const free = await getJson(app, `/market/${L}/free-agent-listings`, s.token);
     expect(free.length).toBeGreaterThan(5);
-    expect(free[0]).toMatchObject({ listing_id: expect.any(Number), min_price: expect.any(Number), bid_count: expect.any(Number), players: { id: expect.any(Number) } });
+    expect(free[0]).toMatchObject({
+      listing_id: expect.any(Number),
+      min_price: expect.any(Number),
+      bid_count: expect.any(Number),
+      players: { id: expect.any(Number) },
+    });
     const sales = await getJson(app, `/market/${L}/manager-sales`, s.token);
     expect(sales.length).toBeGreaterThan(0);
     expect(sales[0]).toMatchObject({ seller_id: expect.any(Number), users: { username: expect.any(String) } });
@@ -102,7 +107,12 @@ describe('squad and listings', () => {
     expect((await squadOf(s)).map((e) => e.player_id)).toContain(listing.players.id);
     expect(await budgetOf(app, s)).toBe(before - amount);
     const profile = await getJson(app, '/auth/profile', s.token);
-    expect(profile.transfers[0]).toMatchObject({ type: 'buy', amount, players: { name: expect.any(String) }, leagues: { name: expect.any(String) } });
+    expect(profile.transfers[0]).toMatchObject({
+      type: 'buy',
+      amount,
+      players: { name: expect.any(String) },
+      leagues: { name: expect.any(String) },
+    });
   });
 });
 

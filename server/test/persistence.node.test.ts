@@ -139,7 +139,14 @@ describe('saving DATA_FILE', () => {
       expect((await Promise.all(rest)).map((r) => r.statusCode)).toEqual([200, 200, 200, 200, 200]);
       expect(saves.count).toBe(before + 2);
       const kept = JSON.parse(readFileSync(dataFile, 'utf8')).users;
-      expect(users.map((s) => kept.find((u: { id: number }) => u.id === s.id).teamName)).toEqual(['Held', 'Team 0', 'Team 1', 'Team 2', 'Team 3', 'Team 4']);
+      expect(users.map((s) => kept.find((u: { id: number }) => u.id === s.id).teamName)).toEqual([
+        'Held',
+        'Team 0',
+        'Team 1',
+        'Team 2',
+        'Team 3',
+        'Team 4',
+      ]);
     } finally {
       await app.close();
     }

@@ -21,7 +21,12 @@ describe('offers', () => {
   test('a newcomer finds an offer for one of their players; accepting moves player and money', async () => {
     const s = await demoNewcomer(app);
     const [offer] = await getJson(app, `/auction/${L}/offers/received`, s.token);
-    expect(offer).toMatchObject({ id: expect.any(Number), amount: expect.any(Number), users: { username: expect.any(String) }, players: { name: expect.any(String), position: expect.any(String) } });
+    expect(offer).toMatchObject({
+      id: expect.any(Number),
+      amount: expect.any(Number),
+      users: { username: expect.any(String) },
+      players: { name: expect.any(String), position: expect.any(String) },
+    });
     const before = await budgetOf(app, s);
     expect((await put(s, `/auction/${L}/offer/${offer.id}`, { action: 'accept' })).statusCode).toBe(200);
     expect(await budgetOf(app, s)).toBe(before + offer.amount);
@@ -51,13 +56,17 @@ describe('offers', () => {
     await post(buyer, `/auction/${L}/offer`, { playerId, amount: 1_000_000 });
     const [again] = await getJson(app, `/auction/${L}/offers/sent`, buyer.token);
     expect((await del(buyer, `/auction/${L}/offer/${again.id}`)).statusCode).toBe(200);
-    const fromBuyer = (await getJson(app, `/auction/${L}/offers/received`, owner.token)).filter((o: { users: { id: number } }) => o.users.id === buyer.id);
+    const fromBuyer = (await getJson(app, `/auction/${L}/offers/received`, owner.token)).filter(
+      (o: { users: { id: number } }) => o.users.id === buyer.id,
+    );
     expect(fromBuyer).toEqual([]);
   });
 
   test('at the market close a seeded manager takes an offer of 120 % of the value and turns down less', async () => {
     const s = await demoNewcomer(app);
-    const bot = (await getJson(app, `/leagues/${L}/standings`, s.token)).find((r: { user_id: number; users: { username: string } }) => r.users.username === 'Tuuli');
+    const bot = (await getJson(app, `/leagues/${L}/standings`, s.token)).find(
+      (r: { user_id: number; users: { username: string } }) => r.users.username === 'Tuuli',
+    );
     const [rich, poor] = (await getJson(app, `/social/${L}/rival/${bot.user_id}/squad`, s.token)).slice(0, 2);
     await post(s, `/auction/${L}/offer`, { playerId: rich.player_id, amount: Math.ceil((rich.players.value * 1.2) / 10_000) * 10_000 });
     await post(s, `/auction/${L}/offer`, { playerId: poor.player_id, amount: poor.players.value });
@@ -75,7 +84,13 @@ describe('loans', () => {
   test('a newcomer is asked to lend a player; accepting takes the fee and makes the loan active', async () => {
     const s = await demoNewcomer(app);
     const [loan] = await getJson(app, `/social/${L}/loans`, s.token);
-    expect(loan).toMatchObject({ status: 'pending', from_user_id: s.id, to_user_id: expect.any(Number), gameweeks: { number: expect.any(Number) }, from_user: { username: expect.any(String) } });
+    expect(loan).toMatchObject({
+      status: 'pending',
+      from_user_id: s.id,
+      to_user_id: expect.any(Number),
+      gameweeks: { number: expect.any(Number) },
+      from_user: { username: expect.any(String) },
+    });
     expect(loan.fee).toBeGreaterThanOrEqual(loan.players.value * 0.1);
     expect(loan.fee).toBeLessThanOrEqual(loan.players.value * 0.2);
     expect((await del(s, `/social/${L}/loan/${loan.id}`)).statusCode).toBe(403);
@@ -110,7 +125,9 @@ describe('loans and sales keep a player in one squad', () => {
 
   const feeFor = (value: number) => Math.ceil(value * 0.1);
   const squadOf = (s: Session) => getJson(app, `/market/${L}/squad`, s.token);
-  const tuuli = async (s: Session) => (await getJson(app, `/leagues/${L}/standings`, s.token)).find((r: { users: { username: string } }) => r.users.username === 'Tuuli').user_id as number;
+  const tuuli = async (s: Session) =>
+    (await getJson(app, `/leagues/${L}/standings`, s.token)).find((r: { users: { username: string } }) => r.users.username === 'Tuuli')
+      .user_id as number;
 
   test('a player up for sale cannot be lent: the proposal and the acceptance are refused', async () => {
     const owner = await demoNewcomer(app);
@@ -133,7 +150,9 @@ describe('loans and sales keep a player in one squad', () => {
     const owner = await demoNewcomer(app);
     const borrower = await demoNewcomer(app);
     const [entry] = await squadOf(owner);
-    const { id } = (await post(borrower, `/social/${L}/loan/propose`, { playerId: entry.player_id, fee: feeFor(entry.players.value) })).json();
+    const { id } = (
+      await post(borrower, `/social/${L}/loan/propose`, { playerId: entry.player_id, fee: feeFor(entry.players.value) })
+    ).json();
     expect((await put(owner, `/social/${L}/loan/${id}`, { action: 'accept' })).statusCode).toBe(200);
     const listed = await post(owner, `/auction/${L}/sell-to-market`, { playerId: entry.player_id });
     expect(listed.statusCode).toBe(409);
@@ -147,10 +166,17 @@ describe('loans and sales keep a player in one squad', () => {
     const bot = await tuuli(first);
     const entry = (await getJson(app, `/social/${L}/rival/${bot}/squad`, first.token))[2];
     for (const s of [first, second]) {
-      expect((await post(s, `/social/${L}/loan/propose`, { playerId: entry.player_id, fee: feeFor(entry.players.value) })).statusCode).toBe(201);
+      expect((await post(s, `/social/${L}/loan/propose`, { playerId: entry.player_id, fee: feeFor(entry.players.value) })).statusCode).toBe(
+        201,
+      );
     }
     await call(app, 'POST', '/dev/market/close');
-    const statuses = await Promise.all([first, second].map(async (s) => (await getJson(app, `/social/${L}/loans`, s.token)).find((l: { player_id: number }) => l.player_id === entry.player_id).status));
+    const statuses = await Promise.all(
+      [first, second].map(
+        async (s) =>
+          (await getJson(app, `/social/${L}/loans`, s.token)).find((l: { player_id: number }) => l.player_id === entry.player_id).status,
+      ),
+    );
     expect(statuses.sort()).toEqual(['active', 'declined']);
 
     const amount = Math.ceil((entry.players.value * 1.5) / 10_000) * 10_000;
@@ -158,8 +184,12 @@ describe('loans and sales keep a player in one squad', () => {
     const close = await call(app, 'POST', '/dev/market/close');
     expect(close.statusCode).toBe(200);
     expect((await squadOf(buyer)).map((e: { player_id: number }) => e.player_id)).not.toContain(entry.player_id);
-    expect((await getJson(app, `/social/${L}/rival/${bot}/squad`, buyer.token)).map((e: { player_id: number }) => e.player_id)).toContain(entry.player_id);
-    expect(await getJson(app, `/auction/${L}/offers/sent`, buyer.token)).toEqual([expect.objectContaining({ player_id: entry.player_id, status: 'pending' })]);
+    expect((await getJson(app, `/social/${L}/rival/${bot}/squad`, buyer.token)).map((e: { player_id: number }) => e.player_id)).toContain(
+      entry.player_id,
+    );
+    expect(await getJson(app, `/auction/${L}/offers/sent`, buyer.token)).toEqual([
+      expect.objectContaining({ player_id: entry.player_id, status: 'pending' }),
+    ]);
   });
 });
 
@@ -169,7 +199,13 @@ describe('duels', () => {
   test('a newcomer is challenged; the challenged manager answers, stakes come out of both budgets', async () => {
     const s = await demoNewcomer(app);
     const [wager] = await getJson(app, `/social/${L}/wagers`, s.token);
-    expect(wager).toMatchObject({ status: 'pending', opponent_id: s.id, challenger: { username: expect.any(String) }, amount: 2_000_000, gameweeks: { number: expect.any(Number) } });
+    expect(wager).toMatchObject({
+      status: 'pending',
+      opponent_id: s.id,
+      challenger: { username: expect.any(String) },
+      amount: 2_000_000,
+      gameweeks: { number: expect.any(Number) },
+    });
     expect((await del(s, `/social/${L}/wager/${wager.id}`)).statusCode).toBe(403);
     const before = await budgetOf(app, s);
     expect((await put(s, `/social/${L}/wager/${wager.id}`, { action: 'accept' })).statusCode).toBe(200);

@@ -19,7 +19,10 @@ describe('JSON bodies', () => {
     const s = await signUp(app);
     const { id } = (await call(app, 'POST', '/leagues', { token: s.token, body: { name: 'Empty Body League' } })).json();
     const bare = (method: string, url: string) =>
-      send(app, method, url, { headers: { 'content-type': 'application/json', 'x-sport-league': 'darudozavevoz', authorization: `Bearer ${s.token}` }, body: '' });
+      send(app, method, url, {
+        headers: { 'content-type': 'application/json', 'x-sport-league': 'darudozavevoz', authorization: `Bearer ${s.token}` },
+        body: '',
+      });
     expect((await bare('POST', `/draft/${id}/draft`)).statusCode).toBe(200);
     const [entry] = (await call(app, 'GET', `/market/${id}/squad`, { token: s.token })).json();
     await call(app, 'POST', `/market/${id}/shield`, { token: s.token, body: { playerId: entry.player_id } });
@@ -30,10 +33,18 @@ describe('JSON bodies', () => {
     ['broken JSON', '{"name":', 400, 'Request body is not valid JSON'],
     ['a JSON list', '[1,2]', 400, 'Request body must be a JSON object'],
     ['over 100 KB', JSON.stringify({ name: 'x'.repeat(120 * 1024) }), 413, 'The request body is too large'],
-    ['nested 5000 levels deep', '{"name":' + '['.repeat(5000) + ']'.repeat(5000) + '}', 400, 'Request body is too deeply nested (at most 32 levels)'],
+    [
+      'nested 5000 levels deep',
+      '{"name":' + '['.repeat(5000) + ']'.repeat(5000) + '}',
+      400,
+      'Request body is too deeply nested (at most 32 levels)',
+    ],
   ])('a body that is %s is refused', async (_label, body, status, error) => {
     const s = await signUp(app);
-    const res = await send(app, 'POST', '/leagues', { headers: { 'content-type': 'application/json', 'x-sport-league': 'darudozavevoz', authorization: `Bearer ${s.token}` }, body });
+    const res = await send(app, 'POST', '/leagues', {
+      headers: { 'content-type': 'application/json', 'x-sport-league': 'darudozavevoz', authorization: `Bearer ${s.token}` },
+      body,
+    });
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ error });
   });
@@ -41,7 +52,10 @@ describe('JSON bodies', () => {
 
 describe('picture uploads', () => {
   const upload = (token: string, url: string, body: Buffer, type = 'image/png') =>
-    send(app, 'POST', url, { headers: { 'content-type': type, 'x-sport-league': 'darudozavevoz', authorization: `Bearer ${token}` }, body });
+    send(app, 'POST', url, {
+      headers: { 'content-type': type, 'x-sport-league': 'darudozavevoz', authorization: `Bearer ${token}` },
+      body,
+    });
 
   test('an avatar is stored and served back from an absolute address with its real type', async () => {
     const s = await signUp(app);
@@ -84,10 +98,14 @@ describe('picture uploads', () => {
   test('an own picture may be kept on a profile update; one replaced or let go is deleted', async () => {
     const s = await signUp(app);
     const first: string = (await upload(s.token, '/auth/profile/avatar', PNG)).json().user.avatar_url;
-    expect((await call(app, 'PUT', '/auth/profile', { token: s.token, body: { avatar_url: first, username: 'Kept' } })).statusCode).toBe(200);
+    expect((await call(app, 'PUT', '/auth/profile', { token: s.token, body: { avatar_url: first, username: 'Kept' } })).statusCode).toBe(
+      200,
+    );
     const second: string = (await upload(s.token, '/auth/profile/avatar', PNG)).json().user.avatar_url;
     expect((await send(app, 'GET', new URL(first).pathname)).statusCode).toBe(404);
-    expect((await call(app, 'PUT', '/auth/profile', { token: s.token, body: { avatar_url: 'emoji:🦊' } })).json().user.avatar_url).toBe('emoji:🦊');
+    expect((await call(app, 'PUT', '/auth/profile', { token: s.token, body: { avatar_url: 'emoji:🦊' } })).json().user.avatar_url).toBe(
+      'emoji:🦊',
+    );
     expect((await send(app, 'GET', new URL(second).pathname)).statusCode).toBe(404);
   });
 
@@ -127,7 +145,13 @@ describe('image service', () => {
 
 describe('browser origins', () => {
   const preflight = (origin: string) =>
-    send(app, 'OPTIONS', '/leagues', { headers: { origin, 'access-control-request-method': 'PUT', 'access-control-request-headers': 'authorization,content-type,x-sport-league' } });
+    send(app, 'OPTIONS', '/leagues', {
+      headers: {
+        origin,
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,content-type,x-sport-league',
+      },
+    });
 
   test('loopback origins on any port are allowed, others are not', async () => {
     const ok = await preflight('http://localhost:8081');
@@ -153,7 +177,14 @@ describe('fault injection', () => {
   });
 
   test('a drop rule closes the connection; a delay rule holds the answer back', async () => {
-    await call(app, 'PUT', '/dev/faults', { body: { rules: [{ match: '/gameweek/current', drop: true }, { match: '/leagues', delayMs: 250 }] } });
+    await call(app, 'PUT', '/dev/faults', {
+      body: {
+        rules: [
+          { match: '/gameweek/current', drop: true },
+          { match: '/leagues', delayMs: 250 },
+        ],
+      },
+    });
     await expect(fetch(`${baseUrl(app)}/gameweek/current`)).rejects.toThrow();
     const started = Date.now();
     expect((await call(app, 'GET', '/leagues')).statusCode).toBe(401);
@@ -164,10 +195,18 @@ describe('fault injection', () => {
     await call(app, 'PUT', '/dev/faults', { body: { rules: [{ match: '*', status: 500 }] } });
     expect((await call(app, 'GET', '/gameweek/current')).statusCode).toBe(500);
     expect((await call(app, 'GET', '/dev/faults')).statusCode).toBe(200);
-    expect((await send(app, 'OPTIONS', '/leagues', { headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' } })).statusCode).toBe(204);
+    expect(
+      (await send(app, 'OPTIONS', '/leagues', { headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' } }))
+        .statusCode,
+    ).toBe(204);
   });
 
-  test.each([[{ rules: 'all' }], [{ rules: [{ match: '' }] }], [{ rules: [{ match: '*', status: 99 }] }], [{ rules: [{ match: 'FETCH /x' }] }]])('rules %j are refused', async (body) => {
+  test.each([
+    [{ rules: 'all' }],
+    [{ rules: [{ match: '' }] }],
+    [{ rules: [{ match: '*', status: 99 }] }],
+    [{ rules: [{ match: 'FETCH /x' }] }],
+  ])('rules %j are refused', async (body) => {
     expect((await call(app, 'PUT', '/dev/faults', { body })).statusCode).toBe(400);
   });
 

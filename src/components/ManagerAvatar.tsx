@@ -39,7 +39,9 @@ export function ManagerAvatar({ avatar, name, size = 44, shape = 'circle', decor
   return (
     <View
       style={[styles.frame, frame]}
-      {...(decorative ? DECORATIVE : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: fill(t('a11y.avatarOf'), { name: name ?? '' }) })}
+      {...(decorative
+        ? DECORATIVE
+        : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: fill(t('a11y.avatarOf'), { name: name ?? '' }) })}
     >
       {showPicture ? (
         <Image

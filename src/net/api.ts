@@ -93,8 +93,7 @@ export const api = {
   updateProfile: (fields: ProfileFields) =>
     recordOrEmpty<UserAnswer>(request<unknown>('/auth/profile', { method: 'PUT', body: fields }), readUserAnswer),
   deleteAccount: () => request<void>('/auth/account', { method: 'DELETE', body: { confirmation: 'DELETE' } }),
-  uploadAvatar: (fileUri: string, contentType?: string) =>
-    recordOrEmpty<UserAnswer>(uploadAvatar(fileUri, contentType), readUserAnswer),
+  uploadAvatar: (fileUri: string, contentType?: string) => recordOrEmpty<UserAnswer>(uploadAvatar(fileUri, contentType), readUserAnswer),
 
   // Leagues
   getLeagues: () => answer(request<unknown>('/leagues'), read.leagues),
@@ -113,8 +112,7 @@ export const api = {
 
   // Market
   getSquad: (leagueId: Id) => answer(request<unknown>(`/market/${leagueId}/squad`), read.squad),
-  getFreeAgentListings: (leagueId: Id) =>
-    answer(request<unknown>(`/market/${leagueId}/free-agent-listings`), read.listings),
+  getFreeAgentListings: (leagueId: Id) => answer(request<unknown>(`/market/${leagueId}/free-agent-listings`), read.listings),
   bidFreeAgent: (leagueId: Id, listingId: Id, amount: number) =>
     request<void>(`/market/${leagueId}/bid`, { method: 'POST', body: { listingId, amount } }),
   getManagerSales: (leagueId: Id) => answer(request<unknown>(`/market/${leagueId}/manager-sales`), read.sales),
@@ -123,13 +121,10 @@ export const api = {
       request<unknown>(`/market/${leagueId}/sell-agent`, { method: 'POST', body: { playerId } }),
       readSellWithAgentAnswer,
     ),
-  clausulazo: (leagueId: Id, playerId: Id) =>
-    request<void>(`/market/${leagueId}/clausulazo`, { method: 'POST', body: { playerId } }),
-  shieldPlayer: (leagueId: Id, playerId: Id) =>
-    request<void>(`/market/${leagueId}/shield`, { method: 'POST', body: { playerId } }),
+  clausulazo: (leagueId: Id, playerId: Id) => request<void>(`/market/${leagueId}/clausulazo`, { method: 'POST', body: { playerId } }),
+  shieldPlayer: (leagueId: Id, playerId: Id) => request<void>(`/market/${leagueId}/shield`, { method: 'POST', body: { playerId } }),
   unshieldPlayer: (leagueId: Id) => request<void>(`/market/${leagueId}/shield`, { method: 'DELETE' }),
-  cancelListing: (leagueId: Id, listingId: Id) =>
-    request<void>(`/market/${leagueId}/listing/${listingId}`, { method: 'DELETE' }),
+  cancelListing: (leagueId: Id, listingId: Id) => request<void>(`/market/${leagueId}/listing/${listingId}`, { method: 'DELETE' }),
   getPlayerPriceHistory: (leagueId: Id, playerId: Id) =>
     answer(request<unknown>(`/market/${leagueId}/player/${playerId}/price-history`), read.prices),
 
@@ -143,24 +138,18 @@ export const api = {
   getOffersSent: (leagueId: Id) => answer(request<unknown>(`/auction/${leagueId}/offers/sent`), read.offers),
   respondOffer: (leagueId: Id, offerId: Id, action: OfferAction) =>
     request<void>(`/auction/${leagueId}/offer/${offerId}`, { method: 'PUT', body: { action } }),
-  cancelOffer: (leagueId: Id, offerId: Id) =>
-    request<void>(`/auction/${leagueId}/offer/${offerId}`, { method: 'DELETE' }),
+  cancelOffer: (leagueId: Id, offerId: Id) => request<void>(`/auction/${leagueId}/offer/${offerId}`, { method: 'DELETE' }),
 
   // Gameweeks, lineups and scores (the segment after /gameweek/ is a league id, except for the breakdown)
   saveLineup: (leagueId: Id, playerIds: Id[], captainId: Id, formation: string) =>
     request<void>(`/gameweek/${leagueId}/lineup`, { method: 'POST', body: { playerIds, captainId, formation } }),
-  getLineup: (leagueId: Id, gameweekId: Id) =>
-    answer(request<unknown>(`/gameweek/${leagueId}/lineup/${gameweekId}`), read.lineup),
+  getLineup: (leagueId: Id, gameweekId: Id) => answer(request<unknown>(`/gameweek/${leagueId}/lineup/${gameweekId}`), read.lineup),
   getCurrentGameweek: () => answer(request<unknown>('/gameweek/current'), read.gameweek),
   getMatchCalendar: () => answer(request<unknown>('/gameweek/calendar/matches'), read.calendar),
   getMatchDetails: (matchId: Id) => answer(request<unknown>(`/gameweek/match/${matchId}`), recordAnswer(readMatchDetails)),
-  getPointsHistory: (leagueId: Id) =>
-    answer(request<unknown>(`/gameweek/${leagueId}/history`), read.history),
+  getPointsHistory: (leagueId: Id) => answer(request<unknown>(`/gameweek/${leagueId}/history`), read.history),
   getPlayerBreakdown: (gameweekId: Id, playerId: Id) =>
-    recordOrEmpty<PlayerBreakdown>(
-      request<unknown>(`/gameweek/${gameweekId}/player/${playerId}/breakdown`),
-      readPlayerBreakdown,
-    ),
+    recordOrEmpty<PlayerBreakdown>(request<unknown>(`/gameweek/${gameweekId}/player/${playerId}/breakdown`), readPlayerBreakdown),
 
   // Social: members, wagers, loans, rivals, clauses
   getMembers: (leagueId: Id) => answer(request<unknown>(`/social/${leagueId}/members`), read.members),
@@ -168,8 +157,7 @@ export const api = {
     request<void>(`/social/${leagueId}/wager/challenge`, { method: 'POST', body: { opponentId, amount } }),
   respondWager: (leagueId: Id, wagerId: Id, action: ReplyAction) =>
     request<void>(`/social/${leagueId}/wager/${wagerId}`, { method: 'PUT', body: { action } }),
-  cancelWager: (leagueId: Id, wagerId: Id) =>
-    request<void>(`/social/${leagueId}/wager/${wagerId}`, { method: 'DELETE' }),
+  cancelWager: (leagueId: Id, wagerId: Id) => request<void>(`/social/${leagueId}/wager/${wagerId}`, { method: 'DELETE' }),
   getWagers: (leagueId: Id) => answer(request<unknown>(`/social/${leagueId}/wagers`), read.wagers),
   proposeLoan: (leagueId: Id, playerId: Id, fee: number) =>
     request<void>(`/social/${leagueId}/loan/propose`, { method: 'POST', body: { playerId, fee } }),
@@ -177,8 +165,7 @@ export const api = {
     request<void>(`/social/${leagueId}/loan/${loanId}`, { method: 'PUT', body: { action } }),
   cancelLoan: (leagueId: Id, loanId: Id) => request<void>(`/social/${leagueId}/loan/${loanId}`, { method: 'DELETE' }),
   getLoans: (leagueId: Id) => answer(request<unknown>(`/social/${leagueId}/loans`), read.loans),
-  getRivalSquad: (leagueId: Id, userId: Id) =>
-    answer(request<unknown>(`/social/${leagueId}/rival/${userId}/squad`), read.squad),
+  getRivalSquad: (leagueId: Id, userId: Id) => answer(request<unknown>(`/social/${leagueId}/rival/${userId}/squad`), read.squad),
   upgradeClause: (leagueId: Id, playerId: Id, payment: number) =>
     recordOrEmpty<UpgradeClauseAnswer>(
       request<unknown>(`/social/${leagueId}/clause/upgrade`, { method: 'POST', body: { playerId, payment } }),

@@ -16,8 +16,7 @@ export function fieldOf(record: unknown, key: string): unknown {
 export const text: Reader<string> = (value) => (typeof value === 'string' ? value : undefined);
 
 /** A finite number; JSON cannot carry others, but a device copy may be anything. */
-export const number: Reader<number> = (value) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+export const number: Reader<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 export const bool: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 

@@ -16,10 +16,7 @@ const isKind: Record<Kind, (v: unknown) => boolean> = {
 };
 
 // Values a faulty server sends: any JSON, and the shapes that broke screens before.
-const nasty = fc.oneof(
-  fc.jsonValue(),
-  fc.constantFrom(null, 1e308, -1e308, '9'.repeat(3000), '4-3-1e10', '', [], {}, true, -1, 0.5),
-);
+const nasty = fc.oneof(fc.jsonValue(), fc.constantFrom(null, 1e308, -1e308, '9'.repeat(3000), '4-3-1e10', '', [], {}, true, -1, 0.5));
 
 /** Records carrying some of `fields`, each with any value, mixed with plain arbitrary JSON. */
 function shaped(fields: readonly string[]) {
@@ -37,10 +34,18 @@ const TABLE: [string, Reader<object>, Record<string, Kind>][] = [
   ['draft state', readers.readDraftState, { draft_complete: 'bool', budget: 'amount' }],
   ['saved lineup', readers.readSavedLineup, { player_ids: 'list', formation: 'text', captain_id: 'id' }],
   ['member', readers.readMember, { user_id: 'id', users: 'record' }],
-  ['listing', readers.readFreeAgentListing, { listing_id: 'id', players: 'record', current_price: 'amount', bid_count: 'number', name: 'text' }],
+  [
+    'listing',
+    readers.readFreeAgentListing,
+    { listing_id: 'id', players: 'record', current_price: 'amount', bid_count: 'number', name: 'text' },
+  ],
   ['sale', readers.readManagerSale, { seller_id: 'id', user_id: 'id', users: 'record', min_price: 'amount' }],
   ['price point', readers.readPricePoint, { gw: 'number', value: 'amount' }],
-  ['history row', readers.readPointsHistoryRow, { gameweek: 'number', points: 'number', formation: 'text', players: 'list', hasLineup: 'bool' }],
+  [
+    'history row',
+    readers.readPointsHistoryRow,
+    { gameweek: 'number', points: 'number', formation: 'text', players: 'list', hasLineup: 'bool' },
+  ],
   ['profile', readers.readProfile, { username: 'text', stats: 'record', transfers: 'list' }],
   ['offer', readers.readOffer, { id: 'id', players: 'record', users: 'record', amount: 'amount' }],
   ['loan', readers.readLoan, { id: 'id', fee: 'amount', gameweeks: 'record', status: 'text', from_user: 'record' }],
@@ -71,10 +76,25 @@ describe.each(TABLE)('the %s reader on arbitrary JSON', (_name, read, kinds) => 
 
 describe('nested records are read as deeply as the screens look', () => {
   test.each<[string, Reader<object>, unknown, unknown]>([
-    ['a player under a squad entry', readers.readSquadEntry, { id: 1, players: { name: 7, position: 'DF' } }, { id: 1, players: { position: 'DF' } }],
-    ['the user of a standings row', readers.readStandingRow, { user_id: 2, users: { username: null, team_name: ['x'] } }, { user_id: 2, users: {} }],
+    [
+      'a player under a squad entry',
+      readers.readSquadEntry,
+      { id: 1, players: { name: 7, position: 'DF' } },
+      { id: 1, players: { position: 'DF' } },
+    ],
+    [
+      'the user of a standings row',
+      readers.readStandingRow,
+      { user_id: 2, users: { username: null, team_name: ['x'] } },
+      { user_id: 2, users: {} },
+    ],
     ['match events', readers.readMatch, { id: 3, events: [{ player: 'x', time: { elapsed: '9' } }, 5] }, { id: 3, events: [{ time: {} }] }],
-    ['lineup players of a history row', readers.readPointsHistoryRow, { gameweek: 4, players: [{ id: 9, finalPoints: 'x' }, null] }, { gameweek: 4, players: [{ id: 9 }] }],
+    [
+      'lineup players of a history row',
+      readers.readPointsHistoryRow,
+      { gameweek: 4, players: [{ id: 9, finalPoints: 'x' }, null] },
+      { gameweek: 4, players: [{ id: 9 }] },
+    ],
     ['saved lineup ids', readers.readSavedLineup, { player_ids: [1, '2', null, {}], formation: 4 }, { player_ids: [1, '2'] }],
   ])('%s', (_name, read, sent, expected) => {
     expect(read(sent)).toEqual(expected);

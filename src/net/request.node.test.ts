@@ -259,9 +259,7 @@ describe('a refused session', () => {
   ])('%s is not announced', async (_what, token, status, headers) => {
     if (token) await secureStore.setItem('zento_token', token);
     server.setHandler(answerWith(status, '{"error":"Invalid email or password"}'));
-    await expect(request('/auth/login', { method: 'POST', body: {}, headers })).rejects.toThrow(
-      new Error('Invalid email or password'),
-    );
+    await expect(request('/auth/login', { method: 'POST', body: {}, headers })).rejects.toThrow(new Error('Invalid email or password'));
     expect(refused).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { fromBase64, toBase64 } from './base64';
 
-test('bytes of any length round-trip, far past the engine\'s argument limit', () => {
+test("bytes of any length round-trip, far past the engine's argument limit", () => {
   const long = new Uint8Array(200_000).map((_, i) => (i * 31) % 256);
   expect(fromBase64(toBase64(long))).toEqual(long);
 });

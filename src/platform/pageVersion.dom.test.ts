@@ -11,7 +11,10 @@ function servedPage(answer: () => Promise<Response>) {
   return fetchPage;
 }
 
-const text = (body: string, status = 200) => () => Promise.resolve({ ok: status < 400, status, text: () => Promise.resolve(body) } as Response);
+const text =
+  (body: string, status = 200) =>
+  () =>
+    Promise.resolve({ ok: status < 400, status, text: () => Promise.resolve(body) } as Response);
 
 beforeEach(() => {
   document.head.innerHTML = `<script src="/_expo/static/js/web/boot-1234.js" async></script><script src="${OWN}" defer></script>`;

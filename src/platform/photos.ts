@@ -2,10 +2,7 @@ import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 /** The outcome of a square picture pick. */
-export type PickedImage =
-  | { status: 'denied' }
-  | { status: 'cancelled' }
-  | { status: 'picked'; uri: string; mimeType?: string };
+export type PickedImage = { status: 'denied' } | { status: 'cancelled' } | { status: 'picked'; uri: string; mimeType?: string };
 
 // Browsers need no library permission; the web module answers "granted" or may not offer the call.
 async function libraryAccessGranted(): Promise<boolean> {

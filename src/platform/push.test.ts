@@ -15,8 +15,7 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: jest.fn(),
 }));
 
-const { registerForPushNotifications, setForegroundPresentation } =
-  jest.requireActual<typeof import('./push')>('./push');
+const { registerForPushNotifications, setForegroundPresentation } = jest.requireActual<typeof import('./push')>('./push');
 
 const device = Device as { isDevice: boolean };
 const constants = Constants as unknown as { easConfig?: { projectId?: string }; expoConfig?: { extra?: unknown } };
@@ -42,7 +41,15 @@ const CASES: Case[] = [
   { label: 'permission asked and granted', permission: 'undetermined', answer: 'granted', expected: 'T1', asked: true, fetched: 'eas-1' },
   { label: 'permission asked and refused', permission: 'undetermined', answer: 'denied', expected: null, asked: true, fetched: null },
   { label: 'no project id', permission: 'granted', easId: '', expected: null, asked: false, fetched: null },
-  { label: 'the project id among the extra settings', permission: 'granted', easId: '', extraId: 'extra-2', expected: 'T1', asked: false, fetched: 'extra-2' },
+  {
+    label: 'the project id among the extra settings',
+    permission: 'granted',
+    easId: '',
+    extraId: 'extra-2',
+    expected: 'T1',
+    asked: false,
+    fetched: 'extra-2',
+  },
   { label: 'an answer without a token', permission: 'granted', token: {}, expected: null, asked: false, fetched: 'eas-1' },
 ];
 

@@ -57,11 +57,7 @@ export const secureStore: KeyValueStore = {
     const [ivText, dataText] = sealed.split('.');
     if (!ivText || !dataText) return null;
     try {
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: fromB64(ivText) },
-        await getKey(),
-        fromB64(dataText),
-      );
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(ivText) }, await getKey(), fromB64(dataText));
       return new TextDecoder().decode(plain);
     } catch {
       // Sealed under a key that is gone (site data partly cleared): unreadable, so absent.

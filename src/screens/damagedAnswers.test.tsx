@@ -62,9 +62,7 @@ function answerFor(path: string, method: string | undefined, seed: number): unkn
 function serveDamaged(seed: number) {
   jest
     .spyOn(requestLayer, 'request')
-    .mockImplementation(async (path: string, options?: { method?: string }) =>
-      answerFor(path, options?.method, seed) as never,
-    );
+    .mockImplementation(async (path: string, options?: { method?: string }) => answerFor(path, options?.method, seed) as never);
 }
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, bottom: 0, right: 0 } };
@@ -96,7 +94,10 @@ const VIEWS: [string, (seed: number) => React.ReactElement][] = [
   ['matches and the match centre', () => <MatchesTab />],
   ['points history and its breakdown', () => <HistoryTab leagueId={L} />],
   ['rival squad sheet', (seed) => <RivalSquadSheet leagueId={L} rival={rivalOf(seed) ?? rivalOf(0)} onClose={jest.fn()} />],
-  ['home, profile and league sheets', () => <HomeScreen navigation={navigation as never} route={{ key: 'Home-1', name: 'Home' } as never} />],
+  [
+    'home, profile and league sheets',
+    () => <HomeScreen navigation={navigation as never} route={{ key: 'Home-1', name: 'Home' } as never} />,
+  ],
 ];
 
 const SEEDS = Array.from({ length: 12 }, (_, i) => i);

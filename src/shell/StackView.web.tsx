@@ -1,21 +1,11 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
-import {
-  useTheme,
-  type Descriptor,
-  type ParamListBase,
-  type RouteProp,
-  type StackNavigationState,
-} from '@react-navigation/native';
+import { useTheme, type Descriptor, type ParamListBase, type RouteProp, type StackNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { focusScreenHeading } from './screenFocus.web';
 import { StackHeader } from './StackHeader.web';
 
-export type StackDescriptor = Descriptor<
-  NativeStackNavigationOptions,
-  NativeStackNavigationProp<ParamListBase>,
-  RouteProp<ParamListBase>
->;
+export type StackDescriptor = Descriptor<NativeStackNavigationOptions, NativeStackNavigationProp<ParamListBase>, RouteProp<ParamListBase>>;
 
 interface StackViewProps {
   state: StackNavigationState<ParamListBase>;
@@ -83,12 +73,7 @@ const Scene = memo(function Scene({ descriptor, backTitle, focused, visible }: S
     >
       {options.headerShown === false ? null : (
         <View style={styles.header}>
-          <StackHeader
-            title={screenTitle(options, route.name)}
-            options={options}
-            backTitle={backTitle}
-            onBack={navigation.goBack}
-          />
+          <StackHeader title={screenTitle(options, route.name)} options={options} backTitle={backTitle} onBack={navigation.goBack} />
         </View>
       )}
       {/* Not flattened: a screen's raised layer would otherwise become the header's sibling and draw over it. */}

@@ -26,7 +26,7 @@ describe('paths to screens', () => {
     expect(stateFromPath(path)).toBeUndefined();
   });
 
-  test("the name and picture Home hands a league screen stay out of its address", () => {
+  test('the name and picture Home hands a league screen stay out of its address', () => {
     const state = {
       routes: [
         { name: 'Home' },

@@ -103,6 +103,5 @@ const APP_NAME = getLeagueConfig(SPORT_LEAGUE).appName;
 
 /** The browser tab's title: the screen's own title, then the edition's name. */
 export const DOCUMENT_TITLE = {
-  formatter: (options: { title?: string } | undefined) =>
-    options?.title ? `${options.title} · ${APP_NAME}` : APP_NAME,
+  formatter: (options: { title?: string } | undefined) => (options?.title ? `${options.title} · ${APP_NAME}` : APP_NAME),
 };

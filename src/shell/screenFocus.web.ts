@@ -11,7 +11,10 @@ function placeFocus(scene: HTMLElement): boolean {
   if (!heading) return false;
   const active = document.activeElement;
   // A field the screen focused itself, or a dialog over the screen, keeps the focus.
-  if (active instanceof HTMLElement && (active.closest('[aria-modal="true"]') || (scene.contains(active) && active.matches('input, textarea')))) {
+  if (
+    active instanceof HTMLElement &&
+    (active.closest('[aria-modal="true"]') || (scene.contains(active) && active.matches('input, textarea')))
+  ) {
     return true;
   }
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;

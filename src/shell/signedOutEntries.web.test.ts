@@ -2,7 +2,12 @@ import { followSignedOutEntries, forgetEndedSessionEntry } from './signedOutEntr
 
 // A browser's address, history and navigation timing, as far as these listeners read them.
 const location = { pathname: '/' };
-const page: { location: { pathname: string }; history: { state: unknown; replaceState: jest.Mock }; listeners: (() => void)[]; navigationType: string } = {
+const page: {
+  location: { pathname: string };
+  history: { state: unknown; replaceState: jest.Mock };
+  listeners: (() => void)[];
+  navigationType: string;
+} = {
   location,
   history: {
     state: { id: 'entry' },

@@ -10,7 +10,14 @@ beforeEach(() => {
 });
 
 test('removes the caches of older storage versions of every user, and keeps current ones', async () => {
-  const keys = ['zento_league_v3_7_1', 'zento_scores_v1_9_2', 'zento_live_v1_anonymous_3', 'zento_league_v4_7_1', 'zento_scores_v2_7_1', 'zento_token'];
+  const keys = [
+    'zento_league_v3_7_1',
+    'zento_scores_v1_9_2',
+    'zento_live_v1_anonymous_3',
+    'zento_league_v4_7_1',
+    'zento_scores_v2_7_1',
+    'zento_token',
+  ];
   for (const k of keys) await plain.setItem(k, 'x');
   await purgeLegacyCaches();
   await Promise.resolve();

@@ -62,7 +62,8 @@ describe('signing in', () => {
   });
 
   test('two logins in a row leave only the second user stored', async () => {
-    jest.spyOn(api, 'login')
+    jest
+      .spyOn(api, 'login')
       .mockResolvedValueOnce({ token: 't1', user: { id: 1 } })
       .mockResolvedValueOnce({ token: 't2', user: { id: 2 } });
     await useAuthStore.getState().login('a@b.c', 'pw');
@@ -138,7 +139,13 @@ describe('signing out', () => {
     'zento_locale_7_',
   ];
   // Another user's entries whose later parts happen to hold "_7_".
-  const others = ['zento_league_v4_17_12', 'zento_scores_v2_70_12', 'zento_league_v4_anonymous_12', 'zento_league_v4_3_7_12', 'zento_scores_v2_x_7_'];
+  const others = [
+    'zento_league_v4_17_12',
+    'zento_scores_v2_70_12',
+    'zento_league_v4_anonymous_12',
+    'zento_league_v4_3_7_12',
+    'zento_scores_v2_x_7_',
+  ];
   const kept = [...others, 'zento_onboarding_done', 'zento_locale_7_'].sort();
 
   beforeEach(async () => {

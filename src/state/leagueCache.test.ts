@@ -78,7 +78,10 @@ describe('merging a full refresh', () => {
   });
 
   test('lists answered with nothing are empty, records answered with nothing are none', () => {
-    const { collections } = mergeRefresh(old, COLLECTION_ORDER.map(() => ok(null)));
+    const { collections } = mergeRefresh(
+      old,
+      COLLECTION_ORDER.map(() => ok(null)),
+    );
     expect(collections).toEqual(emptyCollections());
   });
 
@@ -115,10 +118,9 @@ describe('entries of older builds or damaged on the device', () => {
     fc.string(),
     fc.jsonValue().map((v) => JSON.stringify(v)),
     fc
-      .record(
-        Object.fromEntries([...COLLECTION_ORDER, 'savedLineup', 'lastFetch', 'cachedAt'].map((k) => [k, anyMember])),
-        { requiredKeys: [] },
-      )
+      .record(Object.fromEntries([...COLLECTION_ORDER, 'savedLineup', 'lastFetch', 'cachedAt'].map((k) => [k, anyMember])), {
+        requiredKeys: [],
+      })
       .map((v) => JSON.stringify(v)),
   );
 

@@ -75,13 +75,15 @@ function fakeServer() {
   const replies = new Map<Op, unknown>();
   let lastLeague: Id | undefined;
   for (const op of [...NINE, 'getLineup'] as Op[]) {
-    jest.spyOn(api, op).mockImplementation(((...args: unknown[]) =>
-      new Promise((resolve, reject) => {
-        // The current gameweek takes no league; it starts right after the draft state of the same refresh.
-        const league = op === 'getCurrentGameweek' ? lastLeague : (args[0] as Id);
-        lastLeague = league;
-        calls.push({ op, league, args, settled: false, resolve, reject });
-      })) as never);
+    jest.spyOn(api, op).mockImplementation(
+      ((...args: unknown[]) =>
+        new Promise((resolve, reject) => {
+          // The current gameweek takes no league; it starts right after the draft state of the same refresh.
+          const league = op === 'getCurrentGameweek' ? lastLeague : (args[0] as Id);
+          lastLeague = league;
+          calls.push({ op, league, args, settled: false, resolve, reject });
+        })) as never,
+    );
   }
   const pending = (league?: Id) => calls.filter((c) => !c.settled && (league === undefined || c.league === league));
   async function settle(open: Call[], tag: string, failing: Op[] = [], error: unknown = new Error('boom')) {
@@ -134,9 +136,7 @@ describe('opening a league', () => {
     await flush();
 
     expect(store()).toMatchObject({ ...leagueData('cache'), leagueId: 'L1', loading: false, refreshing: true, isStale: false });
-    expect(srv.pending().map((c) => [c.op, ...c.args])).toEqual(
-      NINE.map((op) => (op === 'getCurrentGameweek' ? [op] : [op, 'L1'])),
-    );
+    expect(srv.pending().map((c) => [c.op, ...c.args])).toEqual(NINE.map((op) => (op === 'getCurrentGameweek' ? [op] : [op, 'L1'])));
 
     await srv.answer('L1', 'fresh');
     await opened;
@@ -319,7 +319,10 @@ describe('slice refreshes', () => {
     void store().refreshSquad();
     const slice = srv.pending('L1').filter((c) => !full.includes(c));
     await srv.settle(full, 'foreground');
-    await srv.settle(srv.pending('L1').filter((c) => c.op === 'getLineup'), 'foreground');
+    await srv.settle(
+      srv.pending('L1').filter((c) => c.op === 'getLineup'),
+      'foreground',
+    );
     await srv.settle(slice, 'slice');
     expect(store()).toMatchObject({
       ...leagueData('foreground'),
@@ -390,9 +393,7 @@ describe('answers that arrive after their league has gone', () => {
     seedCache('7', 'A');
     let release!: () => void;
     const original = plain.getItem;
-    jest.spyOn(plain, 'getItem').mockImplementationOnce(
-      (key) => new Promise((resolve) => (release = () => resolve(original(key)))),
-    );
+    jest.spyOn(plain, 'getItem').mockImplementationOnce((key) => new Promise((resolve) => (release = () => resolve(original(key)))));
     void store().initLeague('A');
     void store().initLeague('B');
     await flush();

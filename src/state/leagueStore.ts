@@ -208,10 +208,7 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
 
     refreshSquad: () =>
       refreshSlice(async (leagueId) => {
-        const [squad, draftState] = await Promise.all([
-          attempt(() => api.getSquad(leagueId)),
-          attempt(() => api.getDraftState(leagueId)),
-        ]);
+        const [squad, draftState] = await Promise.all([attempt(() => api.getSquad(leagueId)), attempt(() => api.getDraftState(leagueId))]);
         return { squad: asList(squad), draftState: draftState ?? null };
       }),
 
@@ -224,15 +221,11 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
         return { marketListings: asList(marketListings), managerSales: asList(managerSales) };
       }),
 
-    refreshStandings: () =>
-      refreshSlice(async (leagueId) => ({ standings: asList(await attempt(() => api.getStandings(leagueId))) })),
+    refreshStandings: () => refreshSlice(async (leagueId) => ({ standings: asList(await attempt(() => api.getStandings(leagueId))) })),
 
     refreshSocial: () =>
       refreshSlice(async (leagueId) => {
-        const [wagers, loans] = await Promise.all([
-          attempt(() => api.getWagers(leagueId)),
-          attempt(() => api.getLoans(leagueId)),
-        ]);
+        const [wagers, loans] = await Promise.all([attempt(() => api.getWagers(leagueId)), attempt(() => api.getLoans(leagueId))]);
         return { wagers: asList(wagers), loans: asList(loans) };
       }),
 

@@ -61,7 +61,7 @@ test('setLocale stores the code before switching, and a failed write changes not
 });
 
 test('placeholders are replaced once each, or everywhere when asked', () => {
-  const text = '{{name}} is currently protected. Shielding this player will remove {{name}}\'s protection.';
+  const text = "{{name}} is currently protected. Shielding this player will remove {{name}}'s protection.";
   expect(fill(text, { name: 'Ari' }, true)).toBe("Ari is currently protected. Shielding this player will remove Ari's protection.");
   expect(fill(text, { name: 'Ari' })).toBe("Ari is currently protected. Shielding this player will remove {{name}}'s protection.");
   expect(fill('Pay {{amount}}M to sign {{name}}?', { amount: '$&', name: 'Bo' })).toBe('Pay $&M to sign Bo?');

@@ -22,11 +22,15 @@ function setup(options: Omit<PaneDataOptions<string>, 'again'> = {}) {
   const asked: { id: string | null; answer: ReturnType<typeof deferred<string>> }[] = [];
   const view = renderHook(
     ({ id, again }: Props) =>
-      usePaneData(id === null ? null : [id], () => {
-        const answer = deferred<string>();
-        asked.push({ id, answer });
-        return answer.promise;
-      }, { ...options, again }),
+      usePaneData(
+        id === null ? null : [id],
+        () => {
+          const answer = deferred<string>();
+          asked.push({ id, answer });
+          return answer.promise;
+        },
+        { ...options, again },
+      ),
     { initialProps: { id: 'a' } as Props },
   );
   return { ...view, asked };

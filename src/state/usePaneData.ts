@@ -86,8 +86,7 @@ export function usePaneData<T>(key: Key | null, load: () => Promise<T>, options:
     const { key: forKey, load: ask } = latest.current;
     if (forKey === null) return;
     const mineStill = () => mine === turn.current;
-    const update = (change: Partial<Shown<T>>) =>
-      setShown((s) => (mineStill() && sameKey(s.key, forKey) ? { ...s, ...change } : s));
+    const update = (change: Partial<Shown<T>>) => setShown((s) => (mineStill() && sameKey(s.key, forKey) ? { ...s, ...change } : s));
     update({ loading: true, error: null });
     let data: T;
     try {

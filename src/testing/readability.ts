@@ -8,7 +8,10 @@ type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 type Rgba = { hex: string; alpha: number };
 
-const hex2 = (n: number) => Math.max(0, Math.min(255, Math.round(n))).toString(16).padStart(2, '0');
+const hex2 = (n: number) =>
+  Math.max(0, Math.min(255, Math.round(n)))
+    .toString(16)
+    .padStart(2, '0');
 
 /** "#rgb", "#rrggbb", "#rrggbbaa" and "rgba(r, g, b, a)" as an opaque hex and an alpha; others as nothing. */
 export function readColour(value: unknown): Rgba | null {
@@ -61,8 +64,7 @@ function textStyle(node: ReactTestInstance, key: 'fontSize' | 'fontWeight'): unk
   return undefined;
 }
 
-const ownText = (node: ReactTestInstance): string =>
-  node.children.filter((c: unknown): c is string => typeof c === 'string').join('');
+const ownText = (node: ReactTestInstance): string => node.children.filter((c: unknown): c is string => typeof c === 'string').join('');
 
 /** Large text needs only 3:1: 24 px, or 18.66 px and bold. */
 function isLarge(node: ReactTestInstance): boolean {
@@ -106,7 +108,9 @@ const ROLES_NAMED_BY_CONTENT = new Set(['button', 'link', 'tab', 'checkbox', 'ra
 
 /** Hidden from assistive technology: a decoration whose meaning the control's name already gives. */
 const hides = (n: ReactTestInstance) =>
-  n.props['aria-hidden'] === true || n.props.accessibilityElementsHidden === true || n.props.importantForAccessibility === 'no-hide-descendants';
+  n.props['aria-hidden'] === true ||
+  n.props.accessibilityElementsHidden === true ||
+  n.props.importantForAccessibility === 'no-hide-descendants';
 
 function isHidden(n: ReactTestInstance, stop: ReactTestInstance): boolean {
   for (let at: ReactTestInstance | null = n; at !== null && at !== stop; at = at.parent) if (hides(at)) return true;

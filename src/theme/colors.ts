@@ -151,7 +151,10 @@ export function readableOnAll(colour: string, grounds: readonly string[]): strin
  * read wherever the tint sits: up to a dialog card unless other grounds are named.
  */
 export function readableOnTint(colour: string, alpha: number, grounds: readonly string[] = [COLORS.surfaceElevated]): string {
-  return readableOnAll(colour, grounds.map((g) => mix(colour, alpha, g)));
+  return readableOnAll(
+    colour,
+    grounds.map((g) => mix(colour, alpha, g)),
+  );
 }
 
 /** White where it reads on `fill`, else the screen background's near-black: a label on a coloured fill that is kept. */
@@ -171,7 +174,9 @@ export const POS_COLOR: Record<PositionCode, string> = {
 
 /** The theme colour of a position code; codes outside the four are muted. */
 export function positionColor(code: unknown): string {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(POS_COLOR, code) ? POS_COLOR[code as PositionCode] : COLORS.textMuted;
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(POS_COLOR, code)
+    ? POS_COLOR[code as PositionCode]
+    : COLORS.textMuted;
 }
 
 /** The pitch views' own position palette. */

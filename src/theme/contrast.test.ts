@@ -49,12 +49,15 @@ describe('a fill under a white label', () => {
 });
 
 describe('accent text', () => {
-  test.each(['#0057b8', '#ff6600', '#e01e37', '#000000', '#ffffff'])('accent %s gives a text shade that reads on every background', (accent) => {
-    const palette = buildPalette(accent);
-    for (const behind of [palette.bg, palette.bgElevated, palette.surface, palette.surfaceElevated]) {
-      expect(contrastRatio(palette.accentText, behind)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
-    }
-  });
+  test.each(['#0057b8', '#ff6600', '#e01e37', '#000000', '#ffffff'])(
+    'accent %s gives a text shade that reads on every background',
+    (accent) => {
+      const palette = buildPalette(accent);
+      for (const behind of [palette.bg, palette.bgElevated, palette.surface, palette.surfaceElevated]) {
+        expect(contrastRatio(palette.accentText, behind)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      }
+    },
+  );
 
   test("is the least lightening of this edition's accent that reads", () => {
     expect(COLORS.accentText).toBe(lighten(COLORS.accent, 0.35));
@@ -72,13 +75,11 @@ const ON_CARDS = ['text', 'textPrimary', 'textSecondary', 'textMutedOnCard', 'er
 describe('every text colour on every ground it is drawn on', () => {
   // Screens, the header bar and list cards carry the palette's own shades. The error red stands at
   // 4.499:1 on a list card, where it is drawn only as the × and ✕ glyphs, which are icons.
-  const grounds = (name: (typeof ON_LISTS)[number]) => (name === 'error' ? (['bg', 'bgElevated'] as const) : (['bg', 'bgElevated', 'surface'] as const));
-  test.each(ON_LISTS.flatMap((name) => grounds(name).map((ground) => [name, ground])))(
-    '%s reads on %s',
-    (name, ground) => {
-      expect(contrastRatio(COLORS[name], COLORS[ground])).toBeGreaterThanOrEqual(TEXT_CONTRAST);
-    },
-  );
+  const grounds = (name: (typeof ON_LISTS)[number]) =>
+    name === 'error' ? (['bg', 'bgElevated'] as const) : (['bg', 'bgElevated', 'surface'] as const);
+  test.each(ON_LISTS.flatMap((name) => grounds(name).map((ground) => [name, ground])))('%s reads on %s', (name, ground) => {
+    expect(contrastRatio(COLORS[name], COLORS[ground])).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
 
   // Sheets and dialogs sit on the lighter card, where muted and error text take their card shades.
   test.each(ON_CARDS)('%s reads on the sheet card', (name) => {

@@ -12,8 +12,10 @@ export function draftMember(store: Store, world: World, league: League, member: 
   const pool = freePlayers(world, league);
   // Players on the market are drafted only when there is no other way to fill the squad.
   const picks =
-    draftPicks(pool.filter((p) => !listed.has(p.id)), rngFor(store.seed, 'draft', league.id, member.userId)) ??
-    draftPicks(pool, rngFor(store.seed, 'draft', league.id, member.userId));
+    draftPicks(
+      pool.filter((p) => !listed.has(p.id)),
+      rngFor(store.seed, 'draft', league.id, member.userId),
+    ) ?? draftPicks(pool, rngFor(store.seed, 'draft', league.id, member.userId));
   if (!picks) fail(409, 'Not enough free players for a draft');
   for (const p of picks) addToSquad(store, member, p.id);
   const drafted = new Set(picks.map((p) => p.id));

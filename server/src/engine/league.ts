@@ -3,7 +3,17 @@ import type { FastifyRequest } from 'fastify';
 import { fail, pathId } from '../http';
 import { FREE_AGENT_LISTINGS, START_BUDGET } from '../rules';
 import { rngFor } from '../rng';
-import { unindexMember, type League, type Member, type Player, type SquadSlot, type Store, type Transfer, type User, type World } from '../store';
+import {
+  unindexMember,
+  type League,
+  type Member,
+  type Player,
+  type SquadSlot,
+  type Store,
+  type Transfer,
+  type User,
+  type World,
+} from '../store';
 
 export interface LeagueContext {
   league: League;
@@ -37,10 +47,12 @@ export function ownerOf(league: League, playerId: number): { member: Member; slo
 }
 
 /** Whether the player is lent out: his owner may not sell or field him until the loan ends. */
-export const onLoan = (league: League, playerId: number) => [...league.loans.values()].some((l) => l.playerId === playerId && l.status === 'active');
+export const onLoan = (league: League, playerId: number) =>
+  [...league.loans.values()].some((l) => l.playerId === playerId && l.status === 'active');
 
 /** Whether the player's owner has put him up for sale; he cannot be lent out meanwhile. */
-export const onSale = (league: League, playerId: number) => [...league.listings.values()].some((l) => l.kind === 'sale' && l.playerId === playerId);
+export const onSale = (league: League, playerId: number) =>
+  [...league.listings.values()].some((l) => l.kind === 'sale' && l.playerId === playerId);
 
 export function worldPlayer(world: World, playerId: number): Player {
   const player = world.players.get(playerId);
@@ -76,7 +88,14 @@ export function removeFromSquad(league: League, member: Member, playerId: number
   for (const [id, l] of league.loans) if (l.playerId === playerId && l.status === 'pending') league.loans.delete(id);
 }
 
-export function movePlayer(store: Store, league: League, from: Member, to: Member, playerId: number, clauseValue: number | null = null): void {
+export function movePlayer(
+  store: Store,
+  league: League,
+  from: Member,
+  to: Member,
+  playerId: number,
+  clauseValue: number | null = null,
+): void {
   removeFromSquad(league, from, playerId);
   addToSquad(store, to, playerId, clauseValue);
   for (const [id, l] of league.listings) if (l.kind === 'free' && l.playerId === playerId) league.listings.delete(id);

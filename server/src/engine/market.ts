@@ -14,7 +14,15 @@ function botsAnswer(store: Store, world: World, league: League): void {
     const buyer = league.members.get(offer.fromId);
     const seller = league.members.get(offer.toId);
     const owned = ownerOf(league, offer.playerId)?.member === seller;
-    if (!player || !buyer || !seller || !owned || offer.amount < player.value * 1.2 || buyer.budget < offer.amount || buyer.squad.length >= SQUAD_MAX) {
+    if (
+      !player ||
+      !buyer ||
+      !seller ||
+      !owned ||
+      offer.amount < player.value * 1.2 ||
+      buyer.budget < offer.amount ||
+      buyer.squad.length >= SQUAD_MAX
+    ) {
       league.offers.delete(offer.id);
       continue;
     }
@@ -29,7 +37,11 @@ function botsAnswer(store: Store, world: World, league: League): void {
     if (loan.status !== 'pending' || !isBot(store, loan.lenderId)) continue;
     const borrower = league.members.get(loan.borrowerId);
     const lender = league.members.get(loan.lenderId);
-    const lendable = lender !== undefined && ownerOf(league, loan.playerId)?.member === lender && !onLoan(league, loan.playerId) && !onSale(league, loan.playerId);
+    const lendable =
+      lender !== undefined &&
+      ownerOf(league, loan.playerId)?.member === lender &&
+      !onLoan(league, loan.playerId) &&
+      !onSale(league, loan.playerId);
     if (!borrower || !lender || !lendable || borrower.budget < loan.fee) {
       loan.status = 'declined';
       continue;
@@ -37,7 +49,8 @@ function botsAnswer(store: Store, world: World, league: League): void {
     borrower.budget -= loan.fee;
     lender.budget += loan.fee;
     loan.status = 'active';
-    for (const other of league.loans.values()) if (other.playerId === loan.playerId && other.status === 'pending') other.status = 'declined';
+    for (const other of league.loans.values())
+      if (other.playerId === loan.playerId && other.status === 'pending') other.status = 'declined';
     const player = world.players.get(loan.playerId);
     if (player) logTransfer(store, league, lender.userId, 'loan_fee', loan.fee, player);
   }

@@ -63,7 +63,14 @@ function computeState(world: World, match: Match): MatchState {
     const conceded = a.clubId === match.homeId ? awayGoals : homeGoals;
     if (full && conceded === 0 && minutes >= 60) stats.clean_sheet = 1;
     if (a.position !== 'PT') stats.saves = 0;
-    players.set(a.playerId, { playerId: a.playerId, clubId: a.clubId, position: a.position, matchId: match.id, stats, ...score(stats, a.position) });
+    players.set(a.playerId, {
+      playerId: a.playerId,
+      clubId: a.clubId,
+      position: a.position,
+      matchId: match.id,
+      stats,
+      ...score(stats, a.position),
+    });
   }
   if (full && players.size > 0) {
     const best = [...players.values()].reduce((b, p) => (p.points > b.points ? p : b));

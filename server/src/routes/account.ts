@@ -96,7 +96,10 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
 
   app.post('/auth/login', { config: { public: true } }, async (req) => {
     const body = objectBody(req);
-    for (const [value, label] of [[body.email, 'Email'], [body.password, 'Password']] as const) {
+    for (const [value, label] of [
+      [body.email, 'Email'],
+      [body.password, 'Password'],
+    ] as const) {
       if (value !== undefined && value !== null && typeof value !== 'string') fail(400, `${label} must be a text`);
     }
     if (typeof body.email !== 'string' || typeof body.password !== 'string' || !body.email.trim() || !body.password) {

@@ -18,7 +18,16 @@ export function auctionRoutes(app: FastifyInstance, store: Store): void {
     if (onLoan(ctx.league, playerId)) fail(409, 'The player is out on loan');
     const id = store.nextId('listing');
     const now = store.now();
-    ctx.league.listings.set(id, { id, kind: 'sale', playerId, sellerId: ctx.user.id, minPrice, createdAt: now, expiresAt: nextClose(now), bids: new Map() });
+    ctx.league.listings.set(id, {
+      id,
+      kind: 'sale',
+      playerId,
+      sellerId: ctx.user.id,
+      minPrice,
+      createdAt: now,
+      expiresAt: nextClose(now),
+      bids: new Map(),
+    });
     return reply.code(201).send({ ok: true, listing_id: id, min_price: minPrice });
   });
 
@@ -36,7 +45,15 @@ export function auctionRoutes(app: FastifyInstance, store: Store): void {
     const open = [...ctx.league.offers.values()].some((o) => o.fromId === ctx.user.id && o.playerId === playerId);
     if (open) fail(409, 'You already have a pending offer for this player');
     const id = store.nextId('offer');
-    ctx.league.offers.set(id, { id, playerId, fromId: ctx.user.id, toId: owner.member.userId, amount, status: 'pending', createdAt: store.now() });
+    ctx.league.offers.set(id, {
+      id,
+      playerId,
+      fromId: ctx.user.id,
+      toId: owner.member.userId,
+      amount,
+      status: 'pending',
+      createdAt: store.now(),
+    });
     return reply.code(201).send({ ok: true, id });
   });
 
@@ -69,7 +86,8 @@ export function auctionRoutes(app: FastifyInstance, store: Store): void {
     const seller = league.members.get(offer.toId);
     const buyer = league.members.get(offer.fromId);
     const player = world.players.get(offer.playerId);
-    if (!seller || !buyer || !player || ownerOf(league, offer.playerId)?.member !== seller) fail(409, 'The player is no longer in your squad');
+    if (!seller || !buyer || !player || ownerOf(league, offer.playerId)?.member !== seller)
+      fail(409, 'The player is no longer in your squad');
     if (onLoan(league, offer.playerId)) fail(409, 'The player is out on loan');
     if (buyer.budget < offer.amount) fail(409, 'The buyer no longer has the budget for this offer');
     if (buyer.squad.length >= SQUAD_MAX) fail(409, "The buyer's squad is full");

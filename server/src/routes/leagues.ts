@@ -99,7 +99,11 @@ export function leagueRoutes(app: FastifyInstance, store: Store): void {
       accent = body.accent_color.toLowerCase();
     }
     const description =
-      body.description === undefined ? league.description : body.description === null ? '' : textField(body.description, 'Description', 0, 160, true);
+      body.description === undefined
+        ? league.description
+        : body.description === null
+          ? ''
+          : textField(body.description, 'Description', 0, 160, true);
     Object.assign(league, { name, accentColor: accent, description });
     return leagueView(store, league);
   });

@@ -1,6 +1,16 @@
 // The market: squads, free agents and managers' sales with their bids, agent sales, release clauses, shields.
 import type { FastifyInstance } from 'fastify';
-import { leagueOf, logTransfer, movePlayer, onLoan, ownerOf, ownSlot, removeFromSquad, requireDrafted, worldPlayer } from '../engine/league';
+import {
+  leagueOf,
+  logTransfer,
+  movePlayer,
+  onLoan,
+  ownerOf,
+  ownSlot,
+  removeFromSquad,
+  requireDrafted,
+  worldPlayer,
+} from '../engine/league';
 import { fail, objectBody, pathId, positiveInt } from '../http';
 import { rngFor } from '../rng';
 import { agentSale, clauseOf, SQUAD_MAX } from '../rules';

@@ -68,11 +68,24 @@ export function socialRoutes(app: FastifyInstance, store: Store): void {
     const gw = currentGameweek(ctx.world);
     if (!gw) fail(409, 'No upcoming gameweek to play a duel in');
     const open = [...ctx.league.wagers.values()].some(
-      (w) => w.status === 'pending' && w.gameweekId === gw.id && [w.challengerId, w.opponentId].includes(ctx.user.id) && [w.challengerId, w.opponentId].includes(opponentId),
+      (w) =>
+        w.status === 'pending' &&
+        w.gameweekId === gw.id &&
+        [w.challengerId, w.opponentId].includes(ctx.user.id) &&
+        [w.challengerId, w.opponentId].includes(opponentId),
     );
     if (open) fail(409, 'A duel between you two is already pending');
     const id = store.nextId('wager');
-    ctx.league.wagers.set(id, { id, challengerId: ctx.user.id, opponentId, amount, gameweekId: gw.id, status: 'pending', winnerId: null, createdAt: store.now() });
+    ctx.league.wagers.set(id, {
+      id,
+      challengerId: ctx.user.id,
+      opponentId,
+      amount,
+      gameweekId: gw.id,
+      status: 'pending',
+      winnerId: null,
+      createdAt: store.now(),
+    });
     return reply.code(201).send({ ok: true, id });
   });
 
@@ -137,10 +150,25 @@ export function socialRoutes(app: FastifyInstance, store: Store): void {
     if (fee > ctx.member.budget) fail(409, 'Not enough budget for this fee');
     const gw = currentGameweek(ctx.world);
     if (!gw) fail(409, 'No upcoming gameweek to borrow the player for');
-    const taken = [...ctx.league.loans.values()].some((l) => l.playerId === playerId && l.gameweekId === gw.id && (l.status === 'active' || (l.status === 'pending' && l.borrowerId === ctx.user.id)));
+    const taken = [...ctx.league.loans.values()].some(
+      (l) =>
+        l.playerId === playerId &&
+        l.gameweekId === gw.id &&
+        (l.status === 'active' || (l.status === 'pending' && l.borrowerId === ctx.user.id)),
+    );
     if (taken) fail(409, 'This player already has a loan for the coming gameweek');
     const id = store.nextId('loan');
-    ctx.league.loans.set(id, { id, playerId, lenderId: owner.member.userId, borrowerId: ctx.user.id, fee, gameweekId: gw.id, status: 'pending', pointsEarned: null, createdAt: store.now() });
+    ctx.league.loans.set(id, {
+      id,
+      playerId,
+      lenderId: owner.member.userId,
+      borrowerId: ctx.user.id,
+      fee,
+      gameweekId: gw.id,
+      status: 'pending',
+      pointsEarned: null,
+      createdAt: store.now(),
+    });
     return reply.code(201).send({ ok: true, id });
   });
 
@@ -164,14 +192,16 @@ export function socialRoutes(app: FastifyInstance, store: Store): void {
     const borrower = league.members.get(loan.borrowerId);
     if (!lender || !borrower) fail(409, 'The borrower has left the league');
     if (ownerOf(league, loan.playerId)?.member !== lender) fail(409, 'The player is no longer in your squad');
-    if ([...league.loans.values()].some((l) => l.playerId === loan.playerId && l.status === 'active')) fail(409, 'The player is already out on loan');
+    if ([...league.loans.values()].some((l) => l.playerId === loan.playerId && l.status === 'active'))
+      fail(409, 'The player is already out on loan');
     if (onSale(league, loan.playerId)) fail(409, 'The player is up for sale and cannot be lent');
     if (borrower.budget < loan.fee) fail(409, 'The borrower no longer has the budget for this fee');
     borrower.budget -= loan.fee;
     lender.budget += loan.fee;
     loan.status = 'active';
     // Other proposals for the same player lapse.
-    for (const other of league.loans.values()) if (other.playerId === loan.playerId && other.status === 'pending') other.status = 'declined';
+    for (const other of league.loans.values())
+      if (other.playerId === loan.playerId && other.status === 'pending') other.status = 'declined';
     const player = world.players.get(loan.playerId);
     if (player) logTransfer(store, league, user.id, 'loan_fee', loan.fee, player);
     return { ok: true, status: loan.status };

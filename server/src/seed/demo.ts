@@ -95,13 +95,23 @@ export function seedDemoLeague(store: Store, world: World): League {
   topUpFreeAgents(store, world, league);
   const free = [...league.listings.values()].filter((l) => l.kind === 'free');
   free.slice(0, 4).forEach((l, k) => {
-    for (const m of bots.slice(k, k + 1 + (k % 2))) l.bids.set(m.userId, { amount: l.minPrice + 10_000 * (k + 1), at: now - (k + 1) * HOUR });
+    for (const m of bots.slice(k, k + 1 + (k % 2)))
+      l.bids.set(m.userId, { amount: l.minPrice + 10_000 * (k + 1), at: now - (k + 1) * HOUR });
   });
   bots.slice(1, 4).forEach((m, k) => {
     const cheapest = squadPlayers(world, m).sort((a, b) => a.value - b.value)[k];
     if (!cheapest) return;
     const id = store.nextId('listing');
-    const listing = { id, kind: 'sale' as const, playerId: cheapest.id, sellerId: m.userId, minPrice: cheapest.value, createdAt: now - 5 * HOUR, expiresAt: nextClose(now), bids: new Map() };
+    const listing = {
+      id,
+      kind: 'sale' as const,
+      playerId: cheapest.id,
+      sellerId: m.userId,
+      minPrice: cheapest.value,
+      createdAt: now - 5 * HOUR,
+      expiresAt: nextClose(now),
+      bids: new Map(),
+    };
     if (k === 0) listing.bids.set(bots[4].userId, { amount: cheapest.value + 50_000, at: now - 2 * HOUR });
     league.listings.set(id, listing);
   });
@@ -126,7 +136,15 @@ export function welcomeNewcomer(store: Store, world: World, league: League, memb
   const amount = Math.min(richest[0].budget, to10k(wanted.value * 1.2));
   if (amount > 0) {
     const id = store.nextId('offer');
-    league.offers.set(id, { id, playerId: wanted.id, fromId: richest[0].userId, toId: member.userId, amount, status: 'pending', createdAt: now });
+    league.offers.set(id, {
+      id,
+      playerId: wanted.id,
+      fromId: richest[0].userId,
+      toId: member.userId,
+      amount,
+      status: 'pending',
+      createdAt: now,
+    });
   }
   if (!current) return;
   const borrowed = mine[1];

@@ -49,10 +49,58 @@ export interface MatchSim {
 }
 
 const MEANS: Record<Position, Record<ContinuousStat, number>> = {
-  PT: { shots_on_target: 0, passes_accurate: 22, key_passes: 0.1, big_chances_created: 0, dribbles: 0, saves: 3, clearances: 1, recoveries: 3, duels_won: 1, duels_lost: 0.5, balls_lost: 2 },
-  DF: { shots_on_target: 0.2, passes_accurate: 42, key_passes: 0.4, big_chances_created: 0.1, dribbles: 0.4, saves: 0, clearances: 4.5, recoveries: 5, duels_won: 5, duels_lost: 3, balls_lost: 5 },
-  MC: { shots_on_target: 0.5, passes_accurate: 48, key_passes: 1.3, big_chances_created: 0.35, dribbles: 1.2, saves: 0, clearances: 1.2, recoveries: 6, duels_won: 6, duels_lost: 5, balls_lost: 8 },
-  DL: { shots_on_target: 0.9, passes_accurate: 18, key_passes: 0.8, big_chances_created: 0.3, dribbles: 1.6, saves: 0, clearances: 0.4, recoveries: 2, duels_won: 5, duels_lost: 6, balls_lost: 9 },
+  PT: {
+    shots_on_target: 0,
+    passes_accurate: 22,
+    key_passes: 0.1,
+    big_chances_created: 0,
+    dribbles: 0,
+    saves: 3,
+    clearances: 1,
+    recoveries: 3,
+    duels_won: 1,
+    duels_lost: 0.5,
+    balls_lost: 2,
+  },
+  DF: {
+    shots_on_target: 0.2,
+    passes_accurate: 42,
+    key_passes: 0.4,
+    big_chances_created: 0.1,
+    dribbles: 0.4,
+    saves: 0,
+    clearances: 4.5,
+    recoveries: 5,
+    duels_won: 5,
+    duels_lost: 3,
+    balls_lost: 5,
+  },
+  MC: {
+    shots_on_target: 0.5,
+    passes_accurate: 48,
+    key_passes: 1.3,
+    big_chances_created: 0.35,
+    dribbles: 1.2,
+    saves: 0,
+    clearances: 1.2,
+    recoveries: 6,
+    duels_won: 6,
+    duels_lost: 5,
+    balls_lost: 8,
+  },
+  DL: {
+    shots_on_target: 0.9,
+    passes_accurate: 18,
+    key_passes: 0.8,
+    big_chances_created: 0.3,
+    dribbles: 1.6,
+    saves: 0,
+    clearances: 0.4,
+    recoveries: 2,
+    duels_won: 5,
+    duels_lost: 6,
+    balls_lost: 9,
+  },
 };
 const SCORE_WEIGHT: Record<Position, number> = { PT: 0.02, DF: 1, MC: 3, DL: 5 };
 const ASSIST_WEIGHT: Record<Position, number> = { PT: 0.1, DF: 1.5, MC: 4, DL: 2.5 };
@@ -87,11 +135,23 @@ function chooseSquad(rng: Rng, players: Player[]): { starters: Player[]; bench: 
   return { starters, bench };
 }
 
-function simulateClub(rng: Rng, world: World, clubId: number): { apps: Appearance[]; events: SimEvent[]; bench: number[]; strength: number } {
+function simulateClub(
+  rng: Rng,
+  world: World,
+  clubId: number,
+): { apps: Appearance[]; events: SimEvent[]; bench: number[]; strength: number } {
   const players = [...world.players.values()].filter((p) => p.clubId === clubId);
   const { starters, bench } = chooseSquad(rng, players);
   const blank = () => Object.fromEntries(CONTINUOUS.map((k) => [k, 0])) as Record<ContinuousStat, number>;
-  const apps: Appearance[] = starters.map((p) => ({ playerId: p.id, clubId, position: p.position, started: true, on: 0, off: 90, amounts: blank() }));
+  const apps: Appearance[] = starters.map((p) => ({
+    playerId: p.id,
+    clubId,
+    position: p.position,
+    started: true,
+    on: 0,
+    off: 90,
+    amounts: blank(),
+  }));
   const events: SimEvent[] = [];
   const onPitchAt = (minute: number) => apps.filter((a) => a.on <= minute && minute < a.off);
   if (rng.chance(0.03)) {
@@ -156,7 +216,13 @@ export function simulate(world: World, match: Match): MatchSim {
       const taker = rng.pick(at(side.own.apps, minute).filter((a) => a.position === 'DL' || a.position === 'MC'));
       const keeper = at(side.other.apps, minute).find((a) => a.position === 'PT');
       if (taker) {
-        events.push({ minute, kind: 'penalty_missed', playerId: taker.playerId, clubId: side.club, otherId: rng.chance(0.6) ? keeper?.playerId : undefined });
+        events.push({
+          minute,
+          kind: 'penalty_missed',
+          playerId: taker.playerId,
+          clubId: side.club,
+          otherId: rng.chance(0.6) ? keeper?.playerId : undefined,
+        });
       }
     }
   }

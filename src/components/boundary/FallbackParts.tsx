@@ -5,15 +5,7 @@ import { Button } from '@/components/ui/Button';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 /** The ground of a fallback: its message and actions centred in the place of what failed. */
-export function FallbackGround({
-  testID,
-  style,
-  children,
-}: {
-  testID: string;
-  style?: StyleProp<ViewStyle>;
-  children: React.ReactNode;
-}) {
+export function FallbackGround({ testID, style, children }: { testID: string; style?: StyleProp<ViewStyle>; children: React.ReactNode }) {
   return (
     <View style={[styles.ground, style]} testID={testID}>
       {children}

@@ -27,21 +27,33 @@ function throwing<T extends object>(base: T, field: string): T {
 }
 
 describe.each([
-  ['the bottom sheet', 'sheet', (onClose: () => void, child: React.ReactNode, visible = true) => (
-    <Sheet visible={visible} onClose={onClose} testID="sheet" label="Player">
-      {child}
-    </Sheet>
-  )],
-  ['the bottom sheet with a scroll view', 'sheet', (onClose: () => void, child: React.ReactNode, visible = true) => (
-    <Sheet visible={visible} onClose={onClose} scroll testID="sheet" label="Player">
-      {child}
-    </Sheet>
-  )],
-  ['the centred sheet', 'sheet-card', (onClose: () => void, child: React.ReactNode, visible = true) => (
-    <Sheet visible={visible} placement="centre" title="Join league" onClose={onClose} testID="sheet-card">
-      {child}
-    </Sheet>
-  )],
+  [
+    'the bottom sheet',
+    'sheet',
+    (onClose: () => void, child: React.ReactNode, visible = true) => (
+      <Sheet visible={visible} onClose={onClose} testID="sheet" label="Player">
+        {child}
+      </Sheet>
+    ),
+  ],
+  [
+    'the bottom sheet with a scroll view',
+    'sheet',
+    (onClose: () => void, child: React.ReactNode, visible = true) => (
+      <Sheet visible={visible} onClose={onClose} scroll testID="sheet" label="Player">
+        {child}
+      </Sheet>
+    ),
+  ],
+  [
+    'the centred sheet',
+    'sheet-card',
+    (onClose: () => void, child: React.ReactNode, visible = true) => (
+      <Sheet visible={visible} placement="centre" title="Join league" onClose={onClose} testID="sheet-card">
+        {child}
+      </Sheet>
+    ),
+  ],
 ])('%s whose content fails to render', (_what, cardId, frame) => {
   function show() {
     const onClose = jest.fn();

@@ -39,20 +39,31 @@ describe('the global dialog', () => {
 
   test.each([
     ['Cancel without style before Pay: the first button', [{ text: 'Cancel' }, { text: 'Pay' }], 'Cancel'],
-    ['Delete before Keep of style cancel: the cancel one', [{ text: 'Delete', style: 'destructive' as const }, { text: 'Keep', style: 'cancel' as const }], 'Keep'],
+    [
+      'Delete before Keep of style cancel: the cancel one',
+      [
+        { text: 'Delete', style: 'destructive' as const },
+        { text: 'Keep', style: 'cancel' as const },
+      ],
+      'Keep',
+    ],
     ['a single button with an action: that one', [{ text: 'Go' }], 'Go'],
   ])('the overlay runs the dismiss button (%s)', (_label, buttons, expected) => {
     const pressed: string[] = [];
-    open(() => showAppDialog('Pay?', '', buttons.map((b) => ({ ...b, onPress: () => pressed.push(b.text) }))));
+    open(() =>
+      showAppDialog(
+        'Pay?',
+        '',
+        buttons.map((b) => ({ ...b, onPress: () => pressed.push(b.text) })),
+      ),
+    );
     fireEvent.press(screen.getByTestId('dialog-overlay'));
     expect(pressed).toEqual([expected]);
     expect(screen.queryByText('Pay?')).toBeNull();
   });
 
   test('an action may open the next dialog because the first is closed before it runs', () => {
-    open(() =>
-      showAppDialog('First', '', [{ text: 'Next', onPress: () => showAppDialog('Second', 'again', []) }]),
-    );
+    open(() => showAppDialog('First', '', [{ text: 'Next', onPress: () => showAppDialog('Second', 'again', []) }]));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByText('Second')).toBeTruthy();
     expect(screen.queryByText('First')).toBeNull();
@@ -84,7 +95,15 @@ describe('the screen-held confirm dialog', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
     const { rerender } = render(
-      <AppDialog visible title="Leave league?" confirmLabel="Leave" cancelLabel="Cancel" destructive onConfirm={onConfirm} onCancel={onCancel} />,
+      <AppDialog
+        visible
+        title="Leave league?"
+        confirmLabel="Leave"
+        cancelLabel="Cancel"
+        destructive
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
     );
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Cancel', 'Leave']);
     fireEvent.press(screen.getByRole('button', { name: 'Leave' }));

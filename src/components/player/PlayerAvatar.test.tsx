@@ -68,11 +68,7 @@ describe('PlayerAvatar with a photo', () => {
   });
 
   test("uses the wrapped player's image-service id, not the listing's own photo", () => {
-    render(
-      <PlayerAvatar
-        player={{ photo_url: 'https://cdn.test/listing.png', players: { name: 'Ana Gol', sofascore_id: 5 } }}
-      />,
-    );
+    render(<PlayerAvatar player={{ photo_url: 'https://cdn.test/listing.png', players: { name: 'Ana Gol', sofascore_id: 5 } }} />);
     expect(photoUri()).toBe(servicePhoto(5));
   });
 

@@ -11,7 +11,13 @@ describe('PriceTrend', () => {
     ['a rise', { price_delta: 20000 }, '▲ 20.000', 'Price up, 20000', COLORS.success],
     ['a fall, rounded', { value_delta: -1234567 }, '▼ 1.230.000', 'Price down, 1230000', LIGHTER_ERROR],
     ['the server trend over the sign', { price_trend: 'down', price_delta: 20000 }, '▼ 20.000', 'Price down, 20000', LIGHTER_ERROR],
-    ['the listing price before the player price', { price_change: 20000, players: { price_delta: -30000 } }, '▲ 20.000', 'Price up, 20000', COLORS.success],
+    [
+      'the listing price before the player price',
+      { price_change: 20000, players: { price_delta: -30000 } },
+      '▲ 20.000',
+      'Price up, 20000',
+      COLORS.success,
+    ],
   ])('shows %s', (_label, source, text, label, colour) => {
     render(<PriceTrend source={source} />);
     const badge = screen.getByLabelText(label);

@@ -182,7 +182,11 @@ describe('getPlayerPhotoUri', () => {
     ['the wrapper photo before the player photo', { avatar_url: 'https://a/w', players: { photo_url: 'https://a/p' } }, 'https://a/w'],
     ['the player photo when the wrapper has none', { players: { photo: 'https://a/p' } }, 'https://a/p'],
     ['the image service for an empty photo field', { photo_url: '', sofascore_id: 123 }, service('123')],
-    ['the image service for a relative path, not a later URL', { photo_url: '/p.png', photo: 'https://a/p', sofascore_id: 9 }, service('9')],
+    [
+      'the image service for a relative path, not a later URL',
+      { photo_url: '/p.png', photo: 'https://a/p', sofascore_id: 9 },
+      service('9'),
+    ],
     ['the image service for a text id', { sofascore_id: '77' }, service('77')],
     ['the player id when the wrapper id is 0', { sofascore_id: 0, players: { sofascore_id: 5 } }, service('5')],
     ['none for an empty photo field without an id', { photo_url: '' }, undefined],
@@ -206,7 +210,11 @@ describe('getPriceTrend', () => {
   test.each<[string, unknown, string]>([
     ['the server trend', { price_trend: 'down', price_delta: 50000 }, 'down'],
     ['the wrapper trend first', { price_trend: 'up', players: { price_trend: 'down' } }, 'up'],
-    ['the delta when the wrapper trend is unknown, not the player trend', { price_trend: 'UP', price_delta: -20000, players: { price_trend: 'up' } }, 'down'],
+    [
+      'the delta when the wrapper trend is unknown, not the player trend',
+      { price_trend: 'UP', price_delta: -20000, players: { price_trend: 'up' } },
+      'down',
+    ],
     ['the player trend when the wrapper has none', { players: { price_trend: 'flat', price_delta: 90000 } }, 'flat'],
     ['up for a positive delta', { price_delta: 10000 }, 'up'],
     ['flat for a delta that rounds to 0', { price_delta: 4000 }, 'flat'],

@@ -83,12 +83,7 @@ export function toFiniteNumber(value: unknown, fallback = 0): number {
 /** One entry of a recent-points list: a number, a number text or a record with its points. */
 export function pointValue(entry: unknown): number {
   if (typeof entry === 'number' || typeof entry === 'string') return toFiniteNumber(entry, 0);
-  const points = firstPresent(
-    field(entry, 'points'),
-    field(entry, 'fantasy_points'),
-    field(entry, 'score'),
-    field(entry, 'value'),
-  );
+  const points = firstPresent(field(entry, 'points'), field(entry, 'fantasy_points'), field(entry, 'score'), field(entry, 'value'));
   return toFiniteNumber(points, 0);
 }
 
@@ -126,10 +121,7 @@ function imageServiceId(id: unknown): string | undefined {
 /** An own photo URL when one is given, else the image service's picture of the player. */
 export function getPlayerPhotoUri(record: unknown): string | undefined {
   const player = unwrapPlayer(record);
-  const photo = firstPresent(
-    ...PHOTO_FIELDS.map((key) => field(record, key)),
-    ...PHOTO_FIELDS.map((key) => field(player, key)),
-  );
+  const photo = firstPresent(...PHOTO_FIELDS.map((key) => field(record, key)), ...PHOTO_FIELDS.map((key) => field(player, key)));
   if (typeof photo === 'string' && ABSOLUTE_HTTP_URL.test(photo)) return photo;
   const id = imageServiceId(firstSet(field(record, 'sofascore_id'), field(player, 'sofascore_id')));
   return id === undefined ? undefined : `${IMAGE_ORIGIN}/api/v1/player/${id}/image`;

@@ -42,27 +42,26 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const tinted = variant === 'tinted';
-  const frame = [
-    styles.base,
-    styles[variant],
-    tinted ? { backgroundColor: glow(tint, 0.15), borderColor: `${tint}55` } : null,
-  ];
+  const frame = [styles.base, styles[variant], tinted ? { backgroundColor: glow(tint, 0.15), borderColor: `${tint}55` } : null];
   const textColour = tinted ? { color: tint } : null;
   let content: React.ReactNode;
   if (busy && busyText === undefined) {
-    content = <ActivityIndicator size="small" color={variant === 'outline' || variant === 'text' || variant === 'pill' ? COLORS.textSecondary : COLORS.text} testID="button-spinner" />;
+    content = (
+      <ActivityIndicator
+        size="small"
+        color={variant === 'outline' || variant === 'text' || variant === 'pill' ? COLORS.textSecondary : COLORS.text}
+        testID="button-spinner"
+      />
+    );
   } else if (children !== undefined && !busy) {
     content = children;
   } else {
-    content = <Text style={[labelStyles.base, labelStyles[variant], textColour, textStyle]}>{busy ? busyText : (title ?? rest.label)}</Text>;
+    content = (
+      <Text style={[labelStyles.base, labelStyles[variant], textColour, textStyle]}>{busy ? busyText : (title ?? rest.label)}</Text>
+    );
   }
   return (
-    <Touchable
-      {...rest}
-      busy={busy}
-      minTarget={minTarget}
-      style={(state) => [frame, typeof style === 'function' ? style(state) : style]}
-    >
+    <Touchable {...rest} busy={busy} minTarget={minTarget} style={(state) => [frame, typeof style === 'function' ? style(state) : style]}>
       {content}
     </Touchable>
   );
@@ -75,7 +74,12 @@ const styles = StyleSheet.create({
   base: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SPACING.sm },
   filled: { backgroundColor: COLORS.accent, borderRadius: RADIUS.md, paddingVertical: SPACING.md, paddingHorizontal: SPACING.lg },
   // A step darker than the error red, so that its white label reads.
-  destructive: { backgroundColor: fillUnder(COLORS.error), borderRadius: RADIUS.md, paddingVertical: SPACING.md, paddingHorizontal: SPACING.lg },
+  destructive: {
+    backgroundColor: fillUnder(COLORS.error),
+    borderRadius: RADIUS.md,
+    paddingVertical: SPACING.md,
+    paddingHorizontal: SPACING.lg,
+  },
   outline: {
     backgroundColor: 'transparent',
     borderWidth: 1,

@@ -55,7 +55,11 @@ function layOut(rowWidth: number, labelWidth: number) {
 }
 
 const shownLabel = (name: string) =>
-  screen.getByRole('tab', { name }).findAll((node: { type: unknown; props: { numberOfLines?: number } }) => node.type === Text && node.props.numberOfLines !== undefined)[0];
+  screen
+    .getByRole('tab', { name })
+    .findAll(
+      (node: { type: unknown; props: { numberOfLines?: number } }) => node.type === Text && node.props.numberOfLines !== undefined,
+    )[0];
 
 describe('the segmented control', () => {
   test('announces each tab as a tab and the selected one as selected; a tap selects a tab', () => {

@@ -1,5 +1,16 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle, type KeyDownEvent, type ViewInstance } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+  type KeyDownEvent,
+  type ViewInstance,
+} from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { isWeb } from './hitArea';
 import { fitLabels, tabForKey } from './segmentFit';

@@ -108,7 +108,7 @@ describe('the card', () => {
 
 describe('placement', () => {
   test('a bottom sheet draws a grab handle, a centred card none, and either shows its title', () => {
-    const count = () => screen.toJSON() === null ? 0 : JSON.stringify(screen.toJSON()).split('"width":40').length - 1;
+    const count = () => (screen.toJSON() === null ? 0 : JSON.stringify(screen.toJSON()).split('"width":40').length - 1);
     renderSheet({ title: 'Join league' });
     expect(screen.getByText('Join league')).toBeTruthy();
     expect(count()).toBe(1);

@@ -39,7 +39,21 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'secureTe
  * accessible name falls back from the label to the placeholder, so no field is nameless.
  */
 export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function TextField(
-  { label, helper, error, secure = false, revealable = true, onSubmit, containerStyle, style, labelStyle, placeholder, accessibilityLabel, returnKeyType, ...rest },
+  {
+    label,
+    helper,
+    error,
+    secure = false,
+    revealable = true,
+    onSubmit,
+    containerStyle,
+    style,
+    labelStyle,
+    placeholder,
+    accessibilityLabel,
+    returnKeyType,
+    ...rest
+  },
   ref,
 ) {
   const t = useT();
@@ -71,11 +85,7 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
       {revealing ? (
         <View style={styles.secureRow}>
           {input}
-          <Touchable
-            label={t(shown ? 'a11y.hidePassword' : 'a11y.showPassword')}
-            onPress={() => setShown((v) => !v)}
-            style={styles.eye}
-          >
+          <Touchable label={t(shown ? 'a11y.hidePassword' : 'a11y.showPassword')} onPress={() => setShown((v) => !v)} style={styles.eye}>
             <Text style={styles.eyeText}>{shown ? '🙈' : '👁\uFE0F'}</Text>
           </Touchable>
         </View>

@@ -95,7 +95,8 @@ export function Touchable({
     ? {
         'aria-selected': selected !== undefined && SELECTABLE.has(role) ? selected : undefined,
         'aria-pressed': selected !== undefined && !SELECTABLE.has(role) && !CHECKABLE.has(role) ? selected : undefined,
-        'aria-checked': checked !== undefined && CHECKABLE.has(role) ? checked : selected !== undefined && CHECKABLE.has(role) ? selected : undefined,
+        'aria-checked':
+          checked !== undefined && CHECKABLE.has(role) ? checked : selected !== undefined && CHECKABLE.has(role) ? selected : undefined,
         'aria-expanded': expanded,
       }
     : null;
@@ -142,10 +143,7 @@ export function Touchable({
       {/* First, so the content paints over it and keeps its own taps. */}
       {isWeb && reaches ? (
         <View
-          style={[
-            styles.reach,
-            { top: -(slop.top ?? 0), bottom: -(slop.bottom ?? 0), left: -(slop.left ?? 0), right: -(slop.right ?? 0) },
-          ]}
+          style={[styles.reach, { top: -(slop.top ?? 0), bottom: -(slop.bottom ?? 0), left: -(slop.left ?? 0), right: -(slop.right ?? 0) }]}
         />
       ) : null}
       {children}

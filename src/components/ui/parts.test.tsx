@@ -64,7 +64,11 @@ describe('EmptyState and Card', () => {
     render(<Card label="Open match">{null}</Card>);
     expect(screen.queryByRole('button')).toBeNull();
     const onPress = jest.fn();
-    screen.rerender(<Card label="Open match" onPress={onPress}>{null}</Card>);
+    screen.rerender(
+      <Card label="Open match" onPress={onPress}>
+        {null}
+      </Card>,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Open match' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

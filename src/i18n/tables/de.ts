@@ -190,8 +190,7 @@ export const de: Table = {
   'shield.unprotect': 'Schutz aufheben',
   'shield.protected': 'Geschützt',
   'shield.desc': 'Ein Spieler mit Schild kann nicht über seine Ausstiegsklausel verpflichtet werden. Max. 1 Spieler.',
-  'shield.replaceWarning':
-    '{{name}} ist derzeit geschützt. Wenn du diesem Spieler den Schild gibst, verliert {{name}} seinen Schutz.',
+  'shield.replaceWarning': '{{name}} ist derzeit geschützt. Wenn du diesem Spieler den Schild gibst, verliert {{name}} seinen Schutz.',
   'shield.confirm': 'Schild wechseln',
   'shield.unshield': 'Schild entfernen',
 
@@ -232,8 +231,7 @@ export const de: Table = {
   'onboarding.step': 'von',
   'onboarding.s1.title': 'Willkommen bei',
   'onboarding.s1.subtitle': 'Fantasy-Spiel',
-  'onboarding.s1.body':
-    'Beweise dein Gespür als Scout.\nVerpflichte, verkaufe und verwalte deinen Kader\nmit echten Spielern.',
+  'onboarding.s1.body': 'Beweise dein Gespür als Scout.\nVerpflichte, verkaufe und verwalte deinen Kader\nmit echten Spielern.',
   'onboarding.s2.title': 'Draft & Aufstellung',
   'onboarding.s2.subtitle': 'Stell deinen perfekten Kader zusammen',
   'onboarding.s2.body':

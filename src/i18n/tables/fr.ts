@@ -34,9 +34,9 @@ export const fr: Table = {
   'home.noLeaguesHint': 'Crée une ligue ou rejoins-en une avec un code',
   'home.logout': 'Se déconnecter',
 
-  'home.shareUnavailable': 'Le partage n\'est pas disponible sur cet appareil.',
-  'home.copyFailed': 'Le texte n\'a pas pu être copié dans le presse-papiers.',
-  'home.shareFailed': 'Le menu de partage n\'a pas pu s\'ouvrir.',
+  'home.shareUnavailable': "Le partage n'est pas disponible sur cet appareil.",
+  'home.copyFailed': "Le texte n'a pas pu être copié dans le presse-papiers.",
+  'home.shareFailed': "Le menu de partage n'a pas pu s'ouvrir.",
 
   'league.standings': 'Classement',
   'league.squad': 'Effectif',
@@ -165,7 +165,7 @@ export const fr: Table = {
   'a11y.share': 'Partager {{name}}',
   'a11y.leaveLeague': 'Quitter la ligue',
   'a11y.dismissProfile': 'Fermer le profil',
-  'a11y.dismissLeagueIdentity': 'Fermer l\'identité de la ligue',
+  'a11y.dismissLeagueIdentity': "Fermer l'identité de la ligue",
   'a11y.leaguePicture': 'Image de la ligue',
   'a11y.colour': 'Couleur {{colour}}',
   'a11y.slide': 'Diapositive {{number}} sur {{count}}',
@@ -195,8 +195,7 @@ export const fr: Table = {
   'shield.unprotect': 'Retirer la protection',
   'shield.protected': 'Protégé',
   'shield.desc': 'Un joueur sous bouclier ne peut pas être recruté via sa clause libératoire. 1 joueur max.',
-  'shield.replaceWarning':
-    '{{name}} est actuellement protégé. Protéger ce joueur retirera le bouclier de {{name}}.',
+  'shield.replaceWarning': '{{name}} est actuellement protégé. Protéger ce joueur retirera le bouclier de {{name}}.',
   'shield.confirm': 'Déplacer le bouclier',
   'shield.unshield': 'Retirer le bouclier',
 
@@ -237,8 +236,7 @@ export const fr: Table = {
   'onboarding.step': 'sur',
   'onboarding.s1.title': 'Bienvenue sur',
   'onboarding.s1.subtitle': 'Jeu fantasy',
-  'onboarding.s1.body':
-    'Montre ton flair de recruteur.\nRecrute, vends et gère ton effectif\navec de vrais joueurs.',
+  'onboarding.s1.body': 'Montre ton flair de recruteur.\nRecrute, vends et gère ton effectif\navec de vrais joueurs.',
   'onboarding.s2.title': 'Draft & Composition',
   'onboarding.s2.subtitle': 'Construis ton effectif idéal',
   'onboarding.s2.body':
@@ -272,7 +270,7 @@ export const fr: Table = {
   'squad.sellAgentDesc': "Vente immédiate. L'agent prend 25 à 50 % de commission.",
   'squad.upgradeClause': 'Augmenter la clause',
   'squad.upgradeClauseDesc': 'Paie 1M → la clause augmente de 2,5M. Les rivaux paieront plus cher pour le recruter.',
-  'squad.protectDesc': "Empêche les rivaux de payer sa clause libératoire. 1 joueur max.",
+  'squad.protectDesc': 'Empêche les rivaux de payer sa clause libératoire. 1 joueur max.',
   'squad.unprotectDesc': 'Retire le bouclier. Les rivaux peuvent de nouveau payer la clause.',
 
   'clausulazo.title': 'Payer la clause libératoire',
@@ -363,10 +361,10 @@ export const fr: Table = {
   'session.endedTitle': 'Session terminée',
   'session.ended': 'Ta session a pris fin. Reconnecte-toi.',
 
-  'request.insecure': 'L\'adresse du serveur doit utiliser https.',
+  'request.insecure': "L'adresse du serveur doit utiliser https.",
   'request.unreadable': 'Le serveur a envoyé une réponse illisible.',
   'request.tooLarge': 'Le serveur a envoyé une réponse trop volumineuse pour être lue.',
-  'request.storageUnavailable': 'Le stockage sécurisé n\'est pas disponible',
+  'request.storageUnavailable': "Le stockage sécurisé n'est pas disponible",
 
   'access.rivalSquad': 'Effectif de {{name}}',
   'access.offer': 'Faire une offre',

@@ -164,7 +164,7 @@ export const it: Table = {
   'a11y.share': 'Condividi {{name}}',
   'a11y.leaveLeague': 'Lascia la lega',
   'a11y.dismissProfile': 'Chiudi il profilo',
-  'a11y.dismissLeagueIdentity': 'Chiudi l\'identità della lega',
+  'a11y.dismissLeagueIdentity': "Chiudi l'identità della lega",
   'a11y.leaguePicture': 'Immagine della lega',
   'a11y.colour': 'Colore {{colour}}',
   'a11y.slide': 'Schermata {{number}} di {{count}}',
@@ -194,8 +194,7 @@ export const it: Table = {
   'shield.unprotect': 'Rimuovi protezione',
   'shield.protected': 'Protetto',
   'shield.desc': 'Un giocatore con lo scudo non può essere acquistato pagando la sua clausola rescissoria. Max 1 giocatore.',
-  'shield.replaceWarning':
-    '{{name}} è attualmente protetto. Se dai lo scudo a questo giocatore, {{name}} perderà la protezione.',
+  'shield.replaceWarning': '{{name}} è attualmente protetto. Se dai lo scudo a questo giocatore, {{name}} perderà la protezione.',
   'shield.confirm': 'Sposta scudo',
   'shield.unshield': 'Togli scudo',
 
@@ -236,8 +235,7 @@ export const it: Table = {
   'onboarding.step': 'di',
   'onboarding.s1.title': 'Benvenuto su',
   'onboarding.s1.subtitle': 'Fantacalcio',
-  'onboarding.s1.body':
-    'Metti alla prova il tuo occhio da talent scout.\nAcquista, vendi e gestisci la tua rosa\ncon giocatori reali.',
+  'onboarding.s1.body': 'Metti alla prova il tuo occhio da talent scout.\nAcquista, vendi e gestisci la tua rosa\ncon giocatori reali.',
   'onboarding.s2.title': 'Draft & Formazione',
   'onboarding.s2.subtitle': 'Costruisci la rosa perfetta',
   'onboarding.s2.body':
@@ -362,10 +360,10 @@ export const it: Table = {
   'session.endedTitle': 'Sessione terminata',
   'session.ended': 'La tua sessione è terminata. Accedi di nuovo.',
 
-  'request.insecure': 'L\'indirizzo del server deve usare https.',
+  'request.insecure': "L'indirizzo del server deve usare https.",
   'request.unreadable': 'Il server ha inviato una risposta illeggibile.',
   'request.tooLarge': 'Il server ha inviato una risposta troppo grande da leggere.',
-  'request.storageUnavailable': 'L\'archivio sicuro non è disponibile',
+  'request.storageUnavailable': "L'archivio sicuro non è disponibile",
 
   'access.rivalSquad': 'Rosa di {{name}}',
   'access.offer': 'Fai un’offerta',

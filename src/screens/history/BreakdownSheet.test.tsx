@@ -14,8 +14,7 @@ function showSheet(content: Partial<BreakdownContent>, loading = false) {
   return onClose;
 }
 
-const line = (group: string, key: string, points: number, value: number | string = 1) =>
-  ({ group, key, value, points }) as BreakdownLine;
+const line = (group: string, key: string, points: number, value: number | string = 1) => ({ group, key, value, points }) as BreakdownLine;
 
 // The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
 beforeEach(() => jest.useFakeTimers());
@@ -34,7 +33,7 @@ test('without final points the header shows the breakdown points, and no captain
   expect(screen.getByText('4 pts')).toBeTruthy();
 });
 
-test('final points of 0 are the player\'s points, not a gap filled by the breakdown', () => {
+test("final points of 0 are the player's points, not a gap filled by the breakdown", () => {
   showSheet({ player: { ...player, finalPoints: 0, isCaptain: false }, points: 4, breakdown: [] });
   expect(screen.getByText('0 pts')).toBeTruthy();
   expect(screen.queryByText('4 pts')).toBeNull();

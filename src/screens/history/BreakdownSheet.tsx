@@ -122,9 +122,7 @@ function Group({ block }: { block: GroupBlock }) {
   const locale = useLocaleStore((s) => s.locale);
   return (
     <View style={styles.group}>
-      <Text style={styles.groupTitle}>
-        {t(`breakdown.group.${block.group}` as TranslationKey).toLocaleUpperCase(locale)}
-      </Text>
+      <Text style={styles.groupTitle}>{t(`breakdown.group.${block.group}` as TranslationKey).toLocaleUpperCase(locale)}</Text>
       {block.lines.map((line, i) => (
         <Line key={`${textOf(line.key)}-${i}`} line={line} />
       ))}

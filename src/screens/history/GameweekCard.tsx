@@ -36,9 +36,7 @@ export function GameweekCard({ row, onPressPlayer }: Props) {
           <Text style={styles.badgeText}>{`${toFiniteNumber(row.points, 0)} pts`}</Text>
         </View>
       </View>
-      {isPresent(row.formation) ? (
-        <Text style={styles.formation}>{`${t('history.formation')}: ${String(row.formation)}`}</Text>
-      ) : null}
+      {isPresent(row.formation) ? <Text style={styles.formation}>{`${t('history.formation')}: ${String(row.formation)}`}</Text> : null}
       <View style={styles.body}>{body}</View>
     </View>
   );

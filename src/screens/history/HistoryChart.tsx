@@ -81,7 +81,11 @@ const Bar = React.memo(function Bar({ row, height, selected, onSelect }: BarProp
     >
       <View style={styles.track}>
         {/* The bar's name says both figures; read out again they would only repeat it. */}
-        {selected ? <Text style={styles.barPoints} {...DECORATIVE}>{points}</Text> : null}
+        {selected ? (
+          <Text style={styles.barPoints} {...DECORATIVE}>
+            {points}
+          </Text>
+        ) : null}
         <View testID="bar-fill" style={[styles.bar, { height }, selected ? styles.barSelected : styles.barIdle]} />
       </View>
       <Text style={[styles.barLabel, selected ? styles.barLabelSelected : null]} {...DECORATIVE}>

@@ -129,7 +129,7 @@ describe('opening', () => {
     expect(JSON.parse(store.data.get('zento_scores_v2_1_5') as string)).toEqual({ rows: ROWS, updatedAt: 1711111111111 });
   });
 
-  test('a new user reopens the pane on that user\'s cache', async () => {
+  test("a new user reopens the pane on that user's cache", async () => {
     cache([{ gameweek: 4, points: 8 }], 1, 'zento_scores_v2_2_5');
     history.mockReturnValue(new Promise(() => undefined));
     showPane();
@@ -211,9 +211,7 @@ describe('the page', () => {
     showPane();
     await screen.findByText('Gameweek 1');
     const fills = screen.getAllByTestId('bar-fill');
-    expect(fills.map((f) => f.props.style.flat().find((s: { height?: number }) => s?.height !== undefined).height)).toEqual([
-      72, 4, 4,
-    ]);
+    expect(fills.map((f) => f.props.style.flat().find((s: { height?: number }) => s?.height !== undefined).height)).toEqual([72, 4, 4]);
     expect(screen.getByRole('button', { name: 'GW1, 30 pts' })).toHaveProp('accessibilityState', { selected: true });
     expect(screen.getByText('GW1 · 30 pts')).toBeTruthy();
   });

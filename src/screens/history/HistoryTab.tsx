@@ -53,12 +53,7 @@ export function HistoryTab({ leagueId }: { leagueId: Id }) {
         style={styles.fill}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
-            refreshing={history.refreshing}
-            onRefresh={manualRefresh}
-            tintColor={COLORS.accent}
-            colors={[COLORS.accent]}
-          />
+          <RefreshControl refreshing={history.refreshing} onRefresh={manualRefresh} tintColor={COLORS.accent} colors={[COLORS.accent]} />
         }
       >
         <StatusLine error={history.error} updatedAt={history.updatedAt} onRetry={manualRefresh} />
@@ -85,9 +80,7 @@ function StatusLine({ error, updatedAt, onRetry }: StatusProps) {
   const locale = useLocaleStore((s) => s.locale);
   if (error !== null) {
     const retry = t('common.retry');
-    return (
-      <Banner message={error} lines={2} actionLabel={retry} onAction={onRetry} style={styles.errorBox} />
-    );
+    return <Banner message={error} lines={2} actionLabel={retry} onAction={onRetry} style={styles.errorBox} />;
   }
   if (updatedAt === null) return null;
   return <Text style={styles.updated}>{`${t('live.updated')} ${formatClock(updatedAt, locale)}`}</Text>;

@@ -100,15 +100,7 @@ export const BADGE_COLORS: Record<BadgeTone, { text: string; background: string 
 };
 
 /** The breakdown groups in the order of display. */
-export const GROUP_ORDER: readonly BreakdownGroup[] = [
-  'time',
-  'attack',
-  'passing',
-  'defence',
-  'duels',
-  'discipline',
-  'bonus',
-];
+export const GROUP_ORDER: readonly BreakdownGroup[] = ['time', 'attack', 'passing', 'defence', 'duels', 'discipline', 'bonus'];
 
 export interface GroupBlock {
   group: BreakdownGroup;

@@ -17,16 +17,7 @@ interface Props {
 }
 
 /** The greeting with the profile button, the language button and sign-out. */
-export function HomeHeader({
-  greeting,
-  displayName,
-  avatar,
-  languageFlag,
-  languageLabel,
-  onProfile,
-  onLanguage,
-  onSignOut,
-}: Props) {
+export function HomeHeader({ greeting, displayName, avatar, languageFlag, languageLabel, onProfile, onLanguage, onSignOut }: Props) {
   const t = useT();
   return (
     <View style={styles.header}>
@@ -47,22 +38,10 @@ export function HomeHeader({
         </View>
       </Touchable>
       <View style={styles.actions}>
-        <Touchable
-          onPress={onLanguage}
-          label={languageLabel}
-          testID="home-language"
-          style={styles.round}
-          pressedOpacity={0.75}
-        >
+        <Touchable onPress={onLanguage} label={languageLabel} testID="home-language" style={styles.round} pressedOpacity={0.75}>
           <Text style={styles.flag}>{languageFlag}</Text>
         </Touchable>
-        <Touchable
-          onPress={onSignOut}
-          label={t('a11y.signOut')}
-          testID="home-sign-out"
-          style={styles.round}
-          pressedOpacity={0.75}
-        >
+        <Touchable onPress={onSignOut} label={t('a11y.signOut')} testID="home-sign-out" style={styles.round} pressedOpacity={0.75}>
           <Text style={styles.signOut}>✕</Text>
         </Touchable>
       </View>

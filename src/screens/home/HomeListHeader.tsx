@@ -41,12 +41,7 @@ export function HomeListHeader({ t, loadError, onCreate, onJoin, onRetry }: Prop
       {loadError !== '' ? (
         <View style={styles.errorBox} accessibilityRole="alert" testID="leagues-error">
           <Text style={styles.errorText}>{loadError}</Text>
-          <Touchable
-            onPress={onRetry}
-            label={t('common.retry')}
-            style={styles.retry}
-            pressedOpacity={0.8}
-          >
+          <Touchable onPress={onRetry} label={t('common.retry')} style={styles.retry} pressedOpacity={0.8}>
             <Text style={styles.retryText}>{`↻ ${t('common.retry')}`}</Text>
           </Touchable>
         </View>

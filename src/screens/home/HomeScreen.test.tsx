@@ -105,10 +105,7 @@ describe('the league list', () => {
 
   test('a failed load shows the box, Retry clears it before the next answer arrives', async () => {
     const retry = deferred<League[]>();
-    jest
-      .spyOn(api, 'getLeagues')
-      .mockRejectedValueOnce(new Error('Server unreachable'))
-      .mockReturnValueOnce(retry.promise);
+    jest.spyOn(api, 'getLeagues').mockRejectedValueOnce(new Error('Server unreachable')).mockReturnValueOnce(retry.promise);
     await renderHome();
 
     expect(screen.getByText('Server unreachable')).toBeTruthy();

@@ -30,9 +30,7 @@ export function LanguageSheet({ visible, title, locales, current, onPick, onClos
               style={[styles.option, selected && styles.selected]}
               pressedOpacity={0.8}
             >
-              <Text style={[styles.optionText, selected && styles.selectedText]}>
-                {`${option.flag} ${option.code.toUpperCase()}`}
-              </Text>
+              <Text style={[styles.optionText, selected && styles.selectedText]}>{`${option.flag} ${option.code.toUpperCase()}`}</Text>
             </Touchable>
           );
         })}

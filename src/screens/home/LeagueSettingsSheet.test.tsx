@@ -24,13 +24,13 @@ const SECOND: League = { id: 13, name: 'Sunday Six', created_by: 7 };
 const PRESETS = ['#0057b8', '#e01e37', '#10b981', '#f59e0b', '#8b5cf6', '#ec4899'];
 
 const card = () => within(screen.getByTestId('league-settings-card'));
-const isDisabled = (el: { props: { accessibilityState?: { disabled?: boolean } } }) =>
-  el.props.accessibilityState?.disabled === true;
-const ringed = () =>
-  PRESETS.filter((c) => card().getByRole('button', { name: `Colour ${c}` }).props.accessibilityState?.selected);
+const isDisabled = (el: { props: { accessibilityState?: { disabled?: boolean } } }) => el.props.accessibilityState?.disabled === true;
+const ringed = () => PRESETS.filter((c) => card().getByRole('button', { name: `Colour ${c}` }).props.accessibilityState?.selected);
 const badgeBorder = () =>
-  [card().getByRole('button', { name: 'League picture' }).props.style].flat(3).reverse().find((s) => s?.borderColor)
-    ?.borderColor;
+  [card().getByRole('button', { name: 'League picture' }).props.style]
+    .flat(3)
+    .reverse()
+    .find((s) => s?.borderColor)?.borderColor;
 
 async function openSettings(rows: League[], row = 0) {
   jest.spyOn(api, 'getLeagues').mockResolvedValue(rows);

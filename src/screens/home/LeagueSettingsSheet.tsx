@@ -6,13 +6,7 @@ import { readUser } from '@/net/recordReaders';
 import { useAuthStore } from '@/state/authStore';
 import { fill, useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING, readableOnTint } from '@/theme';
-import {
-  LEAGUE_COLOUR_PRESETS,
-  LEAGUE_DESCRIPTION_MAX,
-  LEAGUE_NAME_MAX,
-  isExactCreator,
-  sameColour,
-} from './leagueSettingsRules';
+import { LEAGUE_COLOUR_PRESETS, LEAGUE_DESCRIPTION_MAX, LEAGUE_NAME_MAX, isExactCreator, sameColour } from './leagueSettingsRules';
 import type { LeagueSettingsModel } from './useLeagueSettings';
 
 interface Props {

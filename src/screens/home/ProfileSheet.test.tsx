@@ -35,7 +35,11 @@ const PROFILE: Profile = {
 
 const ACTIONS = useAuthStore.getState();
 const sheet = () => within(screen.getByTestId('profile-sheet'));
-const colourOf = (text: string) => [screen.getByText(text).props.style].flat(3).reverse().find((s) => s?.color)?.color;
+const colourOf = (text: string) =>
+  [screen.getByText(text).props.style]
+    .flat(3)
+    .reverse()
+    .find((s) => s?.color)?.color;
 const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
 
 async function openProfile(profile: Profile = PROFILE) {
@@ -225,7 +229,10 @@ describe('the profile photo', () => {
     await act(async () => answer.resolve({ user: { id: 7, avatar_url: picture } }));
     expect(['Save Changes', 'Choose profile photo', 'Delete account'].map(isDisabled)).toEqual([false, false, false]);
     expect(useAuthStore.getState().user).toMatchObject({ username: 'ana', avatar_url: picture });
-    expect(screen.getAllByTestId('manager-avatar-picture', { includeHiddenElements: true }).map((p) => p.props.source.uri)).toEqual([picture, picture]);
+    expect(screen.getAllByTestId('manager-avatar-picture', { includeHiddenElements: true }).map((p) => p.props.source.uri)).toEqual([
+      picture,
+      picture,
+    ]);
   });
 
   test('a failed upload shows the message under "Error"', async () => {

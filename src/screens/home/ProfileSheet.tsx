@@ -59,12 +59,7 @@ export function ProfileSheet({ sheet, busy }: Props) {
       testID="profile-sheet"
     >
       {body}
-      <Touchable
-        onPress={sheet.closeProfile}
-        label={t('common.close')}
-        style={styles.close}
-        pressedOpacity={0.8}
-      >
+      <Touchable onPress={sheet.closeProfile} label={t('common.close')} style={styles.close} pressedOpacity={0.8}>
         <Text style={styles.closeText}>{t('common.close')}</Text>
       </Touchable>
     </Sheet>

@@ -82,12 +82,6 @@ export interface ShareTexts {
 export function shareMessage(league: League, texts: ShareTexts): { title: string; message: string; url?: string } {
   const name = leagueRowName(league, 'my league');
   const link = typeof league.invitation_url === 'string' ? league.invitation_url : '';
-  const message = [
-    `${texts.join} ${name} · ${texts.appName}`,
-    link,
-    `${texts.codeLabel}: ${leagueRowCode(league)}`,
-  ]
-    .join('\n')
-    .trim();
+  const message = [`${texts.join} ${name} · ${texts.appName}`, link, `${texts.codeLabel}: ${leagueRowCode(league)}`].join('\n').trim();
   return { title: `${texts.join} ${name}`, message, ...(link ? { url: link } : {}) };
 }

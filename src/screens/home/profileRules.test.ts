@@ -1,12 +1,5 @@
 import { COLORS } from '@/theme';
-import {
-  changedUser,
-  sheetAvatar,
-  transferAmountText,
-  transferDate,
-  transferDetails,
-  transferStyle,
-} from './profileRules';
+import { changedUser, sheetAvatar, transferAmountText, transferDate, transferDetails, transferStyle } from './profileRules';
 
 describe('transfer lines', () => {
   test.each([

@@ -43,11 +43,7 @@ const textOr = (value: unknown, fallback: string) => (typeof value === 'string' 
 
 /** The muted line under the player's name: "{position} · {league name} · {date}". */
 export function transferDetails(line: TransferLine, locale: string): string {
-  return [
-    textOr(line.players?.position, '—'),
-    textOr(line.leagues?.name, '—'),
-    transferDate(line.created_at, locale),
-  ].join(' · ');
+  return [textOr(line.players?.position, '—'), textOr(line.leagues?.name, '—'), transferDate(line.created_at, locale)].join(' · ');
 }
 
 export function transferPlayerName(line: TransferLine): string {

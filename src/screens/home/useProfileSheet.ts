@@ -102,22 +102,18 @@ export function useProfileSheet(setBusy: (busy: boolean) => void) {
   }
 
   function deleteAccount() {
-    showAlert(
-      'Delete account?',
-      'This permanently removes your profile, private leagues, lineups and transfers. This cannot be undone.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Continue',
-          style: 'destructive',
-          onPress: () =>
-            showAlert('Are you absolutely sure?', 'Your account and personal game data will be permanently deleted.', [
-              { text: 'Cancel', style: 'cancel' },
-              { text: 'Delete account', style: 'destructive', onPress: () => void confirmedDelete() },
-            ]),
-        },
-      ],
-    );
+    showAlert('Delete account?', 'This permanently removes your profile, private leagues, lineups and transfers. This cannot be undone.', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Continue',
+        style: 'destructive',
+        onPress: () =>
+          showAlert('Are you absolutely sure?', 'Your account and personal game data will be permanently deleted.', [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Delete account', style: 'destructive', onPress: () => void confirmedDelete() },
+          ]),
+      },
+    ]);
   }
 
   return {

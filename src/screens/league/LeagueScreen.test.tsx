@@ -44,7 +44,10 @@ function routeFor(leagueId: Id, name?: string): Props['route'] {
 }
 
 function openLeague(leagueId: Id = 3, name: string | null = 'Friends Cup') {
-  userLeagues([{ id: leagueId, ...(name !== null ? { name } : {}) }, { id: '9', name: 'Other Cup' }]);
+  userLeagues([
+    { id: leagueId, ...(name !== null ? { name } : {}) },
+    { id: '9', name: 'Other Cup' },
+  ]);
   return render(<LeagueScreen route={routeFor(leagueId, name ?? undefined)} navigation={navigation} />);
 }
 
@@ -73,7 +76,10 @@ beforeEach(() => {
   plain.reset();
   useAuthStore.setState({ ...initialAuth, token: 'tok', user: { id: 9 } }, true);
   useLeagueListStore.setState(initialList, true);
-  userLeagues([{ id: 3, name: 'Friends Cup' }, { id: '9', name: 'Other Cup' }]);
+  userLeagues([
+    { id: 3, name: 'Friends Cup' },
+    { id: '9', name: 'Other Cup' },
+  ]);
   Object.values(actions).forEach((fn) => fn.mockReset().mockResolvedValue(undefined));
   useLeagueStore.setState({ ...initialLeague, ...actions, loading: false }, true);
   // The panes' own requests never reach a network here; they stay unanswered unless a test answers them.
@@ -246,7 +252,11 @@ describe('tabs', () => {
   test('each tab with sub-tabs shows its switch in capitals and its first pane', () => {
     openLeague();
     fireEvent.press(tabBar().getByRole('tab', { name: 'Squad' }));
-    expect(subTabs().getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Squad', 'Lineup']);
+    expect(
+      subTabs()
+        .getAllByRole('tab')
+        .map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['Squad', 'Lineup']);
     expect(subTabs().getByText('LINEUP')).toBeTruthy();
     expect(screen.getByTestId('pane-squad')).toBeTruthy();
 
@@ -254,12 +264,11 @@ describe('tabs', () => {
     expect(screen.getByTestId('pane-calendar')).toBeTruthy();
 
     fireEvent.press(tabBar().getByRole('tab', { name: 'Market' }));
-    expect(subTabs().getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Market',
-      'Offers',
-      'Loan',
-      'Duels',
-    ]);
+    expect(
+      subTabs()
+        .getAllByRole('tab')
+        .map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['Market', 'Offers', 'Loan', 'Duels']);
     expect(screen.getByTestId('pane-transfers')).toBeTruthy();
   });
 
@@ -376,7 +385,9 @@ describe('a league opened at its address', () => {
   });
 
   test("shows the league with the name and picture of the user's own list, never the address's", async () => {
-    jest.spyOn(api, 'getLeagues').mockResolvedValue([{ league_id: 2, leagues: { name: 'Friday Five' }, image_url: 'https://img.example/l.png' }]);
+    jest
+      .spyOn(api, 'getLeagues')
+      .mockResolvedValue([{ league_id: 2, leagues: { name: 'Friday Five' }, image_url: 'https://img.example/l.png' }]);
     openAt(2);
     expect(screen.getByTestId('league-checking')).toBeTruthy();
     expect(actions.initLeague).not.toHaveBeenCalled();
@@ -428,7 +439,10 @@ describe('a league opened at its address', () => {
 
   test("a league joined since Home's list was loaded is asked for, and opens", async () => {
     userLeagues([{ id: 3, name: 'Friends Cup' }]);
-    jest.spyOn(api, 'getLeagues').mockResolvedValue([{ id: 3, name: 'Friends Cup' }, { id: 5, name: 'New Cup' }]);
+    jest.spyOn(api, 'getLeagues').mockResolvedValue([
+      { id: 3, name: 'Friends Cup' },
+      { id: 5, name: 'New Cup' },
+    ]);
     openAt(5);
     expect(await screen.findByText('New Cup')).toBeTruthy();
     expect(actions.initLeague).toHaveBeenCalledWith(5);

@@ -17,7 +17,12 @@ type Props = NativeStackScreenProps<SignedInStack, 'League'>;
 const MESSAGE = 'Something went wrong while showing this.';
 const initialLeague = useLeagueStore.getState();
 const noop = () => Promise.resolve();
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() } as unknown as Props['navigation'];
+const navigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  setOptions: jest.fn(),
+  setParams: jest.fn(),
+} as unknown as Props['navigation'];
 
 let restoreConsole: () => void;
 
@@ -29,7 +34,15 @@ beforeEach(() => {
   useAuthStore.setState({ token: 'tok', user: { id: 5 } });
   useLeagueListStore.setState({ owner: '5', leagues: [{ id: 3, name: 'Friends Cup' }], source: 'server' });
   useLeagueStore.setState(
-    { ...initialLeague, initLeague: noop, refreshAll: noop, refreshSquad: noop, refreshStandings: noop, clear: () => undefined, loading: false },
+    {
+      ...initialLeague,
+      initLeague: noop,
+      refreshAll: noop,
+      refreshSquad: noop,
+      refreshStandings: noop,
+      clear: () => undefined,
+      loading: false,
+    },
     true,
   );
   jest.spyOn(api, 'getOffersReceived').mockResolvedValue([]);

@@ -13,11 +13,7 @@ import { useLeagueStore } from '@/state/leagueStore';
  * server's list says otherwise, the device holds the user's copy of it), `missing` when the
  * server's list does not name it or the id cannot be a league's.
  */
-export type LeagueAccess =
-  | { kind: 'checking' }
-  | { kind: 'member' }
-  | { kind: 'missing' }
-  | { kind: 'failed'; message: string };
+export type LeagueAccess = { kind: 'checking' } | { kind: 'member' } | { kind: 'missing' } | { kind: 'failed'; message: string };
 
 // Ids the server gives leagues: numbers, or short texts of letters, digits, "-" and "_".
 const LEAGUE_ID_TEXT = /^[A-Za-z0-9_-]{1,64}$/;

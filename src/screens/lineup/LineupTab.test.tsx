@@ -12,7 +12,12 @@ import { LineupTab } from './LineupTab';
 const initialLeague = useLeagueStore.getState();
 
 const player = (id: number, position: string, name: string, extra: Partial<Player> = {}): Player => ({
-  id, position, name, team: 'Club', value: 1000000 + id, ...extra,
+  id,
+  position,
+  name,
+  team: 'Club',
+  value: 1000000 + id,
+  ...extra,
 });
 
 const PLAYERS: Player[] = [
@@ -89,7 +94,11 @@ const pressSave = () => act(async () => fireEvent.press(screen.getByRole('button
 async function expectDialog(title: string, message: string) {
   await screen.findByText(message);
   const card = screen.getAllByRole('alert').find((el) => within(el).queryByText(message) !== null);
-  expect(within(card!).getAllByText(/./).map((el) => el.props.children)).toEqual([title, message, 'OK']);
+  expect(
+    within(card!)
+      .getAllByText(/./)
+      .map((el) => el.props.children),
+  ).toEqual([title, message, 'OK']);
   fireEvent.press(within(card!).getByRole('button', { name: 'OK' }));
 }
 
@@ -171,14 +180,16 @@ describe('restoring the saved lineup', () => {
 });
 
 describe('editing', () => {
-  test('the picker lists the free players of the slot\'s position; choosing one fills the slot', async () => {
+  test("the picker lists the free players of the slot's position; choosing one fills the slot", async () => {
     await showPane({ player_ids: [11], formation: '4-3-3' });
     fireEvent.press(slot('DF_1'));
     const picker = screen.getByTestId('player-picker');
     expect(within(picker).getByText('DF')).toBeTruthy();
-    expect(within(picker).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Jules Kounde', 'Pau Cubarsi', 'Alex Grimaldo', 'Aymeric Laporte',
-    ]);
+    expect(
+      within(picker)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Jules Kounde', 'Pau Cubarsi', 'Alex Grimaldo', 'Aymeric Laporte']);
     expect(within(picker).getByText('4.815.000')).toBeTruthy();
 
     fireEvent.press(within(picker).getByRole('button', { name: 'Pau Cubarsi' }));
@@ -265,7 +276,12 @@ describe('the detail sheet', () => {
     await act(async () => {});
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryAllByTestId('evolution-box')).toHaveLength(0);
-    await act(async () => late.resolve([{ gameweek: 1, players: [{ id: 22, finalPoints: 6 }] }, { gameweek: 2, players: [] }]));
+    await act(async () =>
+      late.resolve([
+        { gameweek: 1, players: [{ id: 22, finalPoints: 6 }] },
+        { gameweek: 2, players: [] },
+      ]),
+    );
     expect(screen.getAllByTestId('evolution-box').map((b) => within(b).getByText(/./).props.children)).toEqual(['6', '—']);
   });
 
@@ -387,7 +403,17 @@ describe('auto-fill', () => {
     expect(slot('MC_0').props.accessibilityLabel).toBe('Choose MC');
     expect(autoFillButton().props.accessibilityState).toEqual({ disabled: true, busy: true });
 
-    await act(async () => late.resolve([{ gameweek: 1, players: [{ id: 23, finalPoints: 40 }, { id: 22, finalPoints: 30 }] }]));
+    await act(async () =>
+      late.resolve([
+        {
+          gameweek: 1,
+          players: [
+            { id: 23, finalPoints: 40 },
+            { id: 22, finalPoints: 30 },
+          ],
+        },
+      ]),
+    );
     // Pedri's own 28 recent points now rank below the history's 40 and 30.
     expect(['MC_0', 'MC_1', 'MC_2'].map(slotLabel)).toEqual(['Mikel Merino', 'Fermin Lopez', 'Pedri Gonzalez']);
     expect(slotLabel('PT_0')).toBe('Jan Oblak, vs SEV');
@@ -395,7 +421,10 @@ describe('auto-fill', () => {
   });
 
   test('a squad short of defenders for 5-2-3 fills ten and says what it lacks', async () => {
-    await showPane(null, SQUAD.filter((e) => e.players?.id !== 15));
+    await showPane(
+      null,
+      SQUAD.filter((e) => e.players?.id !== 15),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Formation 4-3-3' }));
     fireEvent.press(screen.getByRole('button', { name: '5-2-3' }));
     await act(async () => fireEvent.press(autoFillButton()));
@@ -417,10 +446,21 @@ describe('asking for the captain', () => {
     fireEvent.press(askCaptain()!);
     const picker = screen.getByTestId('captain-picker');
     expect(within(picker).getByText('Choose a captain')).toBeTruthy();
-    expect(within(picker).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Lamine Yamal', 'Nico Williams', 'Ferran Torres',
-      'Pedri Gonzalez', 'Fermin Lopez', 'Mikel Merino',
-      'Dani Carvajal', 'Jules Kounde', 'Pau Cubarsi', 'Alex Grimaldo',
+    expect(
+      within(picker)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual([
+      'Lamine Yamal',
+      'Nico Williams',
+      'Ferran Torres',
+      'Pedri Gonzalez',
+      'Fermin Lopez',
+      'Mikel Merino',
+      'Dani Carvajal',
+      'Jules Kounde',
+      'Pau Cubarsi',
+      'Alex Grimaldo',
       'Jan Oblak',
     ]);
 

@@ -162,12 +162,7 @@ export function LineupTab({ leagueId, squad, onSaved }: { leagueId: Id; squad: S
           onPressEmpty={openPicker}
         />
 
-        <Touchable
-          label={t('lineup.save')}
-          onPress={editor.save}
-          style={styles.save}
-          pressedOpacity={0.75}
-        >
+        <Touchable label={t('lineup.save')} onPress={editor.save} style={styles.save} pressedOpacity={0.75}>
           <Text style={styles.saveText}>{t('lineup.save')}</Text>
         </Touchable>
       </ScrollView>
@@ -179,18 +174,8 @@ export function LineupTab({ leagueId, squad, onSaved }: { leagueId: Id; squad: S
         onChoose={pickFormation}
         onClose={() => setFormationOpen(false)}
       />
-      <PlayerPicker
-        position={pickerSlot?.position ?? null}
-        players={available}
-        onChoose={choosePlayer}
-        onClose={closePicker}
-      />
-      <CaptainPicker
-        visible={captainOpen}
-        players={placed}
-        onChoose={chooseCaptain}
-        onClose={() => setCaptainOpen(false)}
-      />
+      <PlayerPicker position={pickerSlot?.position ?? null} players={available} onChoose={choosePlayer} onClose={closePicker} />
+      <CaptainPicker visible={captainOpen} players={placed} onChoose={chooseCaptain} onClose={() => setCaptainOpen(false)} />
       <PlayerDetailSheet
         player={detail.player}
         recent={detail.recent}

@@ -87,7 +87,11 @@ interface EmptyProps {
 function EmptySlot({ slot, position, onPress }: EmptyProps) {
   const t = useT();
   return (
-    <PitchSlot testID={`slot-${slot}`} accessibilityLabel={fill(t('a11y.chooseSlot'), { position })} onPress={() => onPress(slot, position)}>
+    <PitchSlot
+      testID={`slot-${slot}`}
+      accessibilityLabel={fill(t('a11y.chooseSlot'), { position })}
+      onPress={() => onPress(slot, position)}
+    >
       <EmptySlotFrame position={position} mark="+" size="regular" />
     </PitchSlot>
   );

@@ -65,20 +65,10 @@ export function PlayerDetailSheet({ player, recent, prices, pricesLoading, onRem
             <PriceChart points={prices} />
           )}
 
-          <Touchable
-            label={t('lineup.removeFromLineup')}
-            onPress={() => onRemove(subject)}
-            style={styles.remove}
-            pressedOpacity={0.75}
-          >
+          <Touchable label={t('lineup.removeFromLineup')} onPress={() => onRemove(subject)} style={styles.remove} pressedOpacity={0.75}>
             <Text style={styles.removeText}>{t('lineup.removeFromLineup')}</Text>
           </Touchable>
-          <Touchable
-            label={t('common.cancel')}
-            onPress={onClose}
-            style={styles.cancel}
-            pressedOpacity={0.75}
-          >
+          <Touchable label={t('common.cancel')} onPress={onClose} style={styles.cancel} pressedOpacity={0.75}>
             <Text style={styles.cancelText}>{t('common.cancel')}</Text>
           </Touchable>
         </>

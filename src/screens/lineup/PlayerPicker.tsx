@@ -37,12 +37,7 @@ export function PlayerPicker({ position, players, onChoose, onClose }: Props) {
 function PickerRow({ player, onChoose }: { player: Player; onChoose: (player: Player) => void }) {
   const name = typeof player.name === 'string' ? player.name : '';
   return (
-    <Touchable
-      label={name}
-      onPress={() => onChoose(player)}
-      style={styles.row}
-      pressedOpacity={0.75}
-    >
+    <Touchable label={name} onPress={() => onChoose(player)} style={styles.row} pressedOpacity={0.75}>
       <PlayerAvatar player={player} size={40} radius={RADIUS.md} />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={1}>

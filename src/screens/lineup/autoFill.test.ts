@@ -10,19 +10,50 @@ const keysAndIds = (slots: SlotMap) => slots.map((s) => `${s.key}=${s.id}`);
 
 describe('the fill order', () => {
   test.each<[string, Player[], PointsHistoryRow[], number[]]>([
-    ['recent points beat value', [p(1, 'DF', { value: 9e6, recent_points: [1] }), p(2, 'DF', { value: 1, recent_points: [3, 3] })], [], [2, 1]],
-    ['equal recent points: the higher value', [p(1, 'DF', { value: 5, recent_points: [4] }), p(2, 'DF', { value: 7, recent_points: [2, 2] })], [], [2, 1]],
+    [
+      'recent points beat value',
+      [p(1, 'DF', { value: 9e6, recent_points: [1] }), p(2, 'DF', { value: 1, recent_points: [3, 3] })],
+      [],
+      [2, 1],
+    ],
+    [
+      'equal recent points: the higher value',
+      [p(1, 'DF', { value: 5, recent_points: [4] }), p(2, 'DF', { value: 7, recent_points: [2, 2] })],
+      [],
+      [2, 1],
+    ],
     ['all equal: squad order', [p(3, 'DF'), p(1, 'DF'), p(2, 'DF')], [], [3, 1, 2]],
-    ['only the last five recent points count', [p(1, 'DF', { recent_points: [1, 1, 1, 1, 1, 50] }), p(2, 'DF', { recent_points: [6] })], [], [2, 1]],
+    [
+      'only the last five recent points count',
+      [p(1, 'DF', { recent_points: [1, 1, 1, 1, 1, 50] }), p(2, 'DF', { recent_points: [6] })],
+      [],
+      [2, 1],
+    ],
     [
       'without points of his own, the points history decides',
       [p(1, 'DF'), p(2, 'DF')],
-      [gw(1, [{ id: 1, finalPoints: 2 }, { id: 2, finalPoints: 3 }]), gw(2, [{ id: 1, finalPoints: 2 }])],
+      [
+        gw(1, [
+          { id: 1, finalPoints: 2 },
+          { id: 2, finalPoints: 3 },
+        ]),
+        gw(2, [{ id: 1, finalPoints: 2 }]),
+      ],
       [1, 2],
     ],
-    ['the record\'s own points win over the history', [p(1, 'DF', { recent_points: [1] }), p(2, 'DF')], [gw(1, [{ id: 1, finalPoints: 9 }])], [1, 2]],
+    [
+      "the record's own points win over the history",
+      [p(1, 'DF', { recent_points: [1] }), p(2, 'DF')],
+      [gw(1, [{ id: 1, finalPoints: 9 }])],
+      [1, 2],
+    ],
     ['negative points rank below none', [p(1, 'DF', { recent_points: [-2] }), p(2, 'DF')], [], [2, 1]],
-    ['a value sent as text counts as its number', [p(1, 'DF', { value: '900' as unknown as number }), p(2, 'DF', { value: 800 })], [], [1, 2]],
+    [
+      'a value sent as text counts as its number',
+      [p(1, 'DF', { value: '900' as unknown as number }), p(2, 'DF', { value: 800 })],
+      [],
+      [1, 2],
+    ],
   ])('%s', (_label, players, history, expected) => {
     expect(ids(rankPlayers(players, history))).toEqual(expected);
   });
@@ -38,9 +69,16 @@ describe('autoFill', () => {
   test('an empty pitch is filled row by row from the top, best first, and the best placed player is captain', () => {
     const result = autoFill({ formation: '4-3-3', slots: EMPTY_SLOTS, captain: null, candidates: squad, history: [] });
     expect(keysAndIds(result.slots)).toEqual([
-      'DL_0=33', 'DL_1=31', 'DL_2=32',
-      'MC_0=23', 'MC_1=21', 'MC_2=22',
-      'DF_0=15', 'DF_1=12', 'DF_2=11', 'DF_3=13',
+      'DL_0=33',
+      'DL_1=31',
+      'DL_2=32',
+      'MC_0=23',
+      'MC_1=21',
+      'MC_2=22',
+      'DF_0=15',
+      'DF_1=12',
+      'DF_2=11',
+      'DF_3=13',
       'PT_0=2',
     ]);
     expect(result.captain).toBe(23);
@@ -48,13 +86,24 @@ describe('autoFill', () => {
 
   test('a partly filled pitch keeps its players and their order; the new keys follow', () => {
     // As a user leaves it: the keeper first, then a defender in the third slot, a weak forward.
-    const slots: SlotMap = [{ key: 'PT_0', id: 1 }, { key: 'DF_2', id: 14 }, { key: 'DL_1', id: 32 }];
+    const slots: SlotMap = [
+      { key: 'PT_0', id: 1 },
+      { key: 'DF_2', id: 14 },
+      { key: 'DL_1', id: 32 },
+    ];
     const result = autoFill({ formation: '4-4-2', slots, captain: 14, candidates: squad, history: [] });
     expect(keysAndIds(result.slots)).toEqual([
-      'PT_0=1', 'DF_2=14', 'DL_1=32',
+      'PT_0=1',
+      'DF_2=14',
+      'DL_1=32',
       'DL_0=33',
-      'MC_0=23', 'MC_1=21', 'MC_2=22', 'MC_3=24',
-      'DF_0=15', 'DF_1=12', 'DF_3=11',
+      'MC_0=23',
+      'MC_1=21',
+      'MC_2=22',
+      'MC_3=24',
+      'DF_0=15',
+      'DF_1=12',
+      'DF_3=11',
     ]);
     expect(result.captain).toBe(14);
   });
@@ -68,7 +117,12 @@ describe('autoFill', () => {
   });
 
   test('the captain is the placed player with the most recent points, then the highest value', () => {
-    const history = [gw(1, [{ id: 11, finalPoints: 7 }, { id: 33, finalPoints: 7 }])];
+    const history = [
+      gw(1, [
+        { id: 11, finalPoints: 7 },
+        { id: 33, finalPoints: 7 },
+      ]),
+    ];
     const placedBefore: SlotMap = [{ key: 'DF_0', id: 11 }];
     const byPoints = autoFill({ formation: '4-3-3', slots: placedBefore, captain: null, candidates: squad, history });
     // 23 holds 10 points of his own; 11 and 33 have 7 from the history, and 33 the higher value.
@@ -81,20 +135,40 @@ describe('autoFill', () => {
 
   test('a player listed twice in the squad is placed once', () => {
     const twice = [p(11, 'DF', { value: 9 }), p(11, 'DF', { value: 9 }), p(12, 'DF')];
-    expect(lineupIds(autoFill({ formation: '4-3-3', slots: EMPTY_SLOTS, captain: null, candidates: twice, history: [] }).slots)).toEqual([11, 12]);
+    expect(lineupIds(autoFill({ formation: '4-3-3', slots: EMPTY_SLOTS, captain: null, candidates: twice, history: [] }).slots)).toEqual([
+      11, 12,
+    ]);
   });
 });
 
 test.each<[string, SlotMap, number | null, Player[], boolean]>([
   ['an empty pitch', EMPTY_SLOTS, null, squad, true],
   ['an empty squad', EMPTY_SLOTS, null, [], false],
-  ['a full pitch without captain', autoFill({ formation: '4-3-3', slots: EMPTY_SLOTS, captain: 2, candidates: squad, history: [] }).slots, null, squad, true],
-  ['a full pitch with a captain', autoFill({ formation: '4-3-3', slots: EMPTY_SLOTS, captain: 2, candidates: squad, history: [] }).slots, 2, squad, false],
+  [
+    'a full pitch without captain',
+    autoFill({ formation: '4-3-3', slots: EMPTY_SLOTS, captain: 2, candidates: squad, history: [] }).slots,
+    null,
+    squad,
+    true,
+  ],
+  [
+    'a full pitch with a captain',
+    autoFill({ formation: '4-3-3', slots: EMPTY_SLOTS, captain: 2, candidates: squad, history: [] }).slots,
+    2,
+    squad,
+    false,
+  ],
 ])('whether Auto-fill has anything to do: %s', (_label, slots, captain, candidates, expected) => {
   expect(canAutoFill('4-3-3', slots, captain, candidates)).toBe(expected);
 });
 
 test('the placed players in the order the pitch draws them', () => {
-  const slots: SlotMap = [{ key: 'PT_0', id: 1 }, { key: 'DF_1', id: 12 }, { key: 'DF_0', id: 11 }, { key: 'DL_2', id: 33 }, { key: 'DL_0', id: 99 }];
+  const slots: SlotMap = [
+    { key: 'PT_0', id: 1 },
+    { key: 'DF_1', id: 12 },
+    { key: 'DF_0', id: 11 },
+    { key: 'DL_2', id: 33 },
+    { key: 'DL_0', id: 99 },
+  ];
   expect(ids(pitchPlayers('4-3-3', slots, squad))).toEqual([33, 11, 12, 1]);
 });

@@ -56,9 +56,16 @@ describe('restoreLineup', () => {
     expect(restored.formation).toBe('4-4-2');
     expect(restored.captain).toBe(21);
     expect(keysAndIds(restored.slots)).toEqual([
-      'DL_0=31', 'DL_1=32',
-      'MC_0=21', 'MC_1=22', 'MC_2=23', 'MC_3=24',
-      'DF_0=11', 'DF_1=12', 'DF_2=13', 'DF_3=14',
+      'DL_0=31',
+      'DL_1=32',
+      'MC_0=21',
+      'MC_1=22',
+      'MC_2=23',
+      'MC_3=24',
+      'DF_0=11',
+      'DF_1=12',
+      'DF_2=13',
+      'DF_3=14',
       'PT_0=1',
     ]);
   });
@@ -95,7 +102,7 @@ describe('restoreLineup', () => {
   });
 });
 
-test('lineupCandidates takes each entry\'s player record in squad order', () => {
+test("lineupCandidates takes each entry's player record in squad order", () => {
   const squad = [
     { id: 100, players: p(2, 'PT') },
     { id: 101, players: null },
@@ -104,7 +111,7 @@ test('lineupCandidates takes each entry\'s player record in squad order', () => 
   expect(lineupCandidates(squad).map((c) => c.id)).toEqual([2, 1]);
 });
 
-test('getAvailableForPos: the position\'s players not on the pitch, in squad order', () => {
+test("getAvailableForPos: the position's players not on the pitch, in squad order", () => {
   const slots = assignSlot(EMPTY_SLOTS, 'DF_0', 12);
   const squad = [...defenders, { position: 'DF', name: 'No id' }, p('13', 'MC')];
   expect(getAvailableForPos(squad, slots, 'DF').map((c) => c.id)).toEqual([11, 13, 14, 15]);
@@ -119,7 +126,10 @@ describe('recent points', () => {
     row(3, [{ id: 8, finalPoints: 6 }]),
     row(4, [{ id: 7, finalPoints: null }]),
     row(5, null),
-    row(6, [{ id: '7', finalPoints: 3 }, { id: 7, finalPoints: -2 }]),
+    row(6, [
+      { id: '7', finalPoints: 3 },
+      { id: 7, finalPoints: -2 },
+    ]),
   ];
 
   test('from the last five gameweeks, 0 where the player has no points', () => {
@@ -131,7 +141,7 @@ describe('recent points', () => {
     expect(recentPointsFromHistory([], 7)).toEqual([0, 0, 0, 0, 0]);
   });
 
-  test('the record\'s own points win, up to five; without them the history decides, once it is there', () => {
+  test("the record's own points win, up to five; without them the history decides, once it is there", () => {
     const own = { id: 7, recent_points: [1, 2, 3, 4, 5, 6] };
     expect(detailRecentPoints(own, null)).toEqual([1, 2, 3, 4, 5]);
     expect(detailRecentPoints({ id: 7 }, null)).toBeNull();
@@ -183,4 +193,3 @@ test.each([
 ])('a refusal "%s" means pre-season: %p', (message, preseason) => {
   expect(isPreseasonRefusal(message)).toBe(preseason);
 });
-

@@ -55,8 +55,7 @@ export function lineupIds(slots: SlotMap): Id[] {
  */
 export function getAvailableForPos(candidates: readonly Player[], slots: SlotMap, position: string): Player[] {
   return candidates.filter(
-    (player) =>
-      player.position === position && isPresent(player.id) && !slots.some((entry) => entry.id === player.id),
+    (player) => player.position === position && isPresent(player.id) && !slots.some((entry) => entry.id === player.id),
   );
 }
 
@@ -95,9 +94,7 @@ export function restoreLineup(saved: SavedLineup, candidates: readonly Player[])
 export function recentPointsFromHistory(history: readonly PointsHistoryRow[], playerId: Id | null | undefined): number[] {
   if (history.length === 0) return Array<number>(RECENT_LIMIT).fill(0);
   return history.slice(-RECENT_LIMIT).map((row) => {
-    const record = isPresent(playerId) && Array.isArray(row.players)
-      ? row.players.find((player) => player?.id === playerId)
-      : undefined;
+    const record = isPresent(playerId) && Array.isArray(row.players) ? row.players.find((player) => player?.id === playerId) : undefined;
     return record !== undefined && isSet(record.finalPoints) ? toFiniteNumber(record.finalPoints, 0) : 0;
   });
 }

@@ -19,10 +19,7 @@ interface Opening {
  * that has since closed or moved to another player is dropped. Failures leave both empty.
  */
 export function usePlayerDetail(leagueId: Id) {
-  const fetchHistory = useCallback(
-    () => api.getPointsHistory(leagueId).then((rows) => (Array.isArray(rows) ? rows : NO_ROWS)),
-    [leagueId],
-  );
+  const fetchHistory = useCallback(() => api.getPointsHistory(leagueId).then((rows) => (Array.isArray(rows) ? rows : NO_ROWS)), [leagueId]);
   const historyAnswer = usePaneData([leagueId], fetchHistory);
   const history = historyAnswer.data ?? (historyAnswer.error === null ? null : NO_ROWS);
 

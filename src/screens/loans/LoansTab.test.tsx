@@ -19,8 +19,22 @@ const base = {
   from_user: { username: 'ana' },
   to_user: { username: 'bea' },
 };
-const toAnswer: Loan = { ...base, id: 1, status: 'pending', from_user_id: 7, to_user_id: 8, players: { name: 'Iker Vale', team: 'Rayo', position: 'MC' } };
-const mine: Loan = { ...base, id: 2, status: 'pending', from_user_id: 8, to_user_id: 7, players: { name: 'Dani Sol', team: 'Elche', position: 'PT' } };
+const toAnswer: Loan = {
+  ...base,
+  id: 1,
+  status: 'pending',
+  from_user_id: 7,
+  to_user_id: 8,
+  players: { name: 'Iker Vale', team: 'Rayo', position: 'MC' },
+};
+const mine: Loan = {
+  ...base,
+  id: 2,
+  status: 'pending',
+  from_user_id: 8,
+  to_user_id: 7,
+  players: { name: 'Dani Sol', team: 'Elche', position: 'PT' },
+};
 const others: Loan = { ...base, id: 3, status: 'pending', from_user_id: 8, to_user_id: 9, players: { name: 'Leo Mar' } };
 const textId: Loan = { ...base, id: 4, status: 'pending', from_user_id: '7', to_user_id: 9, players: { name: 'Tomas Ruiz' } };
 

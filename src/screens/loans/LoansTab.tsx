@@ -63,9 +63,7 @@ export function LoansTab({ leagueId }: { leagueId: Id }) {
       <FlatList
         data={loans}
         keyExtractor={loanKey}
-        renderItem={({ item }) => (
-          <LoanCard loan={item} role={loanRole(item, userId)} onAnswer={onAnswer} onWithdraw={onWithdraw} />
-        )}
+        renderItem={({ item }) => <LoanCard loan={item} role={loanRole(item, userId)} onAnswer={onAnswer} onWithdraw={onWithdraw} />}
         ListEmptyComponent={NoLoans}
         contentContainerStyle={loans.length === 0 ? styles.emptyContent : styles.content}
         style={styles.list}

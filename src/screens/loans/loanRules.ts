@@ -64,4 +64,3 @@ export function loanPlayerLine(loan: Loan): string {
 export function loanParties(loan: Loan): string {
   return `${text(loan.from_user?.username) ?? '?'} → ${text(loan.to_user?.username) ?? '?'}`;
 }
-

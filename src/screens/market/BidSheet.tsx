@@ -25,7 +25,12 @@ export function BidSheet({ listing, bidText, onChangeText, onSubmit, onClose }: 
   const placeBid = t('market.placeBid');
 
   return (
-    <Sheet visible={listing !== null} onClose={onClose} testID="bid-sheet" label={(shown === null ? '' : listingPlayer(shown).name) || t('market.title')}>
+    <Sheet
+      visible={listing !== null}
+      onClose={onClose}
+      testID="bid-sheet"
+      label={(shown === null ? '' : listingPlayer(shown).name) || t('market.title')}
+    >
       {shown !== null ? <SheetContent listing={shown} /> : null}
       <TextField
         value={bidText}
@@ -62,9 +67,7 @@ function SheetContent({ listing }: { listing: Listing }) {
       </Text>
       <Text style={styles.sub}>{`${team} · ${position}`}</Text>
       <Text style={styles.minBid}>{`${t('market.minBid')}: ${formatFantasyMoney(minBid(listing))}`}</Text>
-      {count > 0 ? (
-        <Text style={styles.bids}>{`🔥 ${formatPlainNumber(count)} ${bidWord(count)} ${t('market.received')}`}</Text>
-      ) : null}
+      {count > 0 ? <Text style={styles.bids}>{`🔥 ${formatPlainNumber(count)} ${bidWord(count)} ${t('market.received')}`}</Text> : null}
     </View>
   );
 }

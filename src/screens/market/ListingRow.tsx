@@ -39,7 +39,13 @@ export const ListingRow = React.memo(function ListingRow({ listing, own, showSel
   // The listing goes to the widgets as it is, so that its own price and form fields come first.
   const source = listing as Player;
   return (
-    <Card row label={listingLabel(listing, showSeller)} disabled={own} onPress={() => onOpen(listing)} style={[styles.row, own ? styles.own : null]}>
+    <Card
+      row
+      label={listingLabel(listing, showSeller)}
+      disabled={own}
+      onPress={() => onOpen(listing)}
+      style={[styles.row, own ? styles.own : null]}
+    >
       <PlayerAvatar player={source} size={50} radius={15} decorative />
       <View style={styles.middle}>
         <Text numberOfLines={1} style={styles.name}>

@@ -118,7 +118,7 @@ describe('sections', () => {
   });
 });
 
-test('a row reads the listing\'s own price change and recent points before the player\'s', () => {
+test("a row reads the listing's own price change and recent points before the player's", () => {
   const listing: FreeAgentListing = {
     listing_id: 77,
     current_price: 1500000,
@@ -179,7 +179,7 @@ describe('the bid sheet', () => {
     expect(field().props.value).toBe('1000000');
   });
 
-  test('names as minimum the listing\'s own value when the listed player carries none', () => {
+  test("names as minimum the listing's own value when the listed player carries none", () => {
     useLeagueStore.setState({
       marketListings: [{ id: 5, value: 2750000, players: { name: 'Ander Goi', team: 'Eibar', position: 'DF' } }],
     });

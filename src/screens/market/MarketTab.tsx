@@ -85,7 +85,12 @@ export function MarketTab({ leagueId }: { leagueId: Id }) {
   const data = shownView === 'free' ? listings : sales;
   const renderItem = useCallback(
     ({ item }: { item: Listing }) => (
-      <ListingRow listing={item} own={shownView === 'sales' && isOwnSale(item, userId)} showSeller={shownView === 'sales'} onOpen={openBid} />
+      <ListingRow
+        listing={item}
+        own={shownView === 'sales' && isOwnSale(item, userId)}
+        showSeller={shownView === 'sales'}
+        onOpen={openBid}
+      />
     ),
     [shownView, userId, openBid],
   );
@@ -107,24 +112,13 @@ export function MarketTab({ leagueId }: { leagueId: Id }) {
         keyExtractor={listingKey}
         renderItem={renderItem}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refreshMarket}
-            tintColor={COLORS.accent}
-            colors={[COLORS.accent]}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={refreshMarket} tintColor={COLORS.accent} colors={[COLORS.accent]} />
         }
         ListEmptyComponent={EmptyMarket}
         contentContainerStyle={data.length === 0 ? styles.emptyContent : styles.content}
         style={styles.list}
       />
-      <BidSheet
-        listing={bidListing}
-        bidText={bidText}
-        onChangeText={setBidText}
-        onSubmit={() => void submitBid()}
-        onClose={closeBid}
-      />
+      <BidSheet listing={bidListing} bidText={bidText} onChangeText={setBidText} onSubmit={() => void submitBid()} onClose={closeBid} />
     </View>
   );
 }

@@ -65,9 +65,7 @@ export function LineupBlock({ lineup, t }: { lineup: MatchLineup; t: TFunction }
         <Text style={[styles.strong, styles.grow]} numberOfLines={1}>
           {typeof lineup.team?.name === 'string' ? lineup.team.name : ''}
         </Text>
-        <Text style={styles.formation}>
-          {typeof formation === 'string' && formation !== '' ? formation : t('matches.confirmed')}
-        </Text>
+        <Text style={styles.formation}>{typeof formation === 'string' && formation !== '' ? formation : t('matches.confirmed')}</Text>
       </View>
       {Array.isArray(lineup.startXI) && lineup.startXI.length > 0 ? (
         <>

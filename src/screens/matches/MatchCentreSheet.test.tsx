@@ -31,11 +31,22 @@ const full: MatchDetails = {
     referee: 'N. Walsh',
     events: [{ time: { elapsed: 23 }, player: { name: 'Shankland' }, detail: 'Normal Goal', assist: { name: 'Kent' } }],
     lineups: [
-      { team: { id: 1, name: 'Hearts' }, formation: '4-3-3', startXI: [{ player: { name: 'Gordon' } }, { player: { name: 'Kent' } }], substitutes: [] },
+      {
+        team: { id: 1, name: 'Hearts' },
+        formation: '4-3-3',
+        startXI: [{ player: { name: 'Gordon' } }, { player: { name: 'Kent' } }],
+        substitutes: [],
+      },
       { team: { id: 2, name: 'Hibs' }, startXI: [], substitutes: [{ player: { name: 'Boyle' } }] },
     ],
     team_stats: [
-      { team: { name: 'Hearts' }, statistics: [{ type: 'Fouls', value: 9 }, { type: 'Offsides', value: 2 }] },
+      {
+        team: { name: 'Hearts' },
+        statistics: [
+          { type: 'Fouls', value: 9 },
+          { type: 'Offsides', value: 2 },
+        ],
+      },
       { team: { name: 'Hibs' }, statistics: [{ type: 'Fouls', value: null }] },
     ],
   },

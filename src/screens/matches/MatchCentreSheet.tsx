@@ -99,9 +99,7 @@ function Head({ match, locale, t }: { match: Match; locale: string; t: TFunction
         <Side logo={match.away_logo_url} name={match.away_team} />
       </View>
       {venue !== null ? <Text style={styles.info}>{venue}</Text> : null}
-      {typeof referee === 'string' && referee !== '' ? (
-        <Text style={styles.info}>{`${t('matches.referee')}: ${referee}`}</Text>
-      ) : null}
+      {typeof referee === 'string' && referee !== '' ? <Text style={styles.info}>{`${t('matches.referee')}: ${referee}`}</Text> : null}
     </View>
   );
 }

@@ -11,8 +11,7 @@ import { MatchCentreSheet } from './MatchCentreSheet';
 import { gameweekDates, gameweekTitle, matchesOf, pickGameweek } from './matchFormat';
 import { useMatchCentre } from './useMatchCentre';
 
-const keyOf = (match: Match, index: number) =>
-  match.id === undefined || match.id === null ? `i${index}` : `${String(match.id)}-${index}`;
+const keyOf = (match: Match, index: number) => (match.id === undefined || match.id === null ? `i${index}` : `${String(match.id)}-${index}`);
 
 /** The real league's fixtures, one gameweek at a time, with a match centre for each match. */
 export function MatchesTab() {
@@ -90,9 +89,7 @@ export function MatchesTab() {
         data={matches}
         keyExtractor={keyOf}
         renderItem={renderCard}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={pull} tintColor={COLORS.accent} colors={[COLORS.accent]} />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} tintColor={COLORS.accent} colors={[COLORS.accent]} />}
         ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.emptyTitle}>{error !== '' ? error : t('matches.empty')}</Text>

@@ -127,7 +127,11 @@ describe('pickGameweek', () => {
   });
 
   test('else opens on the first gameweek with a kick-off at or after now', () => {
-    const calendar = [gw(1, ['2025-03-01T15:00:00Z']), gw(2, ['2025-03-02T15:00:00Z', '2025-03-10T12:00:00Z']), gw(3, ['2025-03-17T15:00:00Z'])];
+    const calendar = [
+      gw(1, ['2025-03-01T15:00:00Z']),
+      gw(2, ['2025-03-02T15:00:00Z', '2025-03-10T12:00:00Z']),
+      gw(3, ['2025-03-17T15:00:00Z']),
+    ];
     expect(pickGameweek(calendar, now)).toBe(1);
   });
 
@@ -148,9 +152,22 @@ describe('team stats', () => {
   test('walks the fixed names in order, home left, "—" for a missing or null side, others never shown', () => {
     const lines = teamStatLines(
       match([
-        stats('Hibs', [['Fouls', 12], ['Ball Possession', '41%'], ['Corner Kicks', null], ['Offsides', 3]]),
-        stats('Hearts', [['Ball Possession', '50%'], ['Fouls', 9], ['Total Shots', 0]]),
-        stats('Hearts', [['Ball Possession', '59%'], ['Fouls', 10], ['Total Shots', 0]]),
+        stats('Hibs', [
+          ['Fouls', 12],
+          ['Ball Possession', '41%'],
+          ['Corner Kicks', null],
+          ['Offsides', 3],
+        ]),
+        stats('Hearts', [
+          ['Ball Possession', '50%'],
+          ['Fouls', 9],
+          ['Total Shots', 0],
+        ]),
+        stats('Hearts', [
+          ['Ball Possession', '59%'],
+          ['Fouls', 10],
+          ['Total Shots', 0],
+        ]),
       ]),
     );
     expect(lines).toEqual([
@@ -172,14 +189,22 @@ describe('team stats', () => {
 
 describe('events and lineups', () => {
   test.each([
-    [{ time: { elapsed: 23 }, player: { name: 'Shankland' }, team: { name: 'Hearts' }, detail: 'Normal Goal', assist: { name: 'Kent' } }, { minute: "23'", who: 'Shankland', what: 'Normal Goal · Kent' }],
-    [{ team: { name: 'Hibs' }, type: 'Card' }, { minute: "0'", who: 'Hibs', what: 'Card' }],
+    [
+      { time: { elapsed: 23 }, player: { name: 'Shankland' }, team: { name: 'Hearts' }, detail: 'Normal Goal', assist: { name: 'Kent' } },
+      { minute: "23'", who: 'Shankland', what: 'Normal Goal · Kent' },
+    ],
+    [
+      { team: { name: 'Hibs' }, type: 'Card' },
+      { minute: "0'", who: 'Hibs', what: 'Card' },
+    ],
   ])('event %#', (event, line) => {
     expect(eventLine(event)).toEqual(line);
   });
 
   test('lineup names skip entries without a name', () => {
-    expect(lineupNames([{ player: { name: 'Gordon' } }, { player: null }, { player: { name: '' } }, { player: { name: 'Kent' } }])).toBe('Gordon · Kent');
+    expect(lineupNames([{ player: { name: 'Gordon' } }, { player: null }, { player: { name: '' } }, { player: { name: 'Kent' } }])).toBe(
+      'Gordon · Kent',
+    );
     expect(lineupNames(null)).toBe('');
   });
 });

@@ -118,14 +118,7 @@ export function pickGameweek(calendar: CalendarGameweek[], now: number): number 
 }
 
 /** The team statistics shown, in this order, under their English names. */
-export const TEAM_STAT_NAMES = [
-  'Ball Possession',
-  'Shots on Goal',
-  'Total Shots',
-  'Corner Kicks',
-  'Fouls',
-  'Passes accurate',
-] as const;
+export const TEAM_STAT_NAMES = ['Ball Possession', 'Shots on Goal', 'Total Shots', 'Corner Kicks', 'Fouls', 'Passes accurate'] as const;
 
 export interface TeamStatLine {
   name: (typeof TEAM_STAT_NAMES)[number];

@@ -33,11 +33,7 @@ export const OfferCard = React.memo(function OfferCard({ item, onAccept, onDecli
       </View>
       {direction === 'received' ? (
         <View style={styles.actions}>
-          <Touchable
-            label={fill(t('a11y.offerAction'), { action: 'Accept', name })}
-            onPress={() => onAccept(item)}
-            style={styles.accept}
-          >
+          <Touchable label={fill(t('a11y.offerAction'), { action: 'Accept', name })} onPress={() => onAccept(item)} style={styles.accept}>
             <Text style={styles.acceptText}>Accept</Text>
           </Touchable>
           <LinkAction text="Decline" label={fill(t('a11y.offerAction'), { action: 'Decline', name })} onPress={() => onDecline(item)} />

@@ -168,7 +168,7 @@ describe('overlapping loads', () => {
   });
 });
 
-describe('the dialogs\' buttons', () => {
+describe("the dialogs' buttons", () => {
   const CANCEL_LOOK = { backgroundColor: 'transparent', borderColor: COLORS.borderLight };
   // The error red a step darker, so that the white label reads on it.
   const DESTRUCTIVE_FILL = '#d73d3d';

@@ -87,11 +87,7 @@ export function OffersTab({ leagueId }: { leagueId: Id }) {
           <Text style={styles.title}>{t('auction.offers')}</Text>
           <Text style={styles.subtitle}>Direct proposals · decide immediately</Text>
         </View>
-        <Touchable
-          label={t('live.refresh')}
-          onPress={() => void load()}
-          style={styles.refreshTarget}
-        >
+        <Touchable label={t('live.refresh')} onPress={() => void load()} style={styles.refreshTarget}>
           <Text style={styles.refresh}>{t('live.refresh')}</Text>
         </Touchable>
       </View>

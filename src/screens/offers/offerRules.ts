@@ -54,4 +54,3 @@ export function offerLine(item: OfferItem): string {
   const direction = item.direction === 'received' ? 'Received' : 'Sent';
   return [position, offerManager(item.offer), direction].filter((part) => part !== null).join(' · ');
 }
-

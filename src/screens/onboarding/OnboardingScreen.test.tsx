@@ -117,7 +117,7 @@ describe('the onboarding slides', () => {
   });
 });
 
-test('every slide reads on its colours, the main button\'s label included, and controls are named by what they show', () => {
+test("every slide reads on its colours, the main button's label included, and controls are named by what they show", () => {
   setup();
   for (let i = 0; i < 4; i += 1) {
     expectReadable(screen.root);

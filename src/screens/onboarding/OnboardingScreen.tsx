@@ -136,7 +136,6 @@ export function OnboardingScreen({ onDone }: { onDone: () => void | Promise<void
 
         <Text style={styles.step}>{`${index + 1} ${t('onboarding.step')} ${slides.length}`}</Text>
       </View>
-
     </View>
   );
 }

@@ -16,11 +16,7 @@ export function SlideFade({ replay, style, children }: { replay: number; style?:
     const node = ref.current as unknown as Partial<Pick<HTMLElement, 'animate'>> | null;
     if (replay === 0 || typeof node?.animate !== 'function') return;
     const fade = node.animate(
-      [
-        { opacity: 1, easing: EASING },
-        { opacity: 0, easing: EASING, offset: FADE_OUT_MS / (FADE_OUT_MS + FADE_IN_MS) },
-        { opacity: 1 },
-      ],
+      [{ opacity: 1, easing: EASING }, { opacity: 0, easing: EASING, offset: FADE_OUT_MS / (FADE_OUT_MS + FADE_IN_MS) }, { opacity: 1 }],
       { duration: FADE_OUT_MS + FADE_IN_MS },
     );
     return () => fade.cancel();

@@ -82,9 +82,7 @@ describe('creating an account', () => {
 
   test('two taps in the same frame send one request', async () => {
     let answer!: (a: AuthAnswer) => void;
-    const register = jest
-      .spyOn(api, 'register')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const register = jest.spyOn(api, 'register').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     setup();
     fill('ana', 'ana@example.com', 'pw');
     const button = createButton();

@@ -29,9 +29,7 @@ export function LoanSheet({ entry, fee, onChangeFee, onSend, onClose, sending = 
     <Sheet visible={entry !== null} onClose={onClose} closeOnSheetTap testID="loan-sheet" label={t('loan.title')}>
       <Text style={sheetText.title}>Loan</Text>
       <Text style={sheetText.subtitle}>{`${shown === null ? '' : playerName(shown)} — ${t('loan.oneGw')}`}</Text>
-      <Text style={sheetText.note}>
-        {`${t('loan.feeRange')}\n${formatFantasyMoney(bounds.min)} — ${formatFantasyMoney(bounds.max)}`}
-      </Text>
+      <Text style={sheetText.note}>{`${t('loan.feeRange')}\n${formatFantasyMoney(bounds.min)} — ${formatFantasyMoney(bounds.max)}`}</Text>
       <AmountField
         value={fee}
         onChangeText={onChangeFee}

@@ -27,9 +27,7 @@ export function OfferSheet({ entry, amount, onChangeAmount, onSend, onClose, sen
   return (
     <Sheet visible={entry !== null} onClose={onClose} closeOnSheetTap testID="offer-sheet" label={t('access.offer')}>
       <Text style={sheetText.title}>Make offer</Text>
-      <Text style={sheetText.subtitle}>
-        {shown === null ? '' : `${playerName(shown)} · ${formatFantasyMoney(playerValue(shown))}`}
-      </Text>
+      <Text style={sheetText.subtitle}>{shown === null ? '' : `${playerName(shown)} · ${formatFantasyMoney(playerValue(shown))}`}</Text>
       <Text style={sheetText.note}>Direct offers are accepted or declined immediately by the player owner.</Text>
       <AmountField
         value={amount}

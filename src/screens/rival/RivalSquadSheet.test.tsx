@@ -118,7 +118,7 @@ describe('opening a rival', () => {
     expect(screen.getByText('Porto · 3.210.000')).toBeTruthy();
   });
 
-  test('a card\'s position badge is tinted in its colour, and solid grey outside the four codes', async () => {
+  test("a card's position badge is tinted in its colour, and solid grey outside the four codes", async () => {
     const stranger: SquadEntry = { id: 'e8', player_id: 108, players: { name: 'Nemo', position: 'XX', value: 1 } };
     await showRival([striker, stranger]);
     const badgeOf = (code: string) => boxAround(screen.getByText(code));
@@ -360,9 +360,7 @@ describe('the offer sheet', () => {
     await act(async () => press('Send offer'));
     expect(offer).toHaveBeenCalledWith('L1', 103, 3210000);
     expect(within(dialog()).getByText('Offer sent')).toBeTruthy();
-    expect(
-      within(dialog()).getByText('The owner can accept or decline it immediately from Market → Offers.'),
-    ).toBeTruthy();
+    expect(within(dialog()).getByText('The owner can accept or decline it immediately from Market → Offers.')).toBeTruthy();
     expect(screen.queryByText('Make offer')).toBeNull();
     expect(screen.getByText('ana')).toBeTruthy();
   });

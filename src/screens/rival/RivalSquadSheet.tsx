@@ -46,9 +46,7 @@ export function RivalSquadSheet({ leagueId, rival, onClose }: RivalSquadSheetPro
   const openLoan = loan.open;
   const openOffer = offer.open;
   const renderItem = useCallback(
-    ({ item }: { item: SquadEntry }) => (
-      <RivalCard entry={item} onClausulazo={doClausulazo} onLoan={openLoan} onOffer={openOffer} />
-    ),
+    ({ item }: { item: SquadEntry }) => <RivalCard entry={item} onClausulazo={doClausulazo} onLoan={openLoan} onOffer={openOffer} />,
     [doClausulazo, openLoan, openOffer],
   );
 
@@ -70,16 +68,17 @@ export function RivalSquadSheet({ leagueId, rival, onClose }: RivalSquadSheetPro
       ) : sorted.length === 0 ? (
         <Text style={styles.status}>{t('rival.empty')}</Text>
       ) : (
-        <FlatList
-          data={sorted}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          style={styles.list}
-          keyboardShouldPersistTaps="handled"
-        />
+        <FlatList data={sorted} keyExtractor={keyOf} renderItem={renderItem} style={styles.list} keyboardShouldPersistTaps="handled" />
       )}
       <Button variant="outline" label={t('common.cancel')} onPress={close} style={styles.cancel} pressedOpacity={0.8} />
-      <LoanSheet entry={loan.target} fee={loan.text} onChangeFee={loan.setText} onSend={loan.send} onClose={loan.close} sending={loan.sending} />
+      <LoanSheet
+        entry={loan.target}
+        fee={loan.text}
+        onChangeFee={loan.setText}
+        onSend={loan.send}
+        onClose={loan.close}
+        sending={loan.sending}
+      />
       <OfferSheet
         entry={offer.target}
         amount={offer.text}

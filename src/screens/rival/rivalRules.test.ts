@@ -1,13 +1,5 @@
 import type { SquadEntry } from '@/net/records';
-import {
-  acceptedLoanFee,
-  acceptedLoanRange,
-  clauseOf,
-  loanBounds,
-  offerFill,
-  playerIdOf,
-  readOfferAmount,
-} from './rivalRules';
+import { acceptedLoanFee, acceptedLoanRange, clauseOf, loanBounds, offerFill, playerIdOf, readOfferAmount } from './rivalRules';
 
 const entry = (fields: Partial<SquadEntry>): SquadEntry => ({ id: 1, ...fields });
 

@@ -60,14 +60,10 @@ export function useDirectTransfers(leagueId: Id, closeRival: () => void) {
         closeRival();
         void useLeagueStore.getState().refreshSquad();
       };
-      showAlert(
-        t('clausulazo.title'),
-        fill(t('clausulazo.confirm'), { amount: formatMillions(clauseOf(entry), decimalComma), name }),
-        [
-          { text: t('common.cancel') },
-          { text: t('clausulazo.pay'), style: 'destructive', onPress: () => void pay() },
-        ],
-      );
+      showAlert(t('clausulazo.title'), fill(t('clausulazo.confirm'), { amount: formatMillions(clauseOf(entry), decimalComma), name }), [
+        { text: t('common.cancel') },
+        { text: t('clausulazo.pay'), style: 'destructive', onPress: () => void pay() },
+      ]);
     },
     [leagueId, closeRival, showToast, showFailure, t, decimalComma],
   );

@@ -40,9 +40,7 @@ export function PlayerActionSheet({ entry, history, onClose, ...actions }: Props
           <Text style={styles.meta} numberOfLines={1}>
             {`${player.team ?? ''} · ${player.position ?? ''} · ${formatFantasyMoney(player.value)}`}
           </Text>
-          {isSet(entry.clause_value) ? (
-            <Text style={styles.clause}>{`Clause: ${formatFantasyMoney(entry.clause_value)}`}</Text>
-          ) : null}
+          {isSet(entry.clause_value) ? <Text style={styles.clause}>{`Clause: ${formatFantasyMoney(entry.clause_value)}`}</Text> : null}
         </View>
       </View>
 

@@ -1,15 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
-import {
-  formatFantasyMoney,
-  isSet,
-  PlayerAvatar,
-  positionBadgeStyle,
-  PriceTrend,
-  RecentForm,
-  unwrapPlayer,
-} from '@/components/player';
+import { formatFantasyMoney, isSet, PlayerAvatar, positionBadgeStyle, PriceTrend, RecentForm, unwrapPlayer } from '@/components/player';
 import type { SquadEntry } from '@/net/records';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { clubLogoUrl } from './clubLogos';

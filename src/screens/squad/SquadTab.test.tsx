@@ -141,15 +141,15 @@ describe('the player action sheet', () => {
     expect(screen.queryByRole('button', { name: 'Remove from auction' })).toBeNull();
   });
 
-  test.each([['the backdrop', 'squad-sheet-backdrop'], ['the sheet itself', 'squad-sheet']])(
-    'closes on a tap on %s',
-    (_label, testID) => {
-      renderSquad([entry(1, 'Keeper', 'PT')]);
-      openPlayer('Keeper');
-      fireEvent.press(screen.getByTestId(testID));
-      expect(screen.queryByText('Value history')).toBeNull();
-    },
-  );
+  test.each([
+    ['the backdrop', 'squad-sheet-backdrop'],
+    ['the sheet itself', 'squad-sheet'],
+  ])('closes on a tap on %s', (_label, testID) => {
+    renderSquad([entry(1, 'Keeper', 'PT')]);
+    openPlayer('Keeper');
+    fireEvent.press(screen.getByTestId(testID));
+    expect(screen.queryByText('Value history')).toBeNull();
+  });
 });
 
 test('the list and the player sheet read on their grounds, and controls are named by what they show', async () => {

@@ -45,13 +45,7 @@ export function SquadTab({ leagueId }: { leagueId: Id }) {
 
   return (
     <View style={styles.root} testID="pane-squad">
-      <FlatList
-        data={sorted}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={styles.content}
-        style={styles.list}
-      />
+      <FlatList data={sorted} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.content} style={styles.list} />
       {/* One sheet for both, so going from the actions to the clause swaps content instead of stacking a modal. */}
       <Sheet
         visible={selected !== null || clauseTarget !== null}

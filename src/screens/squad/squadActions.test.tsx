@@ -71,9 +71,7 @@ describe('the shield', () => {
     const { showToast, refreshSquad } = renderSquad([keeper, other]);
     openPlayer('Keeper');
     press('Protect');
-    expect(
-      screen.getByText("Back is currently protected. Shielding this player will remove Back's protection."),
-    ).toBeTruthy();
+    expect(screen.getByText("Back is currently protected. Shielding this player will remove Back's protection.")).toBeTruthy();
     expect(shield).not.toHaveBeenCalled();
     press('Switch shield');
     await settle();

@@ -1,15 +1,7 @@
 import type { SquadEntry } from '@/net/records';
 import { IMAGE_ORIGIN } from '@/config';
 import { clubLogoUrl } from './clubLogos';
-import {
-  clausePayment,
-  clausePreview,
-  minPriceOf,
-  otherShielded,
-  playerIdOf,
-  valueBars,
-  valueTrend,
-} from './squadRules';
+import { clausePayment, clausePreview, minPriceOf, otherShielded, playerIdOf, valueBars, valueTrend } from './squadRules';
 
 const points = (...values: (number | null)[]) => values.map((value, i) => ({ gw: i + 1, value }));
 

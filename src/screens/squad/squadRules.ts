@@ -1,11 +1,4 @@
-import {
-  formatFantasyMoney,
-  isPresent,
-  isSet,
-  millionsToUnits,
-  toFiniteNumber,
-  unwrapPlayer,
-} from '@/components/player';
+import { formatFantasyMoney, isPresent, isSet, millionsToUnits, toFiniteNumber, unwrapPlayer } from '@/components/player';
 import type { Id, PricePoint, SquadEntry } from '@/net/records';
 
 /** The id every player action sends: `player_id`, else the nested player's `id`. */

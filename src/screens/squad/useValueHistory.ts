@@ -10,13 +10,10 @@ import { playerIdOf } from './squadRules';
  */
 export function useValueHistory(leagueId: Id, selected: SquadEntry | null): PricePoint[] {
   const playerId = selected === null ? undefined : playerIdOf(selected);
-  const fetchHistory = useCallback(
-    async () => {
-      const points = await api.getPlayerPriceHistory(leagueId, playerId as Id);
-      return Array.isArray(points) ? points : EMPTY;
-    },
-    [leagueId, playerId],
-  );
+  const fetchHistory = useCallback(async () => {
+    const points = await api.getPlayerPriceHistory(leagueId, playerId as Id);
+    return Array.isArray(points) ? points : EMPTY;
+  }, [leagueId, playerId]);
   // Reopening the same entry starts from the empty text again, like any new selection.
   const history = usePaneData(playerId === undefined ? null : [leagueId, selected], fetchHistory);
   return history.data ?? EMPTY;

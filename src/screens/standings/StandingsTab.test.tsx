@@ -87,7 +87,7 @@ describe('rows', () => {
   });
 });
 
-test('the podium: gold, silver and bronze place boxes, and only the leader\'s row highlighted', () => {
+test("the podium: gold, silver and bronze place boxes, and only the leader's row highlighted", () => {
   const rows = ['a', 'b', 'c', 'd'].map((username, i): StandingRow => ({ user_id: i + 1, users: { username } }));
   showStandings(rows);
   const placeBox = (place: number) => boxAround(screen.getByText(String(place)));
@@ -150,7 +150,11 @@ test("the muted user name keeps its shade on ordinary rows and is lighter only o
   expect(screen.getByText('bea')).toHaveStyle({ color: COLORS.textMuted });
 });
 
-test('every text reads on its row, the leader\'s too, and each row is named by what it shows', () => {
-  showStandings([ana, { ...bea, users: { ...bea.users, team_name: 'Bea FC' } }, { user_id: 9, users: { username: 'cy', team_name: 'Cy United' } }]);
+test("every text reads on its row, the leader's too, and each row is named by what it shows", () => {
+  showStandings([
+    ana,
+    { ...bea, users: { ...bea.users, team_name: 'Bea FC' } },
+    { user_id: 9, users: { username: 'cy', team_name: 'Cy United' } },
+  ]);
   expectReadable(screen.root);
 });

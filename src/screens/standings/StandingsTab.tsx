@@ -47,12 +47,7 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
       keyExtractor={rowKey}
       renderItem={renderItem}
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refreshStandings}
-          tintColor={COLORS.accent}
-          colors={[COLORS.accent]}
-        />
+        <RefreshControl refreshing={refreshing} onRefresh={refreshStandings} tintColor={COLORS.accent} colors={[COLORS.accent]} />
       }
       ListEmptyComponent={EmptyStandings}
       contentContainerStyle={standings.length === 0 ? styles.emptyContent : styles.content}

@@ -20,7 +20,15 @@ const members: Member[] = [
 ];
 
 const names = { challenger: { username: 'ana' }, opponent: { username: 'bea' } };
-const challengedMe: Wager = { ...names, id: 1, status: 'pending', challenger_id: 8, opponent_id: 7, amount: 2000000, gameweeks: { number: 15 } };
+const challengedMe: Wager = {
+  ...names,
+  id: 1,
+  status: 'pending',
+  challenger_id: 8,
+  opponent_id: 7,
+  amount: 2000000,
+  gameweeks: { number: 15 },
+};
 const myChallenge: Wager = { id: 2, status: 'pending', challenger_id: 7, opponent_id: 9, amount: 500000, opponent: { username: 'dani' } };
 const others: Wager = { id: 3, status: 'pending', challenger_id: 8, opponent_id: 9, amount: 1, gameweeks: { number: 15 } };
 const active: Wager = { ...names, id: 4, status: 'active', challenger_id: 7, opponent_id: 8, amount: 3000000, gameweeks: { number: 14 } };

@@ -132,9 +132,7 @@ export function WagerTab({ leagueId }: { leagueId: Id }) {
       <FlatList
         data={wagers}
         keyExtractor={wagerKey}
-        renderItem={({ item }) => (
-          <WagerCard wager={item} role={wagerRole(item, userId)} onAnswer={onAnswer} onWithdraw={onWithdraw} />
-        )}
+        renderItem={({ item }) => <WagerCard wager={item} role={wagerRole(item, userId)} onAnswer={onAnswer} onWithdraw={onWithdraw} />}
         ListHeaderComponent={header}
         ListEmptyComponent={NoDuels}
         keyboardShouldPersistTaps="handled"

@@ -89,4 +89,3 @@ export function memberName(member: Member): string {
 export function memberKey(member: Member): string {
   return `${typeof member.user_id}:${String(member.user_id)}`;
 }
-
