@@ -79,6 +79,11 @@ function whenLabelled(page, source) {
           }
         });
         mo.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
+        // A label that never comes fails the run instead of holding it.
+        setTimeout(() => {
+          mo.disconnect();
+          resolve(-2);
+        }, 30_000);
       }),
     source,
   );
@@ -91,6 +96,7 @@ async function timePress(page, locator, labelSource) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   await locator.click();
   const at = await shown;
+  if (at === -2) throw new Error(`nothing labelled ${labelSource} showed within 30 s of the press`);
   if (at < 0) throw new Error(`${labelSource} was on the page before the press`);
   const pressed = await page.evaluate(() => window.__lastPress);
   return at - pressed;
@@ -167,7 +173,7 @@ async function leagueOpenFromCache(browser) {
   const page = await context.newPage();
   await signIn(page, acct.user);
   await warmLeague(page, acct);
-  const ownRow = `^\\d+\\. ${escape(acct.user.username)}, -?\\d+ points$`;
+  const ownRow = `^\\d+\\. ${escape(acct.user.username)}(, .*)?, -?\\d+ points$`;
   const open = page.getByRole('button', { name: leagueRowName(acct.leagueName) });
 
   const runs = async () => {
@@ -347,7 +353,7 @@ async function longLists(browser) {
       : route.fallback(),
   );
   const open = page.getByRole('button', { name: leagueRowName(acct.leagueName) });
-  const firstRow = '^1\\. rival0, -?\\d+ points$';
+  const firstRow = '^1\\. rival0(, .*)?, -?\\d+ points$';
   const rowCount = () =>
     page.evaluate(
       () =>
