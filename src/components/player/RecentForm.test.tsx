@@ -2,6 +2,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { COLORS } from '@/theme';
 import { RecentForm } from './RecentForm';
+import { pointTone } from './pointTone';
 
 describe('RecentForm', () => {
   test('shows one toned pill per recent value and the season total', () => {
@@ -9,8 +10,8 @@ describe('RecentForm', () => {
     const row = screen.getByLabelText('Recent form 8, -2, 2.5, 0, 4. Season total 61 points');
     expect(row).toHaveTextContent('8-22.50461 pts');
     expect(screen.getByText('8')).toHaveStyle({ color: COLORS.success });
-    expect(screen.getByText('-2')).toHaveStyle({ color: COLORS.error });
-    expect(screen.getByText('0')).toHaveStyle({ color: COLORS.textMuted });
+    expect(screen.getByText('-2')).toHaveStyle({ color: pointTone(-2).text });
+    expect(screen.getByText('0')).toHaveStyle({ color: pointTone(0).text });
   });
 
   test('keeps to the limit', () => {

@@ -1,12 +1,14 @@
-import { COLORS } from '@/theme';
+import { COLORS, contrastRatio, mix, TEXT_CONTRAST } from '@/theme';
 import { pointTone } from './pointTone';
 
+// Each pill's figure in its tone's colour, lightened only where that colour does not read on its
+// tint over a list card or a sheet card (the high and middle tones keep theirs).
 const tones = {
-  success: { background: COLORS.successGlow, text: COLORS.success },
-  warning: { background: COLORS.warningGlow, text: COLORS.warning },
-  info: { background: COLORS.infoGlow, text: COLORS.info },
-  neutral: { background: COLORS.surfaceLight, text: COLORS.textMuted },
-  error: { background: COLORS.errorGlow, text: COLORS.error },
+  success: { background: COLORS.successGlow, text: COLORS.success, base: '#10b981' },
+  warning: { background: COLORS.warningGlow, text: COLORS.warning, base: '#f59e0b' },
+  info: { background: COLORS.infoGlow, text: '#6ca1f8', base: '#3b82f6' },
+  neutral: { background: COLORS.surfaceLight, text: '#8d9eb2', base: null },
+  error: { background: COLORS.errorGlow, text: '#f37373', base: '#ef4444' },
 };
 
 test.each<[number, keyof typeof tones]>([
@@ -21,5 +23,11 @@ test.each<[number, keyof typeof tones]>([
   [-0, 'neutral'],
   [-1, 'error'],
 ])('%p points take the %s tone', (points, tone) => {
-  expect(pointTone(points)).toEqual(tones[tone]);
+  const { background, text } = tones[tone];
+  expect(pointTone(points)).toEqual({ background, text });
+});
+
+test.each(Object.entries(tones))('the %s figure reads on its pill over a list card and a sheet card', (_, { text, base }) => {
+  const grounds = base === null ? [COLORS.surfaceLight] : [COLORS.surface, COLORS.surfaceElevated].map((g) => mix(base, 0.15, g));
+  for (const ground of grounds) expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
 });
