@@ -39,6 +39,7 @@ export function PitchSlot({ children, testID, accessibilityLabel, accessibilityH
     <Touchable
       testID={testID}
       label={accessibilityLabel ?? ''}
+      namedByContent
       hint={accessibilityHint}
       onPress={onPress}
       onLongPress={onLongPress}

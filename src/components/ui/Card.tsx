@@ -8,6 +8,8 @@ interface Props {
   onPress?: () => void;
   onLongPress?: () => void;
   label?: string;
+  /** In the browser, names the card by a copy of `label` inside it (see `Touchable`). */
+  namedByContent?: boolean;
   disabled?: boolean;
   /** A row of avatar, text and actions (the trading and market cards) instead of a column. */
   row?: boolean;
@@ -17,7 +19,7 @@ interface Props {
 }
 
 /** A bordered surface that groups one thing: a deal, a listing, a match, a panel of figures. */
-export function Card({ onPress, onLongPress, label, disabled, row = false, style, testID, children }: Props) {
+export function Card({ onPress, onLongPress, label, namedByContent, disabled, row = false, style, testID, children }: Props) {
   const frame = [styles.card, row && styles.row, style];
   if (onPress === undefined && onLongPress === undefined) {
     return (
@@ -29,6 +31,7 @@ export function Card({ onPress, onLongPress, label, disabled, row = false, style
   return (
     <Touchable
       label={label ?? ''}
+      namedByContent={namedByContent}
       onPress={onPress}
       onLongPress={onLongPress}
       disabled={disabled}

@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
+  Text,
   View,
   type AccessibilityRole,
   type AccessibilityState,
@@ -11,8 +12,11 @@ import {
   type ViewInstance,
   type LayoutChangeEvent,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { COLORS } from '@/theme';
+import { DECORATIVE } from './decorative';
 import { addInsets, isWeb, slopFor, type MinTarget } from './hitArea';
 
 export interface TouchableProps {
@@ -38,6 +42,12 @@ export interface TouchableProps {
   /** Reach beyond the minimum, for a control that wants more room around it. */
   hitSlop?: Insets | number;
   testID?: string;
+  /**
+   * For a row or card that shows several parts: in the browser the control is named by what it
+   * holds rather than by an `aria-label`, a copy of `label` that only screen readers get, with the
+   * drawn parts hidden from them. The phones read `label` either way.
+   */
+  namedByContent?: boolean;
   /** -1 keeps it out of the Tab order in the browser (a tab row moves between its tabs with the arrow keys). */
   tabIndex?: 0 | -1;
   ref?: React.Ref<ViewInstance>;
@@ -68,6 +78,7 @@ export function Touchable({
   hitSlop,
   testID,
   tabIndex,
+  namedByContent = false,
   ref,
   children,
 }: TouchableProps) {
@@ -100,6 +111,9 @@ export function Touchable({
         'aria-expanded': expanded,
       }
     : null;
+  // A browser joins the parts of a row into one name without the pauses between them, and counts
+  // the drawn initials and arrows that screen readers skip: the label, read as it is, names it there.
+  const byContent = isWeb && namedByContent;
   const reaches = (slop.top ?? 0) + (slop.bottom ?? 0) + (slop.left ?? 0) + (slop.right ?? 0) > 0;
   // The web renderer leaves Enter on a link to the browser, which follows only a link with an
   // address: these links name a screen, not an address, so the kit presses them itself.
@@ -119,7 +133,7 @@ export function Touchable({
       ref={ref}
       tabIndex={isWeb ? tabIndex : undefined}
       accessibilityRole={role}
-      accessibilityLabel={label}
+      accessibilityLabel={byContent ? undefined : label}
       accessibilityHint={hint}
       accessibilityState={Object.keys(state).length > 0 ? state : undefined}
       // An inactive control still takes the touch and does nothing with it: left to pass, the tap
@@ -146,7 +160,16 @@ export function Touchable({
           style={[styles.reach, { top: -(slop.top ?? 0), bottom: -(slop.bottom ?? 0), left: -(slop.left ?? 0), right: -(slop.right ?? 0) }]}
         />
       ) : null}
-      {children}
+      {byContent ? (
+        <>
+          <Text style={styles.spoken}>{label}</Text>
+          <View {...DECORATIVE} style={styles.drawn}>
+            {children}
+          </View>
+        </>
+      ) : (
+        children
+      )}
     </Pressable>
   );
 }
@@ -161,4 +184,19 @@ const NO_REACH: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 const styles = StyleSheet.create({
   reach: { position: 'absolute' },
   webInactive: { pointerEvents: 'auto' },
+  // Read by screen readers, drawn nowhere: one pixel, clipped, out of the layout.
+  spoken: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    borderWidth: 0,
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+    clipPath: 'inset(50%)',
+    color: COLORS.text,
+  } as unknown as TextStyle,
+  // Lays its parts out as if they were the control's own.
+  drawn: { display: 'contents' },
 });

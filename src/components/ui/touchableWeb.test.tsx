@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Touchable } from './Touchable';
 
@@ -61,5 +61,43 @@ describe('a link in the browser', () => {
     // The browser's keyboard event as the renderer hands it on.
     target.props.onKeyDown?.({ key, nativeEvent: { key } });
     expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+});
+
+describe('a row named by its content in the browser', () => {
+  function Row({ namedByContent }: { namedByContent?: boolean }) {
+    return (
+      <Touchable label="Revontuli Cup, League code: DEMO26" namedByContent={namedByContent} testID="row">
+        <Text>Revontuli Cup</Text>
+        <Text>League code: DEMO26</Text>
+        <Text>›</Text>
+      </Touchable>
+    );
+  }
+
+  /** The texts a screen reader reaches inside the control: what no hidden ancestor covers. */
+  function spokenTexts(root: Node): string[] {
+    const hidden = (node: Node | null): boolean => node !== null && (node.props['aria-hidden'] === true || hidden(node.parent));
+    return root
+      .findAll((node: Node) => node.type === Text)
+      .filter((node: Node) => !hidden(node))
+      .map((node: Node) => String(node.props.children));
+  }
+
+  test('it carries no aria-label, reads the label once, and keeps the drawn parts from being read twice', () => {
+    render(<Row namedByContent />);
+    const row = screen.getByTestId('row');
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(row.props['aria-label']).toBeUndefined();
+    expect(spokenTexts(row)).toEqual(['Revontuli Cup, League code: DEMO26']);
+    // Still drawn.
+    expect(screen.getByText('League code: DEMO26', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('without it the label stays the control’s attribute and the parts are left as they are', () => {
+    render(<Row />);
+    const row = screen.getByTestId('row');
+    expect(row.props.accessibilityLabel).toBe('Revontuli Cup, League code: DEMO26');
+    expect(spokenTexts(row)).toEqual(['Revontuli Cup', 'League code: DEMO26', '›']);
   });
 });

@@ -73,6 +73,7 @@ const Bar = React.memo(function Bar({ row, height, selected, onSelect }: BarProp
   return (
     <Touchable
       label={fill(t('a11y.chartBar'), { gameweek: row.gameweek, points })}
+      namedByContent
       selected={selected}
       onPress={() => onSelect(row.gameweek)}
       style={styles.barSlot}

@@ -25,6 +25,7 @@ export function HomeHeader({ greeting, displayName, avatar, languageFlag, langua
         onPress={onProfile}
         // Named by the greeting it shows, then where it leads.
         label={`${greeting}, ${displayName}, ${t('profile.title')}`}
+        namedByContent
         testID="home-profile"
         style={styles.profile}
         pressedOpacity={0.75}

@@ -26,6 +26,7 @@ export function LanguageSheet({ visible, title, locales, current, onPick, onClos
               key={option.code}
               onPress={() => onPick(option.code)}
               label={option.name}
+              namedByContent
               selected={selected}
               style={[styles.option, selected && styles.selected]}
               pressedOpacity={0.8}

@@ -41,7 +41,7 @@ export function LeagueListItem({
   const hasPicture = typeof imageUrl === 'string' && imageUrl !== '';
   return (
     <View style={styles.row} testID={testID}>
-      <Touchable onPress={onOpen} label={`${name}, ${codeLabel}: ${code}`} style={styles.main} pressedOpacity={0.75}>
+      <Touchable onPress={onOpen} label={`${name}, ${codeLabel}: ${code}`} namedByContent style={styles.main} pressedOpacity={0.75}>
         <View style={[styles.picture, { backgroundColor: `${tint}22`, borderColor: `${tint}55` }]}>
           {hasPicture ? <Image source={{ uri: imageUrl }} style={styles.image} /> : <View style={styles.dot} />}
         </View>

@@ -22,7 +22,7 @@ export function PlayerChoiceRow({ player, onChoose, avatarSize, minTarget, trail
   const name = typeof player.name === 'string' ? player.name : '';
   const team = typeof player.team === 'string' ? player.team : '';
   return (
-    <Touchable label={name} onPress={() => onChoose(player)} style={styles.row} pressedOpacity={0.75} minTarget={minTarget}>
+    <Touchable label={name} namedByContent onPress={() => onChoose(player)} style={styles.row} pressedOpacity={0.75} minTarget={minTarget}>
       <PlayerAvatar player={player} size={avatarSize} radius={RADIUS.md} />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={1}>

@@ -42,6 +42,7 @@ export const ListingRow = React.memo(function ListingRow({ listing, own, showSel
     <Card
       row
       label={listingLabel(listing, showSeller)}
+      namedByContent
       disabled={own}
       onPress={() => onOpen(listing)}
       style={[styles.row, own ? styles.own : null]}

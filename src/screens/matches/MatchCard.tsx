@@ -27,6 +27,7 @@ export const MatchCard = React.memo(function MatchCard({ match, locale, t, onPre
   return (
     <Touchable
       label={`${home} – ${away}: ${shown.filter((part) => part !== null && part !== '').join(', ')}`}
+      namedByContent
       onPress={() => onPress(match)}
       style={[styles.card, live ? styles.liveCard : null]}
       pressedOpacity={0.8}

@@ -112,6 +112,7 @@ function ActionCard({ symbol, prefix = '', label, description, onPress, highligh
   return (
     <Touchable
       label={label}
+      namedByContent
       hint={description}
       onPress={onPress}
       style={[styles.card, wide ? styles.wide : styles.half, highlighted && styles.highlighted]}

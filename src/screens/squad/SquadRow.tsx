@@ -33,6 +33,7 @@ export const SquadRow = React.memo(function SquadRow({ entry, onPress }: Props) 
       ]
         .filter(Boolean)
         .join(', ')}
+      namedByContent
       onPress={() => onPress(entry)}
       style={styles.row}
       pressedOpacity={0.8}

@@ -90,6 +90,7 @@ const Row = React.memo(function Row({ row, place, onPress, titleMark }: RowProps
   return (
     <Touchable
       label={rowLabel(place, row, t('a11y.standingsRow'))}
+      namedByContent
       onPress={() => onPress(row)}
       style={[styles.row, tone === 'gold' ? styles.leader : null]}
       pressedOpacity={0.8}
