@@ -67,7 +67,11 @@ function whenLabelled(page, source) {
     (src) =>
       new Promise((resolve) => {
         const re = new RegExp(src);
-        const found = () => [...document.querySelectorAll('[aria-label]')].some((e) => re.test(e.getAttribute('aria-label') ?? ''));
+        // The aria-label, else the copy of the label that a row named by its content holds.
+        const walk = (n) =>
+          n.nodeType === 3 ? n.nodeValue : n.nodeType === 1 && n.getAttribute('aria-hidden') !== 'true' ? [...n.childNodes].map(walk).join('') : '';
+        const nameOf = (e) => e.getAttribute('aria-label') ?? walk(e).replace(/\s+/g, ' ').trim();
+        const found = () => [...document.querySelectorAll('[aria-label], [role="button"]')].some((e) => re.test(nameOf(e)));
         if (found()) {
           resolve(-1);
           return;
@@ -78,7 +82,7 @@ function whenLabelled(page, source) {
             resolve(performance.now());
           }
         });
-        mo.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
+        mo.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['aria-label'] });
         // A label that never comes fails the run instead of holding it.
         setTimeout(() => {
           mo.disconnect();
@@ -357,9 +361,12 @@ async function longLists(browser) {
   const rowCount = () =>
     page.evaluate(
       () =>
-        [...document.querySelectorAll('[role="button"][aria-label]')].filter((e) =>
-          /^\d+\. .*, -?\d+ points$/.test(e.getAttribute('aria-label') ?? ''),
-        ).length,
+        [...document.querySelectorAll('[role="button"]')].filter((e) => {
+          // A standings row is named by the copy of its label it holds.
+          const walk = (n) =>
+            n.nodeType === 3 ? n.nodeValue : n.nodeType === 1 && n.getAttribute('aria-hidden') !== 'true' ? [...n.childNodes].map(walk).join('') : '';
+          return /^\d+\. .*, -?\d+ points$/.test(e.getAttribute('aria-label') ?? walk(e).replace(/\s+/g, ' ').trim());
+        }).length,
     );
 
   // Without a cached copy the first rows are the answer's, so both sizes wait for the same requests.

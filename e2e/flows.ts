@@ -83,6 +83,20 @@ export function expectedRowLabel(row: ServerStandingRow, place: number) {
   return `${place}. ${details}, ${points} points`;
 }
 
+/**
+ * The names of controls as a screen reader gets them: the aria-label, else the text they hold outside
+ * the parts hidden from screen readers (rows and cards carry a copy of their label that way). Runs in the page.
+ */
+export function spokenNames(els: Element[]): string[] {
+  const walk = (n: Node): string =>
+    n.nodeType === Node.TEXT_NODE
+      ? (n.nodeValue ?? '')
+      : n instanceof Element && n.getAttribute('aria-hidden') !== 'true'
+        ? Array.from(n.childNodes).map(walk).join('')
+        : '';
+  return els.map((el) => el.getAttribute('aria-label') ?? walk(el).replace(/\s+/g, ' ').trim());
+}
+
 /** A league row of Home, named by the league and its join code. */
 export function leagueRow(page: Page, name: string) {
   return page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, League code: `) });

@@ -35,7 +35,11 @@
       if (named) return named;
     }
     if (roleOf(el) === 'textbox') return (el.getAttribute('placeholder') || el.getAttribute('title') || '').trim();
-    return textOf(el);
+    // Named by its content: the text it holds outside the parts hidden from screen readers (a row
+    // holds a copy of its label that way, its drawn parts hidden).
+    const walk = (n) =>
+      n.nodeType === 3 ? n.nodeValue : n.nodeType === 1 && n.getAttribute('aria-hidden') !== 'true' ? Array.from(n.childNodes).map(walk).join('') : '';
+    return walk(el).replace(/\s+/g, ' ').trim();
   }
 
   function shown(el) {

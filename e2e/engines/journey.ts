@@ -113,7 +113,7 @@ export function journeySteps(server: ServerAccess, user: JourneyUser, shots: (na
         await page.fill(textbox('Password'), user.password);
         await page.click(button('Create Account'));
         await page.shown(text('My Leagues'));
-        await page.shown(text(`${user.username} ›`));
+        await page.shown(button({ contains: `, ${user.username}, Profile` }));
       },
     },
     {

@@ -10,8 +10,6 @@ import { callServer, demoNewcomer, storeLanguage, type DemoNewcomer, type Server
 test.use({ viewport: { width: 360, height: 740 } });
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-/** Rules whose findings are written to the report without failing the walk (see below). */
-const REPORTED_ONLY = ['label-content-name-mismatch'];
 
 interface Finding {
   place: string;
@@ -175,11 +173,6 @@ for (const language of ['en', 'el'] as const) {
     const dir = join(__dirname, '..', 'out');
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, `axe-${language}.json`), JSON.stringify(found, null, 2));
-    // Rows and cards named by everything they show, in its order, still differ from axe's reading
-    // of WCAG 2.5.3: it joins the texts of a row's parts without a space and counts the initials
-    // that are hidden from screen readers. Those findings stay in the report above; every other
-    // rule fails the walk.
-    const failing = found.filter((f) => !REPORTED_ONLY.includes(f.rule));
-    expect(failing.map((f) => `${f.place}: ${f.rule} (${f.impact}) ×${f.targets.length}`)).toEqual([]);
+    expect(found.map((f) => `${f.place}: ${f.rule} (${f.impact}) ×${f.targets.length}`)).toEqual([]);
   });
 }

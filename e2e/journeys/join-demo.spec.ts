@@ -7,6 +7,7 @@ import {
   leaguesOf,
   registerThroughServer,
   signIn,
+  spokenNames,
   standingRows,
   type ServerStandingRow,
 } from '../flows';
@@ -35,7 +36,7 @@ test('joining the demo league by a code typed loosely shows its managers in the 
   expect(served.length, 'the demo league has managers besides the user').toBeGreaterThan(1);
   const expected = served.map((row, i) => expectedRowLabel(row, i + 1));
 
-  await expect.poll(async () => standingRows(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(expected);
+  await expect.poll(async () => standingRows(page).evaluateAll(spokenNames)).toEqual(expected);
 
   // What the eye sees: the place first, the points last, the name and the squad value between.
   const shown = await standingRows(page).evaluateAll((els) =>

@@ -1,5 +1,5 @@
 import { expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
-import { callServer, leagueCodeOf, leagueIdOf, leaguesOf, registerThroughServer, signIn } from '../flows';
+import { callServer, leagueCodeOf, leagueIdOf, leaguesOf, registerThroughServer, signIn, spokenNames } from '../flows';
 
 test('the lineup is filled slot by slot, given a captain by long press, saved and restored', async ({ page }) => {
   const user = newUser('lineup');
@@ -36,7 +36,7 @@ test('the lineup is filled slot by slot, given a captain by long press, saved an
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 
   const forward = pane.getByTestId('slot-DL_0');
-  const forwardName = (await forward.getAttribute('aria-label')) ?? '';
+  const [forwardName = ''] = await forward.evaluateAll(spokenNames);
   const box = await forward.boundingBox();
   if (box === null) throw new Error('the first forward slot is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
@@ -65,7 +65,7 @@ test('the lineup is filled slot by slot, given a captain by long press, saved an
   await page.getByRole('tab', { name: 'Squad', exact: true }).first().click();
   await expect(page.getByTestId('pane-squad')).toBeVisible();
   await page.getByRole('tab', { name: 'Lineup', exact: true }).click();
-  await expect(pane.getByTestId('slot-DL_0')).toHaveAttribute('aria-label', `${forwardName}, captain`);
+  await expect(pane.getByTestId('slot-DL_0')).toHaveAccessibleName(`${forwardName}, captain`);
   await expect(emptySlots).toHaveCount(0);
 });
 

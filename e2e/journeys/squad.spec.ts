@@ -1,5 +1,5 @@
 import { expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
-import { callServer, registerThroughServer, signIn } from '../flows';
+import { callServer, registerThroughServer, signIn, spokenNames } from '../flows';
 
 test('the own squad lists the drafted players; a player is raised, listed and delisted from his sheet', async ({ page }) => {
   const user = newUser('squad');
@@ -14,7 +14,7 @@ test('the own squad lists the drafted players; a player is raised, listed and de
 
   const rows = page.getByTestId('pane-squad').getByRole('button', { name: /^.+, (PT|DF|MC|DL), / });
   await expect(rows).toHaveCount(15);
-  const positions = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')!.split(', ')[1]));
+  const positions = (await rows.evaluateAll(spokenNames)).map((name) => name.split(', ')[1]);
   const rank = { PT: 0, DF: 1, MC: 2, DL: 3 } as Record<string, number>;
   expect(positions.map((p) => rank[p])).toEqual([...positions.map((p) => rank[p])].sort());
 

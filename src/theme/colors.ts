@@ -104,6 +104,9 @@ export function buildPalette(accent: string) {
     accentGlow: glow(accent, 0.2),
     // Accent text (links, kickers, figures): it reads on every background up to the dialog card.
     accentText: readableOn(accent, DIALOG_CARD),
+    // The label on an accent fill: white where it reads, else the screen's dark blue, else black (an
+    // orange accent carries no white label, and a bright red neither white nor the dark blue).
+    onAccent: ['#ffffff', '#07111f'].find((label) => contrastRatio(label, accent) >= TEXT_CONTRAST) ?? '#000000',
     // Muted and error text drawn on a sheet or dialog card, where the plain shades fall short.
     textMutedOnCard: readableOn('#71869f', DIALOG_CARD),
     errorOnCard: readableOn('#ef4444', DIALOG_CARD),

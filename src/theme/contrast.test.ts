@@ -1,4 +1,7 @@
 import { PITCH_TEXT_COLOR } from '@/components/pitch/PitchSlot';
+import { PRICE_TREND_COLOR } from '@/components/player/PriceTrend';
+import { EDITION_IDS, getLeagueConfig } from '@/i18n/editions';
+import { loanBadgeColors } from '@/screens/loans/loanRules';
 import { BADGE_COLORS } from '@/screens/history/historyRules';
 import { PLACE_COLOR } from '@/screens/standings/standingsRow';
 import { readColour } from '@/testing/readability';
@@ -120,6 +123,37 @@ describe('every text colour on every ground it is drawn on', () => {
   // Fills the design keeps (the slides' colours, the podium boxes) take a dark label where white fails.
   test.each([COLORS.accent, '#34d399', '#60a5fa', '#f59e0b', ...Object.values(PLACE_COLOR)])('a label reads on the fill %s', (fill) => {
     expect(contrastRatio(labelOn(fill), fill)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+});
+
+describe('colours drawn in one place only', () => {
+  // The orange accent of one edition carries no white label (2.9:1), nor the red of another (4.2:1):
+  // their filled buttons take a dark one.
+  test.each(EDITION_IDS)('the filled button label reads on the accent of edition %s', (id) => {
+    const accent = getLeagueConfig(id).accentColor;
+    expect(contrastRatio(buildPalette(accent).onAccent, accent)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  test("this edition's filled label stays white where white reads", () => {
+    expect(COLORS.onAccent).toBe('#ffffff');
+  });
+
+  // The price trend sits on the squad and market rows, which are list cards.
+  test.each(Object.entries(PRICE_TREND_COLOR))('the price trend %s reads on a list card, changed only if it must', (_trend, colour) => {
+    expect(contrastRatio(colour, COLORS.surface)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  test('the fall is the least lightening of the red that reads there', () => {
+    expect(contrastRatio(COLORS.error, COLORS.surface)).toBeLessThan(TEXT_CONTRAST);
+    expect(PRICE_TREND_COLOR.down).toBe(readableOn(COLORS.error, COLORS.surface));
+    expect(PRICE_TREND_COLOR.up).toBe(COLORS.success);
+  });
+
+  // The loans' state badge (the only place \`info\` is text) is tinted over a list card.
+  test.each(['pending', 'active', 'completed', 'other'])('the %s loan badge reads on its tint', (status) => {
+    const { color, background } = loanBadgeColors(status);
+    const tint = readColour(background)!;
+    expect(contrastRatio(color, mix(tint.hex, tint.alpha, COLORS.surface))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });
 

@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { COLORS, contrastRatio } from '@/theme';
 import { PriceTrend } from './PriceTrend';
 
-// The error red, a step lighter so that the small figure reads on a dialog card.
-const LIGHTER_ERROR = '#f15757';
+// The error red, a step lighter so that the small figure reads on a list card, where it is drawn.
+const LIGHTER_ERROR = '#f04d4d';
 
 describe('PriceTrend', () => {
   test.each([
@@ -23,7 +23,7 @@ describe('PriceTrend', () => {
     const badge = screen.getByLabelText(label);
     expect(badge).toHaveTextContent(text);
     expect(badge).toHaveStyle({ color: colour, fontVariant: ['tabular-nums'] });
-    expect(contrastRatio(colour, COLORS.surfaceElevated)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(colour, COLORS.surface)).toBeGreaterThanOrEqual(4.5);
   });
 
   test.each([

@@ -12,12 +12,15 @@ export interface PriceTrendProps {
 }
 
 const ARROW = { up: '▲', down: '▼', flat: '●' } as const;
-// Rises and falls are lightened where needed so that the small figure reads on any card it sits
-// on; the flat dot is drawn only on list cards, where the muted shade reads as it is.
-const TONE = {
-  up: readableOn(COLORS.success, COLORS.surfaceElevated),
-  down: readableOn(COLORS.error, COLORS.surfaceElevated),
-  flat: COLORS.textMuted,
+/**
+ * The trend's colours. The figure is drawn only on list cards (squad and market rows): each colour
+ * is lightened just enough to read there, so the fall's red moves a step and the rise's green and
+ * the flat dot's muted shade stay as they are.
+ */
+export const PRICE_TREND_COLOR = {
+  up: readableOn(COLORS.success, COLORS.surface),
+  down: readableOn(COLORS.error, COLORS.surface),
+  flat: readableOn(COLORS.textMuted, COLORS.surface),
 } as const;
 
 /** The latest price change as an arrow and an amount; the arrow follows the trend, not the sign. */
@@ -30,7 +33,7 @@ export function PriceTrend({ source, includeFlat = false }: PriceTrendProps) {
   return (
     <Text
       accessibilityLabel={fill(t('a11y.price'), { trend: t(`a11y.trend.${trend}`), amount: amount.replace(/\./g, '') })}
-      style={[styles.text, { color: TONE[trend] }]}
+      style={[styles.text, { color: PRICE_TREND_COLOR[trend] }]}
     >
       {`${ARROW[trend]} ${amount}`}
     </Text>

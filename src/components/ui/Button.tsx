@@ -49,7 +49,7 @@ export function Button({
     content = (
       <ActivityIndicator
         size="small"
-        color={variant === 'outline' || variant === 'text' || variant === 'pill' ? COLORS.textSecondary : COLORS.text}
+        color={variant === 'outline' || variant === 'text' || variant === 'pill' ? COLORS.textSecondary : variant === 'filled' ? COLORS.onAccent : COLORS.text}
         testID="button-spinner"
       />
     );
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
 
 const labelStyles = StyleSheet.create({
   base: { fontSize: FONTS.md, fontWeight: FONTS.bold },
-  filled: { color: COLORS.text },
+  filled: { color: COLORS.onAccent },
   destructive: { color: COLORS.text },
   outline: { color: COLORS.textSecondary },
   text: { color: COLORS.accentText, fontSize: FONTS.sm, textTransform: 'uppercase', textDecorationLine: 'underline', letterSpacing: 0.5 },

@@ -12,7 +12,7 @@ import {
   loanPlayerLine,
   loanPlayerName,
   loanPointsText,
-  loanStatusColor,
+  loanBadgeColors,
   statusText,
   type LoanRole,
 } from './loanRules';
@@ -30,7 +30,7 @@ export interface LoanCardProps {
 export const LoanCard = React.memo(function LoanCard({ loan, role, onAnswer, onWithdraw }: LoanCardProps) {
   const t = useT();
   const name = loanPlayerName(loan);
-  const tone = loanStatusColor(loan.status);
+  const badge = loanBadgeColors(loan.status);
   const status = statusText(loan.status);
   const points = loanPointsText(loan);
   const playerLine = loanPlayerLine(loan);
@@ -60,7 +60,7 @@ export const LoanCard = React.memo(function LoanCard({ loan, role, onAnswer, onW
         </Text>
       </View>
       <View style={styles.right}>
-        <StatusBadge text={status} color={tone} background={`${tone}22`} />
+        <StatusBadge text={status} color={badge.color} background={badge.background} />
         {role === 'lender' ? (
           <TintedActionRow>
             <TintedAction glyph="✓" tone="yes" label={fill(t('a11y.acceptLoan'), { name })} onPress={() => onAnswer(loan, 'accept')} />

@@ -6,7 +6,7 @@ import { api } from '@/net/api';
 import type { Loan } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
-import { COLORS } from '@/theme';
+import { COLORS, readableOnTint } from '@/theme';
 import { expectReadable } from '@/testing/readability';
 import { LoansTab } from './LoansTab';
 
@@ -98,14 +98,15 @@ test('only the lender answers and only the borrower withdraws; ids must match in
 
 describe('states', () => {
   test.each([
-    ['pending', 'PENDING', COLORS.warning],
-    ['active', 'ACTIVE', COLORS.success],
-    ['completed', 'COMPLETED', COLORS.info],
-    ['on_hold', 'ON_HOLD', COLORS.textMuted],
-  ])('%s shows %s in its colour on a faint badge', (status, shown, colour) => {
+    // The blue and the grey are lightened just enough to read on their own tint over the card.
+    ['pending', 'PENDING', COLORS.warning, COLORS.warning],
+    ['active', 'ACTIVE', COLORS.success, COLORS.success],
+    ['completed', 'COMPLETED', COLORS.info, readableOnTint(COLORS.info, 0x22 / 255, [COLORS.surface])],
+    ['on_hold', 'ON_HOLD', COLORS.textMuted, readableOnTint(COLORS.textMuted, 0x22 / 255, [COLORS.surface])],
+  ])('%s shows %s in its colour on a faint badge', (status, shown, colour, text) => {
     useLeagueStore.setState({ loans: [{ ...toAnswer, status }] });
     showLoans();
-    expect(colourOf(shown)).toBe(colour);
+    expect(colourOf(shown)).toBe(text);
     const badge = screen.getByText(shown).parent?.parent;
     expect(StyleSheet.flatten(badge?.props.style).backgroundColor).toBe(`${colour}22`);
     if (status !== 'pending') expect(loanButtons()).toEqual([]);

@@ -1,6 +1,6 @@
 import { isPresent, isSet } from '@/components/player';
 import type { GameweekRef, Id, Loan } from '@/net/records';
-import { COLORS } from '@/theme';
+import { COLORS, readableOnTint } from '@/theme';
 
 /** The user's part in a pending loan: the lender answers it, the borrower may withdraw it. */
 export type LoanRole = 'lender' | 'borrower' | null;
@@ -33,6 +33,16 @@ export function loanStatusColor(status: unknown): string {
     default:
       return COLORS.textMuted;
   }
+}
+
+/**
+ * The state badge's text and tint: the state's colour on itself at 0x22 over the list card, the
+ * text lightened just enough to read there (the blue of a completed loan and the muted grey of an
+ * unknown state fall short as they are).
+ */
+export function loanBadgeColors(status: unknown): { color: string; background: string } {
+  const tone = loanStatusColor(status);
+  return { color: readableOnTint(tone, 0x22 / 255, [COLORS.surface]), background: `${tone}22` };
 }
 
 export function statusText(status: unknown): string {
