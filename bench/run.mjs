@@ -69,7 +69,11 @@ function whenLabelled(page, source) {
         const re = new RegExp(src);
         // The aria-label, else the copy of the label that a row named by its content holds.
         const walk = (n) =>
-          n.nodeType === 3 ? n.nodeValue : n.nodeType === 1 && n.getAttribute('aria-hidden') !== 'true' ? [...n.childNodes].map(walk).join('') : '';
+          n.nodeType === 3
+            ? n.nodeValue
+            : n.nodeType === 1 && n.getAttribute('aria-hidden') !== 'true'
+              ? [...n.childNodes].map(walk).join('')
+              : '';
         const nameOf = (e) => e.getAttribute('aria-label') ?? walk(e).replace(/\s+/g, ' ').trim();
         const found = () => [...document.querySelectorAll('[aria-label], [role="button"]')].some((e) => re.test(nameOf(e)));
         if (found()) {
@@ -82,7 +86,13 @@ function whenLabelled(page, source) {
             resolve(performance.now());
           }
         });
-        mo.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['aria-label'] });
+        mo.observe(document.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+          attributeFilter: ['aria-label'],
+        });
         // A label that never comes fails the run instead of holding it.
         setTimeout(() => {
           mo.disconnect();
@@ -364,7 +374,11 @@ async function longLists(browser) {
         [...document.querySelectorAll('[role="button"]')].filter((e) => {
           // A standings row is named by the copy of its label it holds.
           const walk = (n) =>
-            n.nodeType === 3 ? n.nodeValue : n.nodeType === 1 && n.getAttribute('aria-hidden') !== 'true' ? [...n.childNodes].map(walk).join('') : '';
+            n.nodeType === 3
+              ? n.nodeValue
+              : n.nodeType === 1 && n.getAttribute('aria-hidden') !== 'true'
+                ? [...n.childNodes].map(walk).join('')
+                : '';
           return /^\d+\. .*, -?\d+ points$/.test(e.getAttribute('aria-label') ?? walk(e).replace(/\s+/g, ' ').trim());
         }).length,
     );

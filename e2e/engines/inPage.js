@@ -38,7 +38,11 @@
     // Named by its content: the text it holds outside the parts hidden from screen readers (a row
     // holds a copy of its label that way, its drawn parts hidden).
     const walk = (n) =>
-      n.nodeType === 3 ? n.nodeValue : n.nodeType === 1 && n.getAttribute('aria-hidden') !== 'true' ? Array.from(n.childNodes).map(walk).join('') : '';
+      n.nodeType === 3
+        ? n.nodeValue
+        : n.nodeType === 1 && n.getAttribute('aria-hidden') !== 'true'
+          ? Array.from(n.childNodes).map(walk).join('')
+          : '';
     return walk(el).replace(/\s+/g, ' ').trim();
   }
 

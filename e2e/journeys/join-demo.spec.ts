@@ -38,10 +38,11 @@ test('joining the demo league by a code typed loosely shows its managers in the 
 
   await expect.poll(async () => standingRows(page).evaluateAll(spokenNames)).toEqual(expected);
 
-  // What the eye sees: the place first, the points last, the name and the squad value between.
+  // What the eye sees (the drawn parts, not the copy of the label that screen readers get): the
+  // place first, the points last, the name and the squad value between.
   const shown = await standingRows(page).evaluateAll((els) =>
     els.map((e) =>
-      (e as HTMLElement).innerText
+      (e.querySelector<HTMLElement>(':scope > [aria-hidden="true"]') ?? (e as HTMLElement)).innerText
         .split('\n')
         .map((l) => l.trim())
         .filter(Boolean),

@@ -55,6 +55,22 @@ test.describe('sheets', () => {
     }
   });
 
+  test('Escape closes a sheet at any moment of its slide, from the press that opens it on', async ({ page }) => {
+    const user = await demoMember(page);
+    await openDemo(page);
+    const rival = standingRows(page).filter({ hasNotText: user.username }).first();
+    const sheet = page.getByTestId('rival-sheet');
+    // The slide takes 250 ms; Escape lands at its start, middle and end, and after it.
+    for (const after of [0, 40, 120, 220, 400]) {
+      await rival.click();
+      if (after > 0) await page.waitForTimeout(after);
+      await page.keyboard.press('Escape');
+      await expect(sheet, `Escape ${after} ms after the press`).toBeHidden({ timeout: 2_000 });
+      await page.waitForTimeout(300);
+      await expect(sheet, `Escape ${after} ms after the press`).toBeHidden();
+    }
+  });
+
   test('a tap on the backdrop while a sheet is still sliding in closes it, and reaches nothing under it', async ({ page }) => {
     const user = await demoMember(page);
     await openDemo(page);

@@ -49,7 +49,13 @@ export function Button({
     content = (
       <ActivityIndicator
         size="small"
-        color={variant === 'outline' || variant === 'text' || variant === 'pill' ? COLORS.textSecondary : variant === 'filled' ? COLORS.onAccent : COLORS.text}
+        color={
+          variant === 'outline' || variant === 'text' || variant === 'pill'
+            ? COLORS.textSecondary
+            : variant === 'filled'
+              ? COLORS.onAccent
+              : COLORS.text
+        }
         testID="button-spinner"
       />
     );

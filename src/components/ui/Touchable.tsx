@@ -189,7 +189,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 1,
     height: 1,
-    margin: -1,
     padding: 0,
     borderWidth: 0,
     overflow: 'hidden',
