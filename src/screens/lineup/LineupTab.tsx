@@ -1,8 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '@/components/ui';
-import type { Player } from '@/components/player';
-import type { Id, SavedLineup, SquadEntry } from '@/net/records';
+import type { Id, SavedLineup, SquadEntry, Player } from '@/net/records';
 import { fill, useT } from '@/state/localeStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { COLORS, FONTS, RADIUS, SPACING, readableOnTint, type PositionCode } from '@/theme';
