@@ -72,6 +72,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // A component, hook or store past this is asking to be split into named parts and hooks.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 110, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     // Code that differs by platform lives in a file of its own (`name.web.ts`) or in a helper of
     // src/platform; only those and the kit read the platform inline.
     files: ['src/**/*.{ts,tsx}'],
