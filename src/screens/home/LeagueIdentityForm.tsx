@@ -4,20 +4,29 @@ import { Button, TextField, Touchable } from '@/components/ui';
 import { fill, useT } from '@/state/localeStore';
 import { COLORS, RADIUS, SPACING } from '@/theme';
 import { LEAGUE_COLOUR_PRESETS, LEAGUE_DESCRIPTION_MAX, LEAGUE_NAME_MAX, sameColour } from './leagueSettingsRules';
-import type { LeagueSettingsModel } from './useLeagueSettings';
+interface Props {
+  name: string;
+  onChangeName: (name: string) => void;
+  description: string;
+  onChangeDescription: (description: string) => void;
+  colour: string;
+  onChooseColour: (colour: string) => void;
+  busy: boolean;
+  onSave: () => void;
+}
 
 /** The creator's part of the league identity sheet: colour, name, description and Save. */
-export function LeagueIdentityForm({ sheet, busy }: { sheet: LeagueSettingsModel; busy: boolean }) {
+export function LeagueIdentityForm({ name, onChangeName, description, onChangeDescription, colour, onChooseColour, busy, onSave }: Props) {
   const t = useT();
   return (
     <>
       <View style={styles.swatches}>
         {LEAGUE_COLOUR_PRESETS.map((preset) => {
-          const current = sameColour(preset, sheet.colour);
+          const current = sameColour(preset, colour);
           return (
             <Touchable
               key={preset}
-              onPress={() => sheet.setColour(preset)}
+              onPress={() => onChooseColour(preset)}
               label={fill(t('a11y.colour'), { colour: preset })}
               selected={current}
               hitSlop={SPACING.xs}
@@ -28,16 +37,16 @@ export function LeagueIdentityForm({ sheet, busy }: { sheet: LeagueSettingsModel
         })}
       </View>
       <TextField
-        value={sheet.name}
-        onChangeText={sheet.setName}
+        value={name}
+        onChangeText={onChangeName}
         maxLength={LEAGUE_NAME_MAX}
         placeholder={t('home.newLeagueName')}
         autoCorrect={false}
         style={styles.input}
       />
       <TextField
-        value={sheet.description}
-        onChangeText={sheet.setDescription}
+        value={description}
+        onChangeText={onChangeDescription}
         maxLength={LEAGUE_DESCRIPTION_MAX}
         multiline
         numberOfLines={3}
@@ -45,7 +54,7 @@ export function LeagueIdentityForm({ sheet, busy }: { sheet: LeagueSettingsModel
         style={[styles.input, styles.description]}
       />
       <Button
-        onPress={() => void sheet.saveLeagueSettings()}
+        onPress={onSave}
         busy={busy}
         busyText="…"
         label={t('profile.save')}

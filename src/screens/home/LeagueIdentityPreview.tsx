@@ -3,40 +3,40 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import type { LeagueSettingsModel } from './useLeagueSettings';
-
 interface Props {
-  sheet: LeagueSettingsModel;
+  name: string;
+  colour: string;
+  picture: string | null;
   busy: boolean;
   /** Only the league's creator may change its picture. */
   creator: boolean;
+  onChoosePicture: () => void;
 }
 
 /** The league's badge as it will look (picture or colour, and name), with the creator's photo choice. */
-export function LeagueIdentityPreview({ sheet, busy, creator }: Props) {
+export function LeagueIdentityPreview({ name, colour, picture, busy, creator, onChoosePicture }: Props) {
   const t = useT();
-  const colour = sheet.colour;
   return (
     <View style={styles.preview}>
       <Touchable
-        onPress={() => void sheet.chooseLeagueImage()}
+        onPress={onChoosePicture}
         disabled={busy || !creator}
         label={t('a11y.leaguePicture')}
         style={[styles.badge, { backgroundColor: `${colour}22`, borderColor: colour }]}
         pressedOpacity={1}
       >
-        {sheet.picture ? (
-          <Image source={{ uri: sheet.picture }} style={styles.badgeImage} testID="league-settings-picture" />
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.badgeImage} testID="league-settings-picture" />
         ) : (
           <View style={styles.dot} />
         )}
       </Touchable>
       <Text style={styles.previewName} numberOfLines={1}>
-        {sheet.name !== '' ? sheet.name : t('home.newLeagueName')}
+        {name !== '' ? name : t('home.newLeagueName')}
       </Text>
       {creator ? (
         <Touchable
-          onPress={() => void sheet.chooseLeagueImage()}
+          onPress={onChoosePicture}
           disabled={busy}
           label="Choose league photo"
           style={[styles.photoLink, busy && styles.disabled]}

@@ -26,6 +26,10 @@ export function LeagueSettingsSheet({ sheet, busy, onLeave }: Props) {
   const user = useMemo(() => readUser(storedUser) ?? null, [storedUser]);
   const target = sheet.target;
   const creator = target !== null && isExactCreator(target, user);
+  // The model is read here, outside the frame's own boundary, so that a failure to read it reaches
+  // the guard where the sheet is placed.
+  const colour = sheet.colour;
+  const choosePicture = () => void sheet.chooseLeagueImage();
 
   return (
     <Sheet
@@ -42,8 +46,26 @@ export function LeagueSettingsSheet({ sheet, busy, onLeave }: Props) {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
         <Text style={styles.title}>{t('leagueIdentity.title')}</Text>
-        <LeagueIdentityPreview sheet={sheet} busy={busy} creator={creator} />
-        {creator ? <LeagueIdentityForm sheet={sheet} busy={busy} /> : null}
+        <LeagueIdentityPreview
+          name={sheet.name}
+          colour={colour}
+          picture={sheet.picture}
+          busy={busy}
+          creator={creator}
+          onChoosePicture={choosePicture}
+        />
+        {creator ? (
+          <LeagueIdentityForm
+            name={sheet.name}
+            onChangeName={sheet.setName}
+            description={sheet.description}
+            onChangeDescription={sheet.setDescription}
+            colour={colour}
+            onChooseColour={sheet.setColour}
+            busy={busy}
+            onSave={() => void sheet.saveLeagueSettings()}
+          />
+        ) : null}
         <Touchable
           onPress={() => target && onLeave(target)}
           disabled={busy}
