@@ -72,6 +72,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // A component, hook or store past this is asking to be split into named parts and hooks.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 110, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // Code that differs by platform lives in a file of its own (`name.web.ts`) or in a helper of
+    // src/platform; only those and the kit read the platform inline.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/components/ui/**', 'src/components/dialog/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform']",
+          message: 'No platform branches here: put the difference in a .web.ts(x) file or a helper of @/platform.',
+        },
+        {
+          selector: "VariableDeclarator[init.name='Platform']",
+          message: 'No platform branches here: put the difference in a .web.ts(x) file or a helper of @/platform.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

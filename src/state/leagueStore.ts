@@ -1,6 +1,4 @@
 import { create } from 'zustand';
-import { attempt } from '@/errors';
-import { api } from '@/net/api';
 import type { Id, SavedLineup } from '@/net/records';
 import { plainStore } from '@/platform/plainStore';
 import { cacheUserPart, useAuthStore } from '@/state/authStore';
@@ -17,6 +15,7 @@ import {
   type LeagueCollections,
   type LeagueSnapshot,
 } from '@/state/leagueCache';
+import { loadCollections, loadLineup, loadMarket, loadSocial, loadSquad, loadStandings } from '@/state/leagueLoads';
 
 export interface LeagueState extends LeagueSnapshot {
   leagueId: Id | null;
@@ -50,8 +49,53 @@ function sameLeague(a: Id | null | undefined, b: Id | null | undefined): boolean
   return !isEmptyId(a) && !isEmptyId(b) && String(a) === String(b);
 }
 
+/** A cached copy put in place ahead of an opening: which league, for which user. */
+interface Primed {
+  leagueId: Id;
+  userPart: string;
+}
+
+/** Whether the primed copy is the one for this user's opening of `leagueId`, still the league shown (`shown`). */
+function isPrimedFor(prime: Primed | null, leagueId: Id, userPart: string, shown: Id | null): boolean {
+  return prime !== null && sameLeague(prime.leagueId, leagueId) && prime.userPart === userPart && sameLeague(shown, leagueId);
+}
+
 function currentUserPart(): string {
   return cacheUserPart(useAuthStore.getState().user);
+}
+
+async function readCached(userPart: string, leagueId: Id) {
+  try {
+    return readCacheEntry(await plainStore.getItem(leagueCacheKey(userPart, leagueId)));
+  } catch {
+    return null;
+  }
+}
+
+/** The state a cached copy puts in place for `leagueId`. */
+function cachedState(leagueId: Id, entry: NonNullable<Awaited<ReturnType<typeof readCached>>>): Partial<LeagueState> {
+  const { cachedAt: _cachedAt, ...fields } = entry;
+  return { ...fields, leagueId, loading: false, refreshing: false, isStale: isStaleEntry(entry, leagueClock.now()) };
+}
+
+function pick(state: LeagueState): LeagueCollections {
+  const { draftState, standings, squad, currentGw, marketListings, managerSales, wagers, loans, members } = state;
+  return { draftState, standings, squad, currentGw, marketListings, managerSales, wagers, loans, members };
+}
+
+/** The state after a full refresh that got at least one collection; `failures` counts the others. */
+function refreshedState(collections: LeagueCollections, savedLineup: SavedLineup | null, failures: number, lastFetch: number) {
+  const error = failures > 0 ? PARTIAL_REFRESH_MESSAGE : null;
+  return { ...collections, savedLineup, loading: false, refreshing: false, lastFetch, isStale: false, error };
+}
+
+/** Keeps a league's data on the device; the cache is a convenience, so a failed write is let go. */
+async function writeCache(userPart: string, leagueId: Id, snapshot: Parameters<typeof buildCacheEntry>[0], lastFetch: number) {
+  try {
+    await plainStore.setItem(leagueCacheKey(userPart, leagueId), buildCacheEntry(snapshot, lastFetch));
+  } catch {
+    // The data is already shown.
+  }
 }
 
 export const useLeagueStore = create<LeagueState>()((set, get) => {
@@ -62,31 +106,7 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
   let lineupSaves = 0;
   // The league and user whose cached copy `primeFromCache` put in place; the next opening of that
   // league by that user keeps it instead of reading the device again.
-  let primed: { leagueId: Id; userPart: string } | null = null;
-
-  async function readCached(userPart: string, leagueId: Id) {
-    try {
-      return readCacheEntry(await plainStore.getItem(leagueCacheKey(userPart, leagueId)));
-    } catch {
-      return null;
-    }
-  }
-
-  function applyCached(leagueId: Id, entry: NonNullable<Awaited<ReturnType<typeof readCached>>>) {
-    const { cachedAt: _cachedAt, ...fields } = entry;
-    set({
-      ...fields,
-      leagueId,
-      loading: false,
-      refreshing: false,
-      isStale: isStaleEntry(entry, leagueClock.now()),
-    });
-  }
-
-  function pick(state: LeagueState): LeagueCollections {
-    const { draftState, standings, squad, currentGw, marketListings, managerSales, wagers, loans, members } = state;
-    return { draftState, standings, squad, currentGw, marketListings, managerSales, wagers, loans, members };
-  }
+  let primed: Primed | null = null;
 
   async function refreshSlice(load: (leagueId: Id) => Promise<Partial<LeagueCollections>>) {
     const leagueId = get().leagueId;
@@ -102,8 +122,6 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
       set({ refreshing: false, error: failureMessage(e) });
     }
   }
-
-  const asList = <T>(answer: T[] | null | undefined): T[] => (Array.isArray(answer) ? answer : []);
 
   return {
     leagueId: null,
@@ -121,9 +139,7 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
       primed = null;
       // The copy put in place just now for this opening stays: the device is not read twice, and
       // the screen is not drawn again with the same data.
-      const keep =
-        prime !== null && sameLeague(prime.leagueId, leagueId) && prime.userPart === userPart && sameLeague(get().leagueId, leagueId);
-      if (!keep) {
+      if (!isPrimedFor(prime, leagueId, userPart, get().leagueId)) {
         // Another league's collections, or a copy put in place for another opening, must not stay
         // on screen, nor be kept by a partial refresh of this one.
         const carryOver = sameLeague(get().leagueId, leagueId) && prime === null ? {} : { ...emptyLeague(), isStale: false };
@@ -131,7 +147,7 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
 
         const entry = await readCached(userPart, leagueId);
         if (epoch !== opening) return;
-        if (entry) applyCached(leagueId, entry);
+        if (entry) set(cachedState(leagueId, entry));
       }
 
       try {
@@ -153,17 +169,7 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
 
       set({ refreshing: true });
       try {
-        const settled = await Promise.allSettled([
-          attempt(() => api.getDraftState(leagueId)),
-          attempt(() => api.getStandings(leagueId)),
-          attempt(() => api.getSquad(leagueId)),
-          attempt(() => api.getCurrentGameweek()),
-          attempt(() => api.getFreeAgentListings(leagueId)),
-          attempt(() => api.getManagerSales(leagueId)),
-          attempt(() => api.getWagers(leagueId)),
-          attempt(() => api.getLoans(leagueId)),
-          attempt(() => api.getMembers(leagueId)),
-        ]);
+        const settled = await loadCollections(leagueId);
         if (!live()) return;
         const { collections, failures, allFailed } = mergeRefresh(pick(get()), settled);
         if (allFailed) throw allFailed.reason;
@@ -172,62 +178,28 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
         const gwId = gameweekId(collections.currentGw);
         if (gwId !== null) {
           const saves = lineupSaves;
-          let answer: SavedLineup | null | undefined;
-          try {
-            answer = (await api.getLineup(leagueId, gwId)) ?? null;
-          } catch {
-            // The saved lineup stays as it is now; this failure is not reported.
-          }
+          // On a failure the saved lineup stays as it is now.
+          const answer = await loadLineup(leagueId, gwId);
           if (!live()) return;
           savedLineup = answer !== undefined && saves === lineupSaves ? answer : get().savedLineup;
         }
 
         const lastFetch = leagueClock.now();
-        set({
-          ...collections,
-          savedLineup,
-          loading: false,
-          refreshing: false,
-          lastFetch,
-          isStale: false,
-          error: failures > 0 ? PARTIAL_REFRESH_MESSAGE : null,
-        });
+        set(refreshedState(collections, savedLineup, failures, lastFetch));
 
         // A different signed-in user must not get this user's data under their key.
         if (!live() || userPart !== currentUserPart()) return;
-        try {
-          await plainStore.setItem(leagueCacheKey(userPart, leagueId), buildCacheEntry({ ...collections, savedLineup }, lastFetch));
-        } catch {
-          // The cache is a convenience; the data is already shown.
-        }
+        await writeCache(userPart, leagueId, { ...collections, savedLineup }, lastFetch);
       } catch (e) {
         if (!live()) return;
         set({ loading: false, refreshing: false, isStale: true, error: failureMessage(e) });
       }
     },
 
-    refreshSquad: () =>
-      refreshSlice(async (leagueId) => {
-        const [squad, draftState] = await Promise.all([attempt(() => api.getSquad(leagueId)), attempt(() => api.getDraftState(leagueId))]);
-        return { squad: asList(squad), draftState: draftState ?? null };
-      }),
-
-    refreshMarket: () =>
-      refreshSlice(async (leagueId) => {
-        const [marketListings, managerSales] = await Promise.all([
-          attempt(() => api.getFreeAgentListings(leagueId)),
-          attempt(() => api.getManagerSales(leagueId)),
-        ]);
-        return { marketListings: asList(marketListings), managerSales: asList(managerSales) };
-      }),
-
-    refreshStandings: () => refreshSlice(async (leagueId) => ({ standings: asList(await attempt(() => api.getStandings(leagueId))) })),
-
-    refreshSocial: () =>
-      refreshSlice(async (leagueId) => {
-        const [wagers, loans] = await Promise.all([attempt(() => api.getWagers(leagueId)), attempt(() => api.getLoans(leagueId))]);
-        return { wagers: asList(wagers), loans: asList(loans) };
-      }),
+    refreshSquad: () => refreshSlice(loadSquad),
+    refreshMarket: () => refreshSlice(loadMarket),
+    refreshStandings: () => refreshSlice(loadStandings),
+    refreshSocial: () => refreshSlice(loadSocial),
 
     setLineup(lineup) {
       lineupSaves += 1;
@@ -241,7 +213,7 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
       const userPart = currentUserPart();
       const entry = await readCached(userPart, leagueId);
       if (!entry || epoch !== opening || !isEmptyId(get().leagueId) || userPart !== currentUserPart()) return;
-      applyCached(leagueId, entry);
+      set(cachedState(leagueId, entry));
       primed = { leagueId, userPart };
     },
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DECORATIVE, Touchable } from '@/components/ui';
-import { PlayerAvatar, type Player } from '@/components/player';
+import { PlayerAvatar } from '@/components/player';
+import type { Player } from '@/net/records';
 import { FONTS, PITCH_GROUND, PITCH_POS_COLOR, RADIUS, SPACING, readableOn, type PositionCode } from '@/theme';
 import { lastWord } from './slotName';
 

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DECORATIVE } from '@/components/ui/decorative';
+import type { Player } from '@/net/records';
 import { fill, useT } from '@/state/localeStore';
 import { COLORS, FONTS, PITCH_GROUND, positionColor, readableOnTint } from '@/theme';
 import { FadeInPhoto } from './FadeInPhoto';
-import { firstSet, getPlayerPhotoUri, isSet, unwrapPlayer, type Player } from './record';
+import { firstSet, getPlayerPhotoUri, isSet, unwrapPlayer } from './record';
 
 export interface PlayerAvatarProps {
   player?: Player | null;

@@ -13,7 +13,7 @@ export {
   firstSet,
   roundHalfUp,
 } from './record';
-export type { Player, PriceTrendValue } from './record';
+export type { PriceTrendValue } from './record';
 export { formatFantasyMoney, formatMillions, formatPlainNumber } from './money';
 export { pointTone } from './pointTone';
 export type { PointTone } from './pointTone';

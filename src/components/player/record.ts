@@ -1,9 +1,6 @@
 import { IMAGE_ORIGIN } from '@/config';
 import type { Player } from '@/net/records';
 
-// The footballer record lives with the other server records; re-exported for the player helpers' callers.
-export type { Player };
-
 export type PriceTrendValue = 'up' | 'down' | 'flat';
 
 /** A value is present unless it is missing or JSON null; false, 0 and "" are present. */

@@ -1,8 +1,6 @@
 import { showAlert } from '@/components/dialog';
 import { pickSquareImage } from '@/platform/photos';
 
-/** The message a failure carries, or "" when it carries none. */
-
 /**
  * Lets the user pick a square picture for an upload. A refused permission shows `deniedMessage`
  * under `errorTitle`; a cancelled pick is silent. Resolves to what the upload needs, or null.

@@ -3,7 +3,8 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { AppDialogHost } from '@/components/dialog';
-import { HomeScreen, preloadHomeSheets } from '@/screens/home/HomeScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { preloadHomeSheets } from '@/screens/home/HomeSheets';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, bottom: 0, right: 0 } };
 

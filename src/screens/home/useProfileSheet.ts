@@ -7,6 +7,7 @@ import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/state/localeStore';
 import { usePaneData } from '@/state/usePaneData';
 import { pickPictureForUpload } from './homeActions';
+import { useAccountDeletion } from './useAccountDeletion';
 import { changedUser, mergeProfile, profileUpdate, sheetAvatar } from './profileRules';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -22,7 +23,6 @@ export function useProfileSheet(setBusy: (busy: boolean) => void) {
   const [username, setUsername] = useState('');
   const [teamName, setTeamName] = useState('');
   const [avatar, setAvatar] = useState<string | null>(null);
-  const [deleting, setDeleting] = useState(false);
   // Each opening asks anew; a profile answer for an earlier opening is dropped.
   const [opening, setOpening] = useState<object | null>(null);
   const { loading } = usePaneData(opening === null ? null : [opening], () => api.getProfile(), {
@@ -35,6 +35,8 @@ export function useProfileSheet(setBusy: (busy: boolean) => void) {
     },
     onError: (error) => showAlert('Error', messageOf(error)),
   });
+  // Hides the sheet once the account is gone; the sign-out that follows clears the rest.
+  const { deleting, deleteAccount } = useAccountDeletion(() => setOpen(false));
 
   function openProfile() {
     setOpening({});
@@ -80,40 +82,6 @@ export function useProfileSheet(setBusy: (busy: boolean) => void) {
     } catch (error) {
       showAlert(t('common.error'), messageOf(error));
     }
-  }
-
-  async function confirmedDelete() {
-    setDeleting(true);
-    try {
-      await api.deleteAccount();
-    } catch (error) {
-      setDeleting(false);
-      showAlert('Could not delete account', messageOf(error) || 'Please contact support.');
-      return;
-    }
-    setOpen(false);
-    try {
-      await useAuthStore.getState().logout();
-    } catch (error) {
-      showAlert(t('common.error'), messageOf(error));
-    } finally {
-      setDeleting(false);
-    }
-  }
-
-  function deleteAccount() {
-    showAlert('Delete account?', 'This permanently removes your profile, private leagues, lineups and transfers. This cannot be undone.', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Continue',
-        style: 'destructive',
-        onPress: () =>
-          showAlert('Are you absolutely sure?', 'Your account and personal game data will be permanently deleted.', [
-            { text: 'Cancel', style: 'cancel' },
-            { text: 'Delete account', style: 'destructive', onPress: () => void confirmedDelete() },
-          ]),
-      },
-    ]);
   }
 
   return {

@@ -1,8 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { EmptySlotFrame, getRows, PitchField, PitchSlot, PlayerSlotFrame, SlotName, slotName } from '@/components/pitch';
-import type { Player } from '@/components/player';
-import type { Id } from '@/net/records';
+import type { Id, Player } from '@/net/records';
 import { COLORS, FONTS, type PositionCode } from '@/theme';
 import { fill, useT } from '@/state/localeStore';
 import { findCandidate, slotPlayerId, type SlotMap } from './lineupRules';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
-import { PlayerAvatar, type Player } from '@/components/player';
+import { PlayerAvatar } from '@/components/player';
+import type { Player } from '@/net/records';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 /** A key for a picker's list: the id with its type, or the place when there is none. */

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Sheet, Touchable } from '@/components/ui';
-import { formatFantasyMoney, PlayerAvatar, type Player } from '@/components/player';
-import type { PricePoint } from '@/net/records';
+import { formatFantasyMoney, PlayerAvatar } from '@/components/player';
+import type { PricePoint, Player } from '@/net/records';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING, readableOnTint } from '@/theme';
 import { evolutionText, evolutionTone } from './lineupRules';

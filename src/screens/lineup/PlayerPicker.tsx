@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { Sheet } from '@/components/ui';
-import { formatFantasyMoney, type Player } from '@/components/player';
+import { formatFantasyMoney } from '@/components/player';
+import type { Player } from '@/net/records';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { PlayerChoiceRow, playerKey } from './PlayerChoiceRow';

@@ -1,5 +1,4 @@
-import type { Player } from '@/components/player';
-import type { PointsHistoryRow } from '@/net/records';
+import type { PointsHistoryRow, Player } from '@/net/records';
 import { autoFill, canAutoFill, pitchPlayers, rankPlayers, shortPositions } from './autoFill';
 import { EMPTY_SLOTS, lineupIds, type SlotMap } from './lineupRules';
 

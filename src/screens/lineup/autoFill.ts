@@ -1,6 +1,6 @@
-import { isPresent, toFiniteNumber, type Player } from '@/components/player';
+import { isPresent, toFiniteNumber } from '@/components/player';
 import { getRows, slotKey } from '@/components/pitch/formation';
-import type { Id, PointsHistoryRow } from '@/net/records';
+import type { Id, PointsHistoryRow, Player } from '@/net/records';
 import type { PositionCode } from '@/theme';
 import { detailRecentPoints, findCandidate, getAvailableForPos, slotPlayerId, type SlotEntry, type SlotMap } from './lineupRules';
 

@@ -1,5 +1,4 @@
-import type { Player } from '@/components/player';
-import type { PointsHistoryRow } from '@/net/records';
+import type { PointsHistoryRow, Player } from '@/net/records';
 import {
   assignSlot,
   detailRecentPoints,

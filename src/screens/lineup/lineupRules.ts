@@ -1,6 +1,6 @@
-import { getRecentPoints, isPresent, isSet, roundHalfUp, toFiniteNumber, type Player } from '@/components/player';
+import { getRecentPoints, isPresent, isSet, roundHalfUp, toFiniteNumber } from '@/components/player';
 import { DEFAULT_FORMATION, getRows, slotKey } from '@/components/pitch/formation';
-import type { Id, PointsHistoryRow, PricePoint, SavedLineup, SquadEntry } from '@/net/records';
+import type { Id, PointsHistoryRow, PricePoint, SavedLineup, SquadEntry, Player } from '@/net/records';
 
 /** One filled slot: its key ("DF_2") and the player's id. */
 export interface SlotEntry {

@@ -1,10 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { showAlert } from '@/components/dialog';
 import { DEFAULT_FORMATION } from '@/components/pitch/formation';
-import type { Player } from '@/components/player';
 import { messageOf } from '@/errors';
 import { api } from '@/net/api';
-import type { Id, PointsHistoryRow, SavedLineup, SquadEntry } from '@/net/records';
+import type { Id, PointsHistoryRow, SavedLineup, SquadEntry, Player } from '@/net/records';
 import type { TFunction } from '@/state/localeStore';
 import {
   assignSlot,

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { Player } from '@/components/player';
 import { api } from '@/net/api';
-import type { Id, PointsHistoryRow, PricePoint } from '@/net/records';
+import type { Id, PointsHistoryRow, PricePoint, Player } from '@/net/records';
 import { usePaneData } from '@/state/usePaneData';
 import { detailRecentPoints } from './lineupRules';
 

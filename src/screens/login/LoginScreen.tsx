@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { messageOf } from '@/errors';
 import type { SignedOutStack } from '@/shell/navigation';
@@ -7,6 +7,7 @@ import { showAlert } from '@/components/dialog';
 import { Heading, TextField, Touchable } from '@/components/ui';
 import { getLeagueConfig, type LocaleOption } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
+import { KEYBOARD_AVOIDANCE } from '@/platform/keyboard';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore, useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
@@ -52,7 +53,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
   }
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={styles.root} behavior={KEYBOARD_AVOIDANCE}>
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.languages}>
           {EDITION.locales.map((option) => (

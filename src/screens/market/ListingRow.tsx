@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/components/ui';
-import { formatFantasyMoney, PlayerAvatar, PriceTrend, RecentForm, type Player } from '@/components/player';
+import { formatFantasyMoney, PlayerAvatar, PriceTrend, RecentForm } from '@/components/player';
+import type { Player } from '@/net/records';
 import { COLORS, FONTS, positionColor, RADIUS, readableOnTint, SPACING } from '@/theme';
 import { bidCountText, listingLabel, listingPlayer, sellerName, shownPrice, type Listing } from './marketRules';
 

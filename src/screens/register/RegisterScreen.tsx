@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { messageOf } from '@/errors';
 import type { SignedOutStack } from '@/shell/navigation';
@@ -7,6 +7,7 @@ import { showAlert } from '@/components/dialog';
 import { Heading, TextField, Touchable } from '@/components/ui';
 import { AuthSubmit, authStyles } from '@/screens/login/AuthParts';
 import { useSingleFlight } from '@/screens/login/useSingleFlight';
+import { KEYBOARD_AVOIDANCE } from '@/platform/keyboard';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/state/localeStore';
 import { COLORS, SPACING } from '@/theme';
@@ -35,7 +36,7 @@ export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutS
   }
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={styles.root} behavior={KEYBOARD_AVOIDANCE}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={authStyles.flag}>{REGISTER_FLAG}</Text>
         <Heading style={authStyles.title}>{t('register.title')}</Heading>
