@@ -26,6 +26,10 @@ const ONLY = (process.env.LH_SCREENS || '')
 
 const server = (path, options) => callServer(API, path, options);
 
+// Lighthouse's mobile screen (its default screen emulation). The returning user signs in on the same screen, so the copy of the
+// last screen that the device keeps is drawn at the width it will be loaded at, as on a real phone.
+const PHONE = { width: 412, height: 823, deviceScaleFactor: 1.75 };
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -38,6 +42,10 @@ async function openBrowser() {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
     args: [...QUIET_FLAGS, `--remote-debugging-port=${DEBUG_PORT}`, '--no-sandbox'],
   });
   return {
