@@ -80,6 +80,14 @@ async function forgetCode(context, page) {
   await cdp.detach();
 }
 
+function lcpElement(lhr) {
+  const items = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const node = items.flatMap((i) => i.items ?? []).find((i) => i.node)?.node;
+  if (!node) return null;
+  const r = node.boundingRect ?? {};
+  return { snippet: node.snippet, selector: node.selector, width: r.width, height: r.height, area: (r.width ?? 0) * (r.height ?? 0) };
+}
+
 async function audit(url, keepStorage) {
   const result = await lighthouse(url, {
     port: DEBUG_PORT,
@@ -122,6 +130,8 @@ async function audit(url, keepStorage) {
       ms: Math.round(i.duration),
     })),
     failing,
+    // Which element the simulated largest paint is, and its size: the page's own or the app's.
+    lcpElement: lcpElement(lhr),
     // When the largest paint was seen in the unthrottled trace, and the long tasks.
     observedLcpMs: Math.round(lcpAt),
     longTasks: (lhr.audits['long-tasks']?.details?.items ?? []).map((i) => ({
