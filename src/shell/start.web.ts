@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each slice evaluates its modules when it runs, which an import would do at once */
 import { registerRootComponent } from 'expo';
 import { deferSharedCode } from '@/platform/sharedCode';
 import { registerOfflineWorker } from '@/platform/offlineWorker';
