@@ -130,7 +130,9 @@ async function audit(url, keepStorage) {
       ms: Math.round(i.duration),
     })),
     failing,
-    // Which element the simulated largest paint is, and its size: the page's own or the app's.
+    // Which element the largest paint was, and its size. Lighthouse finds it in the page at the end
+    // of the load: null is an element no longer there, the slides or copy the page painted, which
+    // the app replaced; an element found is the app's own drawing.
     lcpElement: lcpElement(lhr),
     // When the largest paint was seen in the unthrottled trace, and the long tasks.
     observedLcpMs: Math.round(lcpAt),
@@ -201,6 +203,7 @@ async function main() {
       tbtMs: median(r.map((x) => x.tbtMs)),
       jsBeforeFirstScreenKiB: median(r.map((x) => x.jsBeforeFirstScreen)) / 1024,
       jsTotalKiB: median(r.map((x) => x.jsTotal)) / 1024,
+      lcpBy: [...new Set(r.map((x) => (x.lcpElement ? 'the app' : 'the page')))].join(' / '),
       accessibility: median(r.map((x) => x.accessibility)),
     };
   });
@@ -211,6 +214,7 @@ async function main() {
     ['figure', ...table.map((t) => t.screen), 'goal'],
     ['performance score', ...table.map((t) => String(t.performance)), '≥ 98'],
     ['largest contentful paint', ...table.map((t) => `${(t.lcpMs / 1000).toFixed(2)} s`), '≤ 1.5 s'],
+    ['largest paint drawn by', ...table.map((t) => t.lcpBy), ''],
     ['total blocking time', ...table.map((t) => `${Math.round(t.tbtMs)} ms`), '≤ 100 ms'],
     ['JavaScript before the first screen (transferred)', ...table.map((t) => `${t.jsBeforeFirstScreenKiB.toFixed(1)} KiB`), '≤ 150 KiB'],
     ['JavaScript of the whole load (transferred)', ...table.map((t) => `${t.jsTotalKiB.toFixed(1)} KiB`), ''],
