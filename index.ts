@@ -1,8 +1,5 @@
-import { registerRootComponent } from 'expo';
-import { App } from '@/shell/App';
-import { registerOfflineWorker } from '@/platform/offlineWorker';
-import { deferSharedCode } from '@/platform/sharedCode';
+// First: every module after it declares its styles to be compiled when first read (on the web).
+import '@/platform/lazyStyles';
+import { startApp } from '@/shell/start';
 
-deferSharedCode();
-registerRootComponent(App);
-registerOfflineWorker();
+startApp();

@@ -26,6 +26,10 @@ const ONLY = (process.env.LH_SCREENS || '')
 
 const server = (path, options) => callServer(API, path, options);
 
+// Lighthouse's mobile screen (its default screen emulation). The returning user signs in on the same screen, so the copy of the
+// last screen that the device keeps is drawn at the width it will be loaded at, as on a real phone.
+const PHONE = { width: 412, height: 823, deviceScaleFactor: 1.75 };
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -38,6 +42,10 @@ async function openBrowser() {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
     args: [...QUIET_FLAGS, `--remote-debugging-port=${DEBUG_PORT}`, '--no-sandbox'],
   });
   return {
@@ -70,6 +78,14 @@ async function forgetCode(context, page) {
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Storage.clearDataForOrigin', { origin: WEB, storageTypes: 'service_workers,cache_storage' });
   await cdp.detach();
+}
+
+function lcpElement(lhr) {
+  const items = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const node = items.flatMap((i) => i.items ?? []).find((i) => i.node)?.node;
+  if (!node) return null;
+  const r = node.boundingRect ?? {};
+  return { snippet: node.snippet, selector: node.selector, width: r.width, height: r.height, area: (r.width ?? 0) * (r.height ?? 0) };
 }
 
 async function audit(url, keepStorage) {
@@ -114,6 +130,10 @@ async function audit(url, keepStorage) {
       ms: Math.round(i.duration),
     })),
     failing,
+    // Which element the largest paint was, and its size. Lighthouse finds it in the page at the end
+    // of the load: null is an element no longer there, the slides or copy the page painted, which
+    // the app replaced; an element found is the app's own drawing.
+    lcpElement: lcpElement(lhr),
     // When the largest paint was seen in the unthrottled trace, and the long tasks.
     observedLcpMs: Math.round(lcpAt),
     longTasks: (lhr.audits['long-tasks']?.details?.items ?? []).map((i) => ({
@@ -183,6 +203,7 @@ async function main() {
       tbtMs: median(r.map((x) => x.tbtMs)),
       jsBeforeFirstScreenKiB: median(r.map((x) => x.jsBeforeFirstScreen)) / 1024,
       jsTotalKiB: median(r.map((x) => x.jsTotal)) / 1024,
+      lcpBy: [...new Set(r.map((x) => (x.lcpElement ? 'the app' : 'the page')))].join(' / '),
       accessibility: median(r.map((x) => x.accessibility)),
     };
   });
@@ -193,6 +214,7 @@ async function main() {
     ['figure', ...table.map((t) => t.screen), 'goal'],
     ['performance score', ...table.map((t) => String(t.performance)), '≥ 98'],
     ['largest contentful paint', ...table.map((t) => `${(t.lcpMs / 1000).toFixed(2)} s`), '≤ 1.5 s'],
+    ['largest paint drawn by', ...table.map((t) => t.lcpBy), ''],
     ['total blocking time', ...table.map((t) => `${Math.round(t.tbtMs)} ms`), '≤ 100 ms'],
     ['JavaScript before the first screen (transferred)', ...table.map((t) => `${t.jsBeforeFirstScreenKiB.toFixed(1)} KiB`), '≤ 150 KiB'],
     ['JavaScript of the whole load (transferred)', ...table.map((t) => `${t.jsTotalKiB.toFixed(1)} KiB`), ''],

@@ -6,8 +6,8 @@
 // - a returning user at Home or at a league whose copy of that screen is on the device: the copy is
 //   opened (sealed with the secure store's key, bound to the stored session) and painted, inert,
 //   until the app replaces it.
-// The app's bundle is preloaded by the page and started here: at once, or once the copy's paint has
-// been reported, so that its long first run does not hold that paint back.
+// The app's bundle is preloaded by the page and started here: at once, or once the paint of the
+// slides or of the copy has been reported, so that its long first run does not hold that paint back.
 import { createHash } from 'node:crypto';
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -141,7 +141,8 @@ export function bootScript(parts, entry, settings = {}) {
     const onSlides = flagRead && flag !== 'true' && read(keys.sealedLocale) === null;
     if (!onSlides) doc.documentElement.classList.add(config.ids.pastSlides);
     if (flag !== 'true') {
-      start();
+      if (onSlides) whenParsed(afterSlides);
+      else start();
       return;
     }
 
@@ -194,6 +195,25 @@ export function bootScript(parts, entry, settings = {}) {
         start();
       },
     );
+
+    // The slides drawn into the page are painted before the app's long first run begins: run
+    // first, it would hold that paint back. A page without them starts the app at once.
+    function afterSlides() {
+      let slides = doc.getElementById(config.ids.slides);
+      if (!slides) {
+        start();
+        return;
+      }
+      setTimeout(start, config.waitMs);
+      whenPainted(slides, function () {
+        try {
+          performance.mark('first-screen-painted');
+        } catch {
+          // Only for measurements.
+        }
+        start();
+      });
+    }
 
     function isRecord(r) {
       return (

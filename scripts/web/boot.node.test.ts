@@ -7,7 +7,7 @@ import { SCREEN_COPY_KEYS, SCREEN_COPY_MAX_AGE_MS, SESSION_TOKEN_KEY, STAND_IN_I
 import { ONBOARDING_KEY } from '@/shell/startup';
 import { TOKEN_KEY } from '@/state/authStore';
 import { LOCALE_KEY } from '@/state/localeStore';
-import { addBootScript, BOOT_KEYS, bootScript, COPY_MAX_AGE_MS, findParts, STAND_INS } from './boot.mjs';
+import { addBootScript, BOOT_KEYS, bootScript, COPY_MAX_AGE_MS, COPY_WAIT_MS, findParts, STAND_INS } from './boot.mjs';
 
 const PARTS = {
   stacks: '/js/AppStacks-1.js',
@@ -21,8 +21,32 @@ const ENTRY = ['/js/runtime-7.js', '/js/index-8.js'];
 
 type Added = { tag: string; rel?: string; as?: string; href?: string; src?: string; async?: boolean; attrs: Record<string, string> };
 
+/** The page's own paint reports: `report(name)` tells the script that the element marked `name` was painted. */
+function paintReports() {
+  const observers: ((list: { getEntries(): { identifier: string }[] }) => void)[] = [];
+  class Observer {
+    static supportedEntryTypes = ['element'];
+    constructor(private readonly callback: (list: { getEntries(): { identifier: string }[] }) => void) {}
+    observe() {
+      observers.push(this.callback);
+    }
+    disconnect() {
+      observers.splice(observers.indexOf(this.callback), 1);
+    }
+  }
+  const report = (identifier: string) => {
+    for (const o of [...observers]) o({ getEntries: () => [{ identifier }] });
+  };
+  return { Observer, report };
+}
+
+/** The slides the build drew into the page, their first title marked for paint reports. */
+const SLIDES_IN_PAGE = {
+  querySelector: (selector: string) => (selector === '[elementtiming]' ? { getAttribute: () => 'first-slide' } : null),
+};
+
 /** Runs the script on a parsed page at `path` whose storage holds `stored`; gives what it added and the page's classes. */
-function run(path: string, stored: Record<string, string> | 'refused') {
+function run(path: string, stored: Record<string, string> | 'refused', page: { slides?: object; Observer?: unknown } = {}) {
   const added: Added[] = [];
   const classes: string[] = [];
   const localStorage = {
@@ -40,12 +64,21 @@ function run(path: string, stored: Record<string, string> | 'refused') {
       return Object.assign(el, { setAttribute: (k: string, v: string) => (el.attrs[k] = v) });
     },
     head: { appendChild: (el: Added) => added.push(el) },
+    getElementById: (id: string) => (id === STAND_INS.slides ? (page.slides ?? null) : null),
   };
+  const performance = { mark: () => undefined };
   // No Web Crypto here: a stored copy is left for the app, which starts at once.
-  runInNewContext(bootScript(PARTS, ENTRY), { window: { localStorage, location: { pathname: path } }, document, setTimeout });
+  runInNewContext(bootScript(PARTS, ENTRY), {
+    window: { localStorage, location: { pathname: path }, PerformanceObserver: page.Observer },
+    document,
+    performance,
+    setTimeout,
+    requestAnimationFrame: (f: () => void) => setTimeout(f, 16),
+  });
   const links = added.filter((a) => a.tag === 'link');
   const scripts = added.filter((a) => a.tag === 'script');
-  return { links: links.map((l) => l.href), links_: links, scripts, classes };
+  const started = () => added.filter((a) => a.tag === 'script').map((a) => a.src);
+  return { links: links.map((l) => l.href), links_: links, scripts, classes, started };
 }
 
 const PAST_SLIDES = { [BOOT_KEYS.onboarding]: 'true' };
@@ -93,6 +126,34 @@ describe('the page first script', () => {
     ['storage that is refused (the app then skips the slides)', 'refused' as const, false],
   ])('shows the slides drawn into the page to %s: %s', (_, stored, shown) => {
     expect(run('/', stored).classes.includes(STAND_INS.pastSlides)).toBe(!shown);
+  });
+
+  describe('a new visitor with the slides drawn into the page', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('starts the app once the first slide is reported painted, not before', () => {
+      const paints = paintReports();
+      const { started } = run('/', {}, { slides: SLIDES_IN_PAGE, Observer: paints.Observer });
+      expect(started()).toEqual([]);
+      paints.report('another-element');
+      expect(started()).toEqual([]);
+      paints.report('first-slide');
+      expect(started()).toEqual(ENTRY);
+      jest.runAllTimers();
+      expect(started()).toEqual(ENTRY);
+    });
+
+    it.each([
+      ['the paint is never reported', true],
+      ['the browser gives no paint reports', false],
+    ])('starts the app after a short bound when %s', (_, reports) => {
+      const paints = paintReports();
+      const { started } = run('/', {}, { slides: SLIDES_IN_PAGE, Observer: reports ? paints.Observer : undefined });
+      expect(started()).toEqual([]);
+      jest.advanceTimersByTime(COPY_WAIT_MS);
+      expect(started()).toEqual(ENTRY);
+    });
   });
 
   it('names only bundles the build wrote, and skips a part the build lacks', () => {

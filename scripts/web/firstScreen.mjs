@@ -57,7 +57,11 @@ export function standInStyle(background) {
  * assistive technology (the app draws the ones to use), the first slide's title marked for paint timing.
  */
 export function addFirstScreen(html, rendered, background) {
-  let page = html.replace(/<\/head>/i, `  <style id="stand-in">\n      ${standInStyle(background)}\n    </style>\n  </head>`);
+  const rules = [standInStyle(background)];
+  // The splash under the slides would paint its icon a moment after them, unseen but larger than
+  // any of their texts: the browser would count it as the page's largest paint, later than the slides.
+  if (rendered) rules.push(`html:not(.${STAND_INS.pastSlides}) #root > .splash { visibility: hidden; }`);
+  let page = html.replace(/<\/head>/i, `  <style id="stand-in">\n      ${rules.join('\n      ')}\n    </style>\n  </head>`);
   if (!rendered) return page;
   const style = rendered.style.replace(/ id="react-native-stylesheet"/, ` id="${STAND_INS.slides}-style"`);
   const markup = rendered.html.replace(/ id="content-first-slide"/, ' elementtiming="first-slide"');

@@ -27,11 +27,14 @@ describe('the first-run slides drawn at build time', () => {
     expect(page).toMatch(/elementtiming="first-slide"[^>]*>Welcome to/);
     expect(page).not.toContain('content-first-slide');
     expect(page).toContain(`html.${STAND_INS.pastSlides} #${STAND_INS.slides} { display: none; }`);
+    // The splash under them is not painted while they show.
+    expect(page).toContain(`html:not(.${STAND_INS.pastSlides}) #root > .splash { visibility: hidden; }`);
   });
 
   it('keeps the stand-in rules for the copy of the last screen when no slides are drawn', () => {
     const page = addFirstScreen(PAGE, null, '#000000');
     expect(page).toContain(`#${STAND_INS.copy} > div`);
     expect(page).not.toContain(`id="${STAND_INS.slides}"`);
+    expect(page).not.toContain('.splash');
   });
 });

@@ -1,0 +1,32 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each slice evaluates its modules when it runs, which an import would do at once */
+import { registerRootComponent } from 'expo';
+import { deferSharedCode } from '@/platform/sharedCode';
+import { registerOfflineWorker } from '@/platform/offlineWorker';
+import { inSlices } from '@/platform/slices';
+
+/**
+ * The page's bundle used to evaluate all its modules in one long task, which the page could not
+ * answer a tap in while the painted copy or the slides stood. They are evaluated in slices instead,
+ * one task each (a module's imports are evaluated with it, so each slice takes the next layer:
+ * React DOM, the stores with the request layer and the catalogue, the first-run slides, the root).
+ */
+const SLICES: (() => void)[] = [
+  () => require('react-dom/client'),
+  () => require('@/state/localeStore'),
+  () => require('@/state/authStore'),
+  () => require('@/screens/onboarding/OnboardingScreen'),
+  () => require('@/components/dialog/AppDialogHost'),
+];
+
+/** Registers the application root once the modules it needs are evaluated, slice by slice. */
+export function startApp(): void {
+  deferSharedCode();
+  inSlices([
+    ...SLICES,
+    () => {
+      const { App } = require('./App') as typeof import('./App');
+      registerRootComponent(App);
+      registerOfflineWorker();
+    },
+  ]);
+}
