@@ -95,6 +95,8 @@ test.describe('sheets', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     await expect(page.getByRole('textbox', { name: 'League code' })).toBeFocused();
+    // Confirm takes no focus until there is a code to send.
+    await page.keyboard.type('AB');
 
     const stops: string[] = [];
     for (let i = 0; i < 5; i += 1) {
@@ -160,6 +162,26 @@ test('after every move to another screen the focus is on its one heading', async
   await headingFocused(/./);
   await backArrow(page).click();
   await headingFocused('My Leagues');
+});
+
+test('Enter in a sign-in or registration field moves to the next field, and in the last one sends the form', async ({ page }) => {
+  await skipOnboarding(page);
+  await page.goto('/');
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  await page.getByRole('link', { name: /Register$/ }).click();
+  await field('Username').fill('no_one_yet');
+  await field('Username').press('Enter');
+  await expect(field('Email')).toBeFocused();
+  await field('Email').fill('not-an-address');
+  await field('Email').press('Enter');
+  await expect(field('Password')).toBeFocused();
+  await page.getByRole('link', { name: /Sign In/ }).click();
+  await field('Email').fill(member.user.email);
+  await field('Email').press('Enter');
+  await expect(field('Password')).toBeFocused();
+  await field('Password').fill(member.user.password);
+  await field('Password').press('Enter');
+  await expect(page.getByRole('heading', { name: 'My Leagues' })).toBeVisible();
 });
 
 test('a tab row is one Tab stop whose arrow keys, Home and End move between its tabs', async ({ page }) => {

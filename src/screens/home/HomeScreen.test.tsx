@@ -176,10 +176,13 @@ describe('creating and joining', () => {
     await renderHome();
     fireEvent.press(button('Create'));
     fireEvent.changeText(screen.getByLabelText('New league name'), '   ');
+    expect(button('Confirm').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(button('Confirm'));
     await flush();
     expect(create).not.toHaveBeenCalled();
     expect(screen.getByLabelText('New league name')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('New league name'), ' Friday ');
+    expect(button('Confirm').props.accessibilityState?.disabled).toBeFalsy();
   });
 
   test("a refused create shows the server's message and keeps the sheet with the name", async () => {

@@ -29,6 +29,7 @@ export function NameSheet({
   onClose,
   autoCapitalize = 'sentences',
 }: NameSheetProps) {
+  const empty = value.trim() === '';
   return (
     <Sheet visible={visible} title={title} onClose={onClose} {...SMALL_SHEET}>
       <TextField
@@ -41,7 +42,14 @@ export function NameSheet({
         onSubmit={onConfirm}
         style={styles.input}
       />
-      <Button label={confirmLabel} onPress={onConfirm} pressedOpacity={0.8} style={styles.button} />
+      {/* Nothing but spaces is nothing to send: the button says so, faded and inactive. */}
+      <Button
+        label={confirmLabel}
+        onPress={onConfirm}
+        disabled={empty}
+        pressedOpacity={0.8}
+        style={[styles.button, empty ? styles.faded : null]}
+      />
     </Sheet>
   );
 }
@@ -49,4 +57,5 @@ export function NameSheet({
 const styles = StyleSheet.create({
   input: { paddingVertical: SPACING.sm + SPACING.xs },
   button: { minHeight: 48, paddingVertical: 0 },
+  faded: { opacity: 0.45 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, type ScrollViewInstance, type TextInputInstance } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { messageOf } from '@/errors';
 import type { SignedOutStack } from '@/shell/navigation';
@@ -27,6 +27,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
   const [password, setPassword] = useState('');
   const [busy, runOnce] = useSingleFlight();
   const scrollRef = useRef<ScrollViewInstance>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -74,8 +75,12 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
             autoCorrect={false}
             keyboardType="email-address"
             autoComplete="email"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmit={() => passwordRef.current?.focus()}
           />
           <TextField
+            ref={passwordRef}
             placeholder={t('login.password')}
             value={password}
             onChangeText={setPassword}

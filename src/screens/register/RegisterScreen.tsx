@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { messageOf } from '@/errors';
 import type { SignedOutStack } from '@/shell/navigation';
@@ -23,6 +23,8 @@ export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutS
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, runOnce] = useSingleFlight();
+  const emailRef = useRef<TextInputInstance>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
 
   function create() {
     if (!email || !password || !username) return;
@@ -49,8 +51,12 @@ export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutS
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="username"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmit={() => emailRef.current?.focus()}
           />
           <TextField
+            ref={emailRef}
             placeholder={t('login.email')}
             value={email}
             onChangeText={setEmail}
@@ -58,8 +64,12 @@ export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutS
             autoCorrect={false}
             keyboardType="email-address"
             autoComplete="email"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmit={() => passwordRef.current?.focus()}
           />
           <TextField
+            ref={passwordRef}
             placeholder={t('login.password')}
             value={password}
             onChangeText={setPassword}
