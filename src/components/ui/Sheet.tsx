@@ -95,8 +95,9 @@ export function Sheet({
     cardStyle,
   ];
   // A tap that opens the sheet paints its frame (backdrop, card, title) at once; what it holds is
-  // drawn right after, in the background, so the tap is not kept waiting for a list or a form.
-  const bodyShown = useDeferredValue(visible, false) && visible;
+  // drawn right after, in the background, so the tap is not kept waiting for a list or a form. On a
+  // close it stays for that moment, hidden with the layer, and goes with it.
+  const bodyShown = useDeferredValue(visible, false);
   const body = bodyShown ? <SheetBoundary onClose={onClose}>{children}</SheetBoundary> : null;
   const content = (
     <>
