@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import type { LayerProps } from './layerProps';
@@ -26,15 +26,18 @@ const focusOn = (el: HTMLElement | null | undefined) => el?.focus({ preventScrol
 
 /** A full-screen layer over the page, named for assistive technology, that holds the focus while it is on top. */
 export function Layer({ visible, onRequestClose, animation, label, role = 'dialog', children }: LayerProps) {
-  if (!visible || typeof document === 'undefined') return null;
+  // A close hides the layer at once and takes it out just after, in the background, so the tap
+  // that closed it paints without waiting for all its content to be removed.
+  const mounted = useDeferredValue(visible, false) || visible;
+  if (!mounted || typeof document === 'undefined') return null;
   return (
-    <OpenLayer onRequestClose={onRequestClose} animation={animation} label={label} role={role}>
+    <OpenLayer onRequestClose={onRequestClose} animation={animation} label={label} role={role} hidden={!visible}>
       {children}
     </OpenLayer>
   );
 }
 
-function OpenLayer({ onRequestClose, label, role, children }: Omit<LayerProps, 'visible'>) {
+function OpenLayer({ onRequestClose, label, role, hidden, children }: Omit<LayerProps, 'visible'> & { hidden: boolean }) {
   const layerRef = useRef<HTMLElement | null>(null);
   // Read while rendering, before any field inside takes the focus: where the focus goes back to.
   const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
@@ -43,12 +46,14 @@ function OpenLayer({ onRequestClose, label, role, children }: Omit<LayerProps, '
     close.current = onRequestClose;
   }, [onRequestClose]);
 
+  // A closed layer on its way out is no longer on top: the one under it takes Escape and the focus.
   useLayoutEffect(() => {
+    if (hidden) return;
     open.push(layerRef);
     return () => {
       open.splice(open.indexOf(layerRef), 1);
     };
-  }, []);
+  }, [hidden]);
 
   useEffect(() => {
     const layer = layerRef.current;
@@ -98,8 +103,9 @@ function OpenLayer({ onRequestClose, label, role, children }: Omit<LayerProps, '
       role={role}
       aria-modal
       aria-label={label}
+      aria-hidden={hidden || undefined}
       tabIndex={-1}
-      style={[styles.layer, styles.fadeIn]}
+      style={[styles.layer, styles.fadeIn, hidden ? styles.hidden : null]}
     >
       {children}
     </View>,
@@ -117,6 +123,7 @@ export const SLIDE_IN = StyleSheet.create({
 }).slide;
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   layer: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 9999, outlineStyle: 'none' } as object,
   fadeIn: {
     animationDuration: '250ms',

@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { useContext, useDeferredValue } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -94,7 +94,11 @@ export function Sheet({
     bottom ? { paddingBottom: SPACING.xl + bottomInset } : null,
     cardStyle,
   ];
-  const body = <SheetBoundary onClose={onClose}>{children}</SheetBoundary>;
+  // A tap that opens the sheet paints its frame (backdrop, card, title) at once; what it holds is
+  // drawn right after, in the background, so the tap is not kept waiting for a list or a form. On a
+  // close it stays for that moment, hidden with the layer, and goes with it.
+  const bodyShown = useDeferredValue(visible, false);
+  const body = bodyShown ? <SheetBoundary onClose={onClose}>{children}</SheetBoundary> : null;
   const content = (
     <>
       {handle ? <View style={styles.handle} /> : null}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { League } from '@/net/records';
@@ -23,7 +23,8 @@ export function useHomeLeagues() {
       api.getLeagues().then(
         (rows) => {
           listLoaded.current = true;
-          setLeagues(Array.isArray(rows) ? rows : []);
+          // The rows are drawn in the background, in slices, after the screen's header.
+          startTransition(() => setLeagues(Array.isArray(rows) ? rows : []));
         },
         (error: unknown) => setLoadError(messageOf(error)),
       ),

@@ -92,6 +92,9 @@ function LeagueBody({ route, navigation, leagueId, name, imageUrl }: BodyProps) 
   const clauseDraft = useClauseDraftState();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const rivalSheetUsed = useOnceTrue(rival !== null);
+  // The first drawing is the header and the tab bar; the pane follows in a drawing of its own, in
+  // the background, so neither is one long piece of work (the page's copy stays until the rows are in).
+  const paneDrawn = useDeferredValue(true, false);
 
   useEffect(() => {
     void useLeagueStore.getState().initLeague(leagueId);
@@ -128,14 +131,18 @@ function LeagueBody({ route, navigation, leagueId, name, imageUrl }: BodyProps) 
       <View style={[styles.root, { paddingBottom: bottomInset }]}>
         <Header name={name} imageUrl={imageUrl} />
         <ErrorBanner leagueId={leagueId} />
-        <LeaguePanes
-          tab={shownTab}
-          sections={sections}
-          shownSections={shownSections}
-          onSection={setSection}
-          onOpenRival={setRival}
-          leagueId={leagueId}
-        />
+        {paneDrawn ? (
+          <LeaguePanes
+            tab={shownTab}
+            sections={sections}
+            shownSections={shownSections}
+            onSection={setSection}
+            onOpenRival={setRival}
+            leagueId={leagueId}
+          />
+        ) : (
+          <View style={styles.pane} />
+        )}
         <TabBar active={tab} onChange={setTab} />
         {rivalSheetUsed ? (
           <SheetGuard visible={rival !== null} onClose={closeRival}>

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useDeferredValue } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '@/components/ui';
 import { ManagerAvatar } from '@/components/ManagerAvatar';
@@ -19,10 +19,12 @@ const refreshStandings = () => void useLeagueStore.getState().refreshStandings()
 
 /** The league's managers in the server's order, with places, squad values and points. */
 export function StandingsTab({ onOpenRival }: StandingsTabProps) {
-  const standings = useLeagueStore((s) => s.standings);
+  // A new answer redraws the rows in the background: a store's update is otherwise drawn in one piece.
+  const standings = useDeferredValue(useLeagueStore((s) => s.standings));
   const refreshing = useLeagueStore((s) => s.refreshing);
   const userId = useAuthStore((s) => s.user?.id);
-  const loading = useLeagueStore((s) => s.loading);
+  // Deferred with the rows, so the two always agree (an answer without rows is never drawn early).
+  const loading = useDeferredValue(useLeagueStore((s) => s.loading));
   const firstRowMark = useContentMark('league-standings');
   // Drawn once there are rows, or once the league has answered without any.
   useContentDrawn('league', standings.length > 0 || !loading, standings);
@@ -58,7 +60,8 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
 
 function EmptyStandings() {
   const t = useT();
-  const loading = useLeagueStore((s) => s.loading);
+  // Deferred with the rows, so the two always agree (an answer without rows is never drawn early).
+  const loading = useDeferredValue(useLeagueStore((s) => s.loading));
   if (loading) {
     return (
       <View style={styles.empty}>
