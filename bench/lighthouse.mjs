@@ -18,6 +18,9 @@ const RUNS = Number(process.env.LH_RUNS || 3);
 const API = `http://127.0.0.1:${API_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const DIST = process.env.LH_DIST || 'bench/out/lh-dist';
+// A folder to keep each run's trace in (trace-1.json, …), for reading where the main thread's time goes.
+const TRACE_DIR = process.env.LH_TRACE_DIR || '';
+let traced = 0;
 // A comma-separated choice of screens (first, home, league); all three unless set.
 const ONLY = (process.env.LH_SCREENS || '')
   .split(',')
@@ -97,6 +100,11 @@ async function audit(url, keepStorage) {
     disableStorageReset: keepStorage,
   });
   const { lhr } = result;
+  if (TRACE_DIR) {
+    mkdirSync(TRACE_DIR, { recursive: true });
+    traced += 1;
+    writeFileSync(join(TRACE_DIR, `trace-${traced}.json`), JSON.stringify(result.artifacts.Trace));
+  }
   const metric = (id) => lhr.audits[id]?.numericValue ?? NaN;
   const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
   const lcpAt = observed.observedLargestContentfulPaint ?? Infinity;

@@ -37,7 +37,9 @@ const remote = [...new Set([api, images])].join(' ');
 
 const out = process.argv[2] || 'dist';
 // --clear: Metro caches the inlined EXPO_PUBLIC_* values, so a build for other settings must not reuse it.
-const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+// WEB_NO_MINIFY=1 keeps the functions' names, for reading a CPU profile of the build.
+const readable = process.env.WEB_NO_MINIFY === '1' ? ['--no-minify'] : [];
+const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...readable], {
   stdio: 'inherit',
   // The bundler's tree shaking drops the exports no screen imports (most of the navigation
   // library's and Expo's own helpers); it needs the whole graph optimised at once.

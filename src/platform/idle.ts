@@ -16,3 +16,22 @@ export function whenIdle(task: () => void, timeoutMs: number): () => void {
   const timer = setTimeout(task, timeoutMs);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `task` once the browser has painted its next frame (a task queued from the frame's
+ * callbacks runs after its paint); where there are no frames, in the next task. Returns a cancel.
+ */
+export function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -9,6 +9,7 @@ function paintStandIns() {
     '<div id="screen-copy"><div inert>copy</div></div><style id="screen-copy-style"></style>';
 }
 const standIns = () => ['first-screen', 'screen-copy', 'screen-copy-style'].filter((id) => document.getElementById(id));
+const shownStandIns = () => ['first-screen', 'screen-copy'].filter((id) => document.getElementById(id)?.style.display !== 'none');
 
 afterEach(() => {
   jest.useRealTimers();
@@ -16,26 +17,33 @@ afterEach(() => {
 });
 
 describe('what the page painted before the app ran', () => {
-  test('stands over the app at most for the bound, and goes at once when the app has drawn its screen', () => {
+  test('stands over the app at most for the bound, hides at once when the app has drawn its screen, and leaves the page after', () => {
     jest.useFakeTimers();
     paintStandIns();
     releaseStandIns(3000);
     jest.advanceTimersByTime(2999);
-    expect(standIns()).toHaveLength(3);
+    expect(shownStandIns()).toHaveLength(2);
     jest.advanceTimersByTime(1);
+    expect(shownStandIns()).toEqual([]);
+    jest.advanceTimersByTime(1000);
     expect(standIns()).toEqual([]);
 
     paintStandIns();
     releaseStandIns();
+    expect(shownStandIns()).toEqual([]);
+    jest.advanceTimersByTime(1000);
     expect(standIns()).toEqual([]);
   });
 
   test('an ended session forgets both copies and takes a painted one down', () => {
+    jest.useFakeTimers();
     paintStandIns();
     for (const key of Object.values(SCREEN_COPY_KEYS)) localStorage.setItem(key, 'iv.data');
     localStorage.setItem('zento_onboarding_done', 'true');
     dropScreenCopies();
     expect(Object.keys(localStorage)).toEqual(['zento_onboarding_done']);
+    expect(shownStandIns()).toEqual([]);
+    jest.advanceTimersByTime(1000);
     expect(standIns()).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, type Ref } from 'react';
-import { whenIdle } from './idle';
+import { afterPaint, whenIdle } from './idle';
 import { sealBound, sealedText } from './secureStore.web';
 import type { ContentMark, ContentName, ScreenKind } from './screenCopyTypes';
 
@@ -26,6 +26,8 @@ export const STAND_IN_IDS = ['screen-copy', 'screen-copy-style', 'first-screen',
 const MAX_COPY_CHARS = 1_000_000;
 // The copy is taken once the main thread is free, and at the latest this long after a drawing.
 const SAVE_WITHIN_MS = 2000;
+// What the page painted leaves the document this long after it was hidden, at the latest.
+const REMOVE_WITHIN_MS = 1000;
 
 const CONTENT_OF: Record<ScreenKind, ContentName> = {
   slides: 'first-slide',
@@ -100,7 +102,15 @@ export function releaseStandIns(afterMs = 0): void {
     return;
   }
   clearTimeout(releaseTimer);
-  for (const id of STAND_IN_IDS) document.getElementById(id)?.remove();
+  const standing = STAND_IN_IDS.map((id) => document.getElementById(id)).filter((el) => el !== null);
+  if (standing.length === 0) return;
+  // Hidden at once and taken out of the page once the thread is free: removed at once, its
+  // elements made the drawing that replaced them a much longer task. Its style rules are the
+  // ones the app's own drawing uses, so they change nothing while they stay.
+  for (const el of standing) if (el instanceof HTMLElement) el.style.display = 'none';
+  whenIdle(() => {
+    for (const el of standing) el.remove();
+  }, REMOVE_WITHIN_MS);
 }
 
 /** Forgets the stored copies (the session ended) and takes down a painted one. */
@@ -112,15 +122,6 @@ export function dropScreenCopies(): void {
     // No storage: nothing was kept.
   }
   releaseStandIns();
-}
-
-function afterPaint(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(run, 0);
-    return;
-  }
-  // The frame's callbacks run before it is painted; a task queued from them runs after.
-  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 function markDrawn(kind: ScreenKind): void {

@@ -1,6 +1,11 @@
+import { afterPaint } from '@/platform/idle';
+
 // After a move to another screen the focus would stay on a control that is gone or hidden, so
 // the browser drops it to the page and a screen reader says nothing: it goes to the new
 // screen's heading instead, once the screen (which may still be loading its code) draws one.
+// The focus moves just after the screen's first paint: focusing an element makes the browser
+// lay out the whole new screen at once, inside the task that drew it, which was the longest
+// piece of a screen's first drawing; after the paint that layout is already done.
 
 const HEADING = '[role="heading"][aria-level="1"]';
 /** How long a screen that is still loading is watched for its heading. */
@@ -12,8 +17,9 @@ function placeFocus(scene: HTMLElement): boolean {
   const active = document.activeElement;
   // A field the screen focused itself, or a dialog over the screen, keeps the focus.
   if (
-    active instanceof HTMLElement &&
-    (active.closest('[aria-modal="true"]') || (scene.contains(active) && active.matches('input, textarea')))
+    active === heading ||
+    (active instanceof HTMLElement &&
+      (active.closest('[aria-modal="true"]') || (scene.contains(active) && active.matches('input, textarea'))))
   ) {
     return true;
   }
@@ -22,18 +28,26 @@ function placeFocus(scene: HTMLElement): boolean {
   return true;
 }
 
-/** Puts the focus on the screen's heading now, or as soon as it is drawn; returns the stop of the watch. */
+/** Puts the focus on the screen's heading once it is drawn and painted; returns the stop of the watch. */
 export function focusScreenHeading(scene: HTMLElement | null): () => void {
   // Outside a browser page (the component tests' renderer) there is nothing to focus.
-  if (typeof scene?.querySelector !== 'function' || typeof MutationObserver === 'undefined' || placeFocus(scene)) return () => undefined;
-  const watch = new MutationObserver(() => {
-    if (placeFocus(scene)) stop();
-  });
+  if (typeof scene?.querySelector !== 'function' || typeof MutationObserver === 'undefined') return () => undefined;
+  let cancelAttempt: (() => void) | null = null;
+  const attempt = () => {
+    if (cancelAttempt) return;
+    cancelAttempt = afterPaint(() => {
+      cancelAttempt = null;
+      if (placeFocus(scene)) stop();
+    });
+  };
+  const watch = new MutationObserver(attempt);
   const timer = setTimeout(() => stop(), WATCH_MS);
   const stop = () => {
     watch.disconnect();
     clearTimeout(timer);
+    cancelAttempt?.();
   };
   watch.observe(scene, { childList: true, subtree: true });
+  attempt();
   return stop;
 }
