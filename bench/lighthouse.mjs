@@ -18,8 +18,10 @@ const RUNS = Number(process.env.LH_RUNS || 3);
 const API = `http://127.0.0.1:${API_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const DIST = process.env.LH_DIST || 'bench/out/lh-dist';
-// A folder to keep each run's trace in (trace-1.json, …), for reading where the main thread's time goes.
+// A folder to keep each run's trace in (trace-1.json, …), for reading where the main thread's time goes
+// (bench/trace-tasks.mjs); LH_JS_SAMPLES=1 adds JavaScript samples to them, which slow the page a little.
 const TRACE_DIR = process.env.LH_TRACE_DIR || '';
+const JS_SAMPLES = process.env.LH_JS_SAMPLES === '1' ? 'disabled-by-default-v8.cpu_profiler' : null;
 let traced = 0;
 // A comma-separated choice of screens (first, home, league); all three unless set.
 const ONLY = (process.env.LH_SCREENS || '')
@@ -98,6 +100,7 @@ async function audit(url, keepStorage) {
     logLevel: 'error',
     onlyCategories: ['performance', 'accessibility'],
     disableStorageReset: keepStorage,
+    additionalTraceCategories: JS_SAMPLES,
   });
   const { lhr } = result;
   if (TRACE_DIR) {

@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 describe('what the page painted before the app ran', () => {
-  test('stands over the app at most for the bound, hides at once when the app has drawn its screen, and leaves the page after', () => {
+  test('stands over the app at most for the bound, hides at once when the app has drawn its screen, and leaves the page after the next paint', () => {
     jest.useFakeTimers();
     paintStandIns();
     releaseStandIns(3000);

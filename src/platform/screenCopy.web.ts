@@ -26,8 +26,6 @@ export const STAND_IN_IDS = ['screen-copy', 'screen-copy-style', 'first-screen',
 const MAX_COPY_CHARS = 1_000_000;
 // The copy is taken once the main thread is free, and at the latest this long after a drawing.
 const SAVE_WITHIN_MS = 2000;
-// What the page painted leaves the document this long after it was hidden, at the latest.
-const REMOVE_WITHIN_MS = 1000;
 
 const CONTENT_OF: Record<ScreenKind, ContentName> = {
   slides: 'first-slide',
@@ -104,13 +102,14 @@ export function releaseStandIns(afterMs = 0): void {
   clearTimeout(releaseTimer);
   const standing = STAND_IN_IDS.map((id) => document.getElementById(id)).filter((el) => el !== null);
   if (standing.length === 0) return;
-  // Hidden at once and taken out of the page once the thread is free: removed at once, its
-  // elements made the drawing that replaced them a much longer task. Its style rules are the
+  // Hidden at once and taken out of the page after the next paint: removed while drawn, its
+  // elements made the drawing that replaced them a much longer task, and once that paint has
+  // taken them off the screen their removal costs next to nothing. Its style rules are the
   // ones the app's own drawing uses, so they change nothing while they stay.
   for (const el of standing) if (el instanceof HTMLElement) el.style.display = 'none';
-  whenIdle(() => {
+  afterPaint(() => {
     for (const el of standing) el.remove();
-  }, REMOVE_WITHIN_MS);
+  });
 }
 
 /** Forgets the stored copies (the session ended) and takes down a painted one. */

@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each slice evaluates its modules when it runs, which an import would do at once */
-import { registerRootComponent } from 'expo';
 import { deferSharedCode } from '@/platform/sharedCode';
 import { registerOfflineWorker } from '@/platform/offlineWorker';
 import { inSlices } from '@/platform/slices';
@@ -8,9 +7,11 @@ import { inSlices } from '@/platform/slices';
  * The page's bundle used to evaluate all its modules in one long task, which the page could not
  * answer a tap in while the painted copy or the slides stood. They are evaluated in slices instead,
  * one task each (a module's imports are evaluated with it, so each slice takes the next layer:
- * React DOM, the stores with the request layer and the catalogue, the first-run slides, the root).
+ * Expo's runtime, React DOM, the stores with the request layer and the catalogue, the first-run slides, the root).
  */
 const SLICES: (() => void)[] = [
+  // Expo's own start-up (its web runtime, the loader of the parts that load on demand).
+  () => require('./registerRoot'),
   () => require('react-dom/client'),
   () => require('@/state/localeStore'),
   () => require('@/state/authStore'),
@@ -25,6 +26,7 @@ export function startApp(): void {
     ...SLICES,
     () => {
       const { App } = require('./App') as typeof import('./App');
+      const { registerRootComponent } = require('./registerRoot') as typeof import('./registerRoot');
       registerRootComponent(App);
       registerOfflineWorker();
     },

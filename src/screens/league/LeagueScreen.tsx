@@ -8,6 +8,7 @@ import { lazyComponent, useOnceTrue } from '@/components/lazy';
 import { Banner, SheetGuard } from '@/components/ui';
 import type { Id, League, StandingRow } from '@/net/records';
 import { onForeground } from '@/platform/foreground';
+import { inNextTask } from '@/platform/nextTask';
 import { whenIdle } from '@/platform/idle';
 import { leagueRowName } from '@/screens/home/leagueRow';
 import { useClauseDraftState } from '@/screens/squad/clauseDraft';
@@ -97,8 +98,13 @@ function LeagueBody({ route, navigation, leagueId, name, imageUrl }: BodyProps) 
   const paneDrawn = useDeferredValue(true, false);
 
   useEffect(() => {
-    void useLeagueStore.getState().initLeague(leagueId);
-    return () => useLeagueStore.getState().clear();
+    // In a task of its own on the web: the requests and the drawing their first store updates
+    // force would otherwise lengthen the task that runs the screen's first effects.
+    const cancel = inNextTask(() => void useLeagueStore.getState().initLeague(leagueId));
+    return () => {
+      cancel();
+      useLeagueStore.getState().clear();
+    };
   }, [leagueId]);
 
   useEffect(() => onForeground(() => void useLeagueStore.getState().refreshAll(leagueId)), [leagueId]);
