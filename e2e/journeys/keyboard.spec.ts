@@ -164,7 +164,9 @@ test('after every move to another screen the focus is on its one heading', async
   await headingFocused('My Leagues');
 });
 
-test('Enter in a sign-in or registration field moves to the next field, and in the last one sends the form', async ({ page }) => {
+test('Enter in a sign-in or registration field moves to the next field, and in the last one sends the form; its error gives the focus back', async ({
+  page,
+}) => {
   await skipOnboarding(page);
   await page.goto('/');
   const field = (name: string) => page.getByRole('textbox', { name, exact: true });
@@ -175,6 +177,17 @@ test('Enter in a sign-in or registration field moves to the next field, and in t
   await field('Email').fill('not-an-address');
   await field('Email').press('Enter');
   await expect(field('Password')).toBeFocused();
+  // The form is sent and refused: once its error is dismissed the focus is back where it was.
+  await field('Password').fill('secret123');
+  await field('Password').press('Enter');
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alertdialog')).toBeHidden();
+  await expect(field('Password')).toBeFocused();
+  await page.getByRole('button', { name: 'Create Account', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Create Account', exact: true })).toBeFocused();
   await page.getByRole('link', { name: /Sign In/ }).click();
   await field('Email').fill(member.user.email);
   await field('Email').press('Enter');

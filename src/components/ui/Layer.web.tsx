@@ -24,6 +24,34 @@ function tabbables(root: HTMLElement): HTMLElement[] {
 
 const focusOn = (el: HTMLElement | null | undefined) => el?.focus({ preventScroll: true });
 
+// The control that last let the focus drop to the page, while it is still nowhere: a field that
+// its Enter blurred, a button disabled while its request runs. A layer that opens then (the
+// request's error) gives the focus back to it rather than to the page.
+let dropped: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusout',
+    (e) => {
+      dropped = e.relatedTarget === null && e.target instanceof HTMLElement ? e.target : null;
+    },
+    true,
+  );
+  document.addEventListener(
+    'focusin',
+    () => {
+      dropped = null;
+    },
+    true,
+  );
+}
+
+/** Where the focus goes back to once a layer opened now has closed. */
+function focusBefore(): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  return dropped?.isConnected ? dropped : null;
+}
+
 /** A full-screen layer over the page, named for assistive technology, that holds the focus while it is on top. */
 export function Layer({ visible, onRequestClose, animation, label, role = 'dialog', children }: LayerProps) {
   // A close hides the layer at once and takes it out just after, in the background, so the tap
@@ -40,7 +68,7 @@ export function Layer({ visible, onRequestClose, animation, label, role = 'dialo
 function OpenLayer({ onRequestClose, label, role, hidden, children }: Omit<LayerProps, 'visible'> & { hidden: boolean }) {
   const layerRef = useRef<HTMLElement | null>(null);
   // Read while rendering, before any field inside takes the focus: where the focus goes back to.
-  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  const [opener] = useState(focusBefore);
   const close = useRef(onRequestClose);
   useLayoutEffect(() => {
     close.current = onRequestClose;
