@@ -9,7 +9,11 @@ function paintStandIns() {
     '<div id="screen-copy"><div inert>copy</div></div><style id="screen-copy-style"></style>';
 }
 const standIns = () => ['first-screen', 'screen-copy', 'screen-copy-style'].filter((id) => document.getElementById(id));
-const shownStandIns = () => ['first-screen', 'screen-copy'].filter((id) => document.getElementById(id)?.style.display !== 'none');
+const shownStandIns = () =>
+  ['first-screen', 'screen-copy'].filter((id) => {
+    const el = document.getElementById(id);
+    return el !== null && el.style.display !== 'none';
+  });
 
 afterEach(() => {
   jest.useRealTimers();
@@ -30,6 +34,8 @@ describe('what the page painted before the app ran', () => {
 
     paintStandIns();
     releaseStandIns();
+    // The slides leave the page at once; the copy is hidden, and leaves after the next paint.
+    expect(standIns()).toEqual(['screen-copy', 'screen-copy-style']);
     expect(shownStandIns()).toEqual([]);
     jest.advanceTimersByTime(1000);
     expect(standIns()).toEqual([]);
