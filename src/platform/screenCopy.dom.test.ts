@@ -9,11 +9,6 @@ function paintStandIns() {
     '<div id="screen-copy"><div inert>copy</div></div><style id="screen-copy-style"></style>';
 }
 const standIns = () => ['first-screen', 'screen-copy', 'screen-copy-style'].filter((id) => document.getElementById(id));
-const shownStandIns = () =>
-  ['first-screen', 'screen-copy'].filter((id) => {
-    const el = document.getElementById(id);
-    return el !== null && el.style.display !== 'none';
-  });
 
 afterEach(() => {
   jest.useRealTimers();
@@ -21,35 +16,26 @@ afterEach(() => {
 });
 
 describe('what the page painted before the app ran', () => {
-  test('stands over the app at most for the bound, hides at once when the app has drawn its screen, and leaves the page after the next paint', () => {
+  test('stands over the app at most for the bound, and goes at once when the app has drawn its screen', () => {
     jest.useFakeTimers();
     paintStandIns();
     releaseStandIns(3000);
     jest.advanceTimersByTime(2999);
-    expect(shownStandIns()).toHaveLength(2);
+    expect(standIns()).toHaveLength(3);
     jest.advanceTimersByTime(1);
-    expect(shownStandIns()).toEqual([]);
-    jest.advanceTimersByTime(1000);
     expect(standIns()).toEqual([]);
 
     paintStandIns();
     releaseStandIns();
-    // The slides leave the page at once; the copy is hidden, and leaves after the next paint.
-    expect(standIns()).toEqual(['screen-copy', 'screen-copy-style']);
-    expect(shownStandIns()).toEqual([]);
-    jest.advanceTimersByTime(1000);
     expect(standIns()).toEqual([]);
   });
 
   test('an ended session forgets both copies and takes a painted one down', () => {
-    jest.useFakeTimers();
     paintStandIns();
     for (const key of Object.values(SCREEN_COPY_KEYS)) localStorage.setItem(key, 'iv.data');
     localStorage.setItem('zento_onboarding_done', 'true');
     dropScreenCopies();
     expect(Object.keys(localStorage)).toEqual(['zento_onboarding_done']);
-    expect(shownStandIns()).toEqual([]);
-    jest.advanceTimersByTime(1000);
     expect(standIns()).toEqual([]);
   });
 

@@ -100,23 +100,8 @@ export function releaseStandIns(afterMs = 0): void {
     return;
   }
   clearTimeout(releaseTimer);
-  // The slides drawn at build time go at once.
-  for (const id of SLIDES_IDS) document.getElementById(id)?.remove();
-  const copy = COPY_IDS.map((id) => document.getElementById(id)).filter((el) => el !== null);
-  if (copy.length === 0) return;
-  // The copy of a screen is hidden at once and taken out of the page after the next paint:
-  // removed while drawn, its elements made the drawing that replaced them a much longer task
-  // (in a traced load), and once that paint has taken them off the screen their removal costs
-  // next to nothing. Its style rules are the ones the app's own drawing uses, so they change
-  // nothing while they stay.
-  for (const el of copy) if (el instanceof HTMLElement) el.style.display = 'none';
-  afterPaint(() => {
-    for (const el of copy) el.remove();
-  });
+  for (const id of STAND_IN_IDS) document.getElementById(id)?.remove();
 }
-
-const COPY_IDS = STAND_IN_IDS.filter((id) => id.startsWith('screen-copy'));
-const SLIDES_IDS = STAND_IN_IDS.filter((id) => !id.startsWith('screen-copy'));
 
 /** Forgets the stored copies (the session ended) and takes down a painted one. */
 export function dropScreenCopies(): void {
