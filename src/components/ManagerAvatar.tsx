@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { DECORATIVE } from '@/components/ui/decorative';
-import { fill, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS } from '@/theme';
 import { isPictureAddress } from './avatarAddress';
 

@@ -4,7 +4,7 @@ import { BoundaryLabelsContext, ErrorBoundary, FallbackAction, FallbackGround } 
 import { showAlert } from '@/components/dialog';
 import { messageOf } from '@/errors';
 import { useAuthStore } from '@/state/authStore';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, SPACING } from '@/theme';
 
 /**

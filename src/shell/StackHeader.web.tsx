@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Touchable } from '@/components/ui';
-import { fill, type TFunction, useT } from '@/state/localeStore';
+import { fill, type TFunction, useT } from '@/i18n/texts';
 
 interface StackHeaderProps {
   title: string;

@@ -1,7 +1,7 @@
 import { showAlert } from '@/components/dialog';
 import { onSessionRejected } from '@/net/sessionNotice';
 import { useAuthStore } from '@/state/authStore';
-import { t } from '@/state/localeStore';
+import { t } from '@/i18n/texts';
 
 /**
  * Ends the session when the server refuses its token, and says so once: parallel refusals

@@ -4,7 +4,8 @@ import { fill } from '@/i18n/fill';
 import { EDITION_IDS, getLeagueConfig } from '@/i18n/editions';
 import * as pageLanguage from '@/platform/pageLanguage';
 import { setPageLanguage as setWebPageLanguage } from '@/platform/pageLanguage.web';
-import { t, useLocaleStore } from './localeStore';
+import { t } from '@/i18n/texts';
+import { useLocaleStore } from './localeStore';
 
 const secure = secureStore as MemoryStore;
 

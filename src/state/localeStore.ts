@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
 import { create } from 'zustand';
 import { getLeagueConfig, type LocaleCode } from '@/i18n/editions';
-import { isCatalogueLocale, loadTable, tableOf, translate, type TranslationKey } from '@/i18n/tables';
+import { isCatalogueLocale, loadTable, tableOf } from '@/i18n/tables';
+import { showLocale } from '@/i18n/texts';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { setPageLanguage } from '@/platform/pageLanguage';
 import { secureStore } from '@/platform/secureStore';
@@ -59,9 +59,11 @@ export const useLocaleStore = create<LocaleState>()((set) => {
   };
 });
 
-// The page speaks the language on show, from the first frame on.
+// The texts and the page speak the language on show, from the first frame on.
+showLocale(useLocaleStore.getState().locale);
 setPageLanguage(useLocaleStore.getState().locale);
 useLocaleStore.subscribe((state, before) => {
+  showLocale(state.locale);
   if (state.locale !== before.locale) setPageLanguage(state.locale);
 });
 
@@ -69,18 +71,3 @@ useLocaleStore.subscribe((state, before) => {
 if (!useLocaleStore.getState().tableReady) {
   void tableFor(DEFAULT_LOCALE).then(() => useLocaleStore.setState({ tableReady: true }));
 }
-
-export type TFunction = (key: TranslationKey) => string;
-
-/** The text of a key in the current locale (English, then the key itself, as fallbacks). */
-export function t(key: TranslationKey): string {
-  return translate(useLocaleStore.getState().locale, key);
-}
-
-/** `t` bound to the current locale; a component using it shows again when the locale changes. */
-export function useT(): TFunction {
-  const locale = useLocaleStore((s) => s.locale);
-  return useCallback((key: TranslationKey) => translate(locale, key), [locale]);
-}
-
-export { fill } from '@/i18n/fill';

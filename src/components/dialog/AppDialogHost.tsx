@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { DialogCard, type CardButton } from './DialogCard';
 import { registerDialogHost, type DialogButton, type DialogRequest } from './dialogBus';
 import { messageText } from './messageText';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, type ButtonVariant } from '@/components/ui/Button';
 import { Layer } from '@/components/ui/Layer';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 
 export interface CardButton {
   label: string;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { FallbackAction, FallbackGround, FallbackMessage } from '@/components/boundary/FallbackParts';
 import { UNREACHABLE_MESSAGE } from '@/net/request';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS } from '@/theme';
 
 /** In the place of a part whose code could not be loaded: what happened, and Retry. */

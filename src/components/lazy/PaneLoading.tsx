@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS } from '@/theme';
 
 /** How long a pane's code may take before the spinner shows: a chunk from the cache never gets that far. */

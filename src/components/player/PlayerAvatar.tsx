@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DECORATIVE } from '@/components/ui/decorative';
 import type { Player } from '@/net/records';
-import { fill, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
 import { COLORS, FONTS, PITCH_GROUND, positionColor, readableOnTint } from '@/theme';
 import { FadeInPhoto } from './FadeInPhoto';
 import { firstSet, getPlayerPhotoUri, isSet, unwrapPlayer } from './record';

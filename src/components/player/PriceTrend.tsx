@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { COLORS, FONTS, readableOn } from '@/theme';
 import type { Player } from '@/net/records';
-import { fill, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
 import { formatFantasyMoney } from './money';
 import { getPriceTrend, normalizePriceDelta } from './record';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import type { Player } from '@/net/records';
-import { fill, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
 import { formatPlainNumber } from './money';
 import { pointTone } from './pointTone';
 import { getRecentPoints, getSeasonPoints } from './record';

@@ -14,7 +14,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SheetBoundary } from '@/components/boundary';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { Layer, SLIDE_IN } from './Layer';
 
 /** Every sheet is named for assistive technology: by its drawn title, or by a label where it draws none. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ErrorBoundary, SheetFallback } from '@/components/boundary';
-import { t } from '@/state/localeStore';
+import { t } from '@/i18n/texts';
 import { Sheet } from './Sheet';
 
 interface Props {

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { Touchable } from './Touchable';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'secureTextEntry' | 'onSubmitEditing'> {

@@ -5,7 +5,7 @@ import { toFiniteNumber } from '@/components/player';
 import type { PointsHistoryRow } from '@/net/records';
 import { COLORS, FONTS, RADIUS, SPACING, glow } from '@/theme';
 import { DECORATIVE } from '@/components/ui/decorative';
-import { fill, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
 import { BAR_TRACK_HEIGHT, barHeights, rowKey } from './historyRules';
 
 const BAR_WIDTH = 22;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EmptySlotFrame, getRows, PitchField, PitchSlot, PlayerSlotFrame, SlotName, slotName } from '@/components/pitch';
 import type { LineupPlayer, PointsHistoryRow } from '@/net/records';
 import { FONTS, RADIUS, SPACING, type PositionCode } from '@/theme';
-import { fill, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
 import { BADGE_COLORS, badgeText, badgeTone, buildPitchMap, isCaptainOf } from './historyRules';
 
 interface Props {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
 import { ManagerAvatar } from '@/components/ManagerAvatar';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 
 interface Props {
   greeting: string;

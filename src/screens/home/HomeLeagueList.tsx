@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { League, User } from '@/net/records';
 import type { ContentMark } from '@/platform/screenCopy';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { HomeListHeader } from './HomeListHeader';
 import { LeagueListItem } from './LeagueListItem';

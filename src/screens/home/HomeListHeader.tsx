@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Heading, Touchable } from '@/components/ui';
-import type { TFunction } from '@/state/localeStore';
+import type { TFunction } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 interface Props {

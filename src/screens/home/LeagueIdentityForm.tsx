@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, TextField, Touchable } from '@/components/ui';
-import { fill, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
 import { COLORS, RADIUS, SPACING } from '@/theme';
 import { LEAGUE_COLOUR_PRESETS, LEAGUE_DESCRIPTION_MAX, LEAGUE_NAME_MAX, sameColour } from './leagueSettingsRules';
 interface Props {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 interface Props {
   name: string;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
 import type { ContentMark } from '@/platform/screenCopy';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { fill, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
 
 interface Props {
   testID?: string;

@@ -4,7 +4,7 @@ import { Sheet, Touchable } from '@/components/ui';
 import type { League } from '@/net/records';
 import { readUser } from '@/net/recordReaders';
 import { useAuthStore } from '@/state/authStore';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING, readableOnTint } from '@/theme';
 import { LeagueIdentityForm } from './LeagueIdentityForm';
 import { LeagueIdentityPreview } from './LeagueIdentityPreview';

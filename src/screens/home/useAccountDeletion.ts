@@ -3,7 +3,7 @@ import { showAlert } from '@/components/dialog';
 import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import { useAuthStore } from '@/state/authStore';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 
 /**
  * Deleting the account after two confirmations; `closeSheet` closes the profile sheet once

@@ -5,7 +5,7 @@ import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import { inviteCode } from '@/shell/inviteCode';
 import type { SignedInStack } from '@/shell/navigation';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 
 type HomeProps = NativeStackScreenProps<SignedInStack, 'Home'>;
 

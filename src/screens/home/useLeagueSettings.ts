@@ -3,7 +3,7 @@ import { showAlert } from '@/components/dialog';
 import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { League } from '@/net/records';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS } from '@/theme';
 import { pickPictureForUpload } from './homeActions';
 import { identityFields, identityUpdate, mergeLeagueRow } from './leagueSettingsRules';

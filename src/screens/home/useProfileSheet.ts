@@ -4,7 +4,7 @@ import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Profile } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { usePaneData } from '@/state/usePaneData';
 import { pickPictureForUpload } from './homeActions';
 import { useAccountDeletion } from './useAccountDeletion';

@@ -4,7 +4,7 @@ import { DeadlineCountdown } from '@/components/countdown/DeadlineCountdown';
 import { formatFantasyMoney } from '@/components/player';
 import type { Gameweek } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 /** "GW 5", or "PRE-SEASON" before the first gameweek (number 0 or absent). */

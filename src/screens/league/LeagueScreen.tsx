@@ -15,7 +15,7 @@ import { useClauseDraftState } from '@/screens/squad/clauseDraft';
 import { StandingsTab } from '@/screens/standings/StandingsTab';
 import { heldLeagues, useLeagueListStore } from '@/state/leagueListStore';
 import { useLeagueStore } from '@/state/leagueStore';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, SPACING } from '@/theme';
 import { LeagueHeader } from './LeagueHeader';
 import { LeagueProviders } from './LeagueProviders';

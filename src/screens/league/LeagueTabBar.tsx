@@ -1,6 +1,6 @@
 import React from 'react';
 import { SegmentedControl } from '@/components/ui';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { TABS, type LeagueTab } from './tabs';
 
 /** The four tabs along the bottom of the league screen. */

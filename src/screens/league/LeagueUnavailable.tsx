@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaneLoading } from '@/components/lazy';
 import { Button, EmptyState } from '@/components/ui';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { SPACING } from '@/theme';
 import type { LeagueAccess } from './useLeagueAccess';
 

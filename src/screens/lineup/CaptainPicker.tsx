@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { Sheet } from '@/components/ui';
 import type { Player } from '@/net/records';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, SPACING, positionColor, readableOn } from '@/theme';
 import { PlayerChoiceRow, playerKey } from './PlayerChoiceRow';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { fill, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING, readableOnTint } from '@/theme';
 
 /** The banner of a lineup short of eleven, naming the positions the squad cannot fill. */

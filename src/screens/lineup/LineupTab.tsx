@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { lastWord } from '@/components/pitch';
 import { Button, Touchable } from '@/components/ui';
 import type { Id, SavedLineup, SquadEntry } from '@/net/records';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { useLeagueStore } from '@/state/leagueStore';
 import { COLORS, FONTS, RADIUS, SPACING, readableOnTint } from '@/theme';
 import { CAPTAIN_AMBER } from './captainColour';

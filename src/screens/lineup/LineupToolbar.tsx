@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '@/components/ui';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { CAPTAIN_AMBER } from './captainColour';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { EmptySlotFrame, getRows, PitchField, PitchSlot, PlayerSlotFrame, SlotName, slotName } from '@/components/pitch';
 import type { Id, Player } from '@/net/records';
 import { COLORS, FONTS, type PositionCode } from '@/theme';
-import { fill, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
 import { findCandidate, slotPlayerId, type SlotMap } from './lineupRules';
 
 interface Props {

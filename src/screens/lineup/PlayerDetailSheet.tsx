@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Sheet, Touchable } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar } from '@/components/player';
 import type { PricePoint, Player } from '@/net/records';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING, readableOnTint } from '@/theme';
 import { evolutionText, evolutionTone } from './lineupRules';
 import { PriceChart } from './PriceChart';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { Sheet } from '@/components/ui';
 import { formatFantasyMoney } from '@/components/player';
 import type { Player } from '@/net/records';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { PlayerChoiceRow, playerKey } from './PlayerChoiceRow';
 

@@ -4,7 +4,7 @@ import { DEFAULT_FORMATION } from '@/components/pitch/formation';
 import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id, PointsHistoryRow, SavedLineup, SquadEntry, Player } from '@/net/records';
-import type { TFunction } from '@/state/localeStore';
+import type { TFunction } from '@/i18n/texts';
 import {
   assignSlot,
   EMPTY_SLOTS,

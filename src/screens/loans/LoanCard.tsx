@@ -5,7 +5,7 @@ import { formatFantasyMoney, PlayerAvatar } from '@/components/player';
 import { StatusBadge, TintedAction, TintedActionRow, tradeCardStyles } from '@/components/trade';
 import type { Loan } from '@/net/records';
 import { COLORS, FONTS, SPACING } from '@/theme';
-import { fill, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
 import {
   gameweekLabel,
   loanParties,

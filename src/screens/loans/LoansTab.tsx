@@ -6,7 +6,7 @@ import { api } from '@/net/api';
 import type { Id, Loan } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { LoanCard, type LoanAnswer } from './LoanCard';
 import { loanRole } from './loanRules';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Sheet, TextField } from '@/components/ui';
 import { formatFantasyMoney, formatPlainNumber } from '@/components/player';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { bidCount, bidPreview, bidWord, listingPlayer, minBid, type Listing } from './marketRules';
 

@@ -7,7 +7,7 @@ import { api } from '@/net/api';
 import type { Id } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { BidSheet } from './BidSheet';
 import { ListingRow } from './ListingRow';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
 import type { Match } from '@/net/records';
-import type { TFunction } from '@/state/localeStore';
+import type { TFunction } from '@/i18n/texts';
 import { COLORS, FONTS, glow, RADIUS, SPACING, readableOnTint } from '@/theme';
 import { isLive, pillText, scoreText, shortDate, shortTime, venueLine } from './matchFormat';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PlayerAvatar } from '@/components/player';
 import type { Match, MatchCoverage, MatchLineup, MatchPlayerRow } from '@/net/records';
-import type { TFunction } from '@/state/localeStore';
+import type { TFunction } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING, readableOn } from '@/theme';
 import { eventLine, lineupNames, playerFigures, pointsText, rowPoints, teamStatLines } from './matchFormat';
 

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Button, Sheet } from '@/components/ui';
 import type { Match, MatchPlayerRow } from '@/net/records';
-import type { TFunction } from '@/state/localeStore';
+import type { TFunction } from '@/i18n/texts';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { centreText, shortDate, shortTime, sortByPoints, venueLine } from './matchFormat';
 import { CoverageRow, EventsBlock, LineupsBlock, PlayerStatRow, SectionTitle, TeamStatsBlock } from './MatchCentreParts';

@@ -1,5 +1,5 @@
 import type { CalendarGameweek, Match, MatchPlayerRow } from '@/net/records';
-import { t } from '@/state/localeStore';
+import { t } from '@/i18n/texts';
 import {
   centreText,
   eventLine,

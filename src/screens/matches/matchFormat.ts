@@ -1,6 +1,6 @@
 import { isPresent, isSet, toFiniteNumber } from '@/components/player';
 import type { CalendarGameweek, Match, MatchEvent, MatchLineup, MatchPlayerRow } from '@/net/records';
-import type { TFunction as T } from '@/state/localeStore';
+import type { TFunction as T } from '@/i18n/texts';
 
 /** What the calendar shows for a date or time it has not got. */
 export const NO_VALUE = '—';

@@ -4,7 +4,7 @@ import { Card, Touchable } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar } from '@/components/player';
 import { tradeCardStyles } from '@/components/trade';
 import { COLORS, FONTS, RADIUS, SPACING, readableOn } from '@/theme';
-import { fill, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
 import { offerLine, offerPlayerName, type OfferItem } from './offerRules';
 
 export interface OfferCardProps {

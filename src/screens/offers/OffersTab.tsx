@@ -5,7 +5,7 @@ import { showAlert } from '@/components/dialog';
 import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id } from '@/net/records';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { OfferCard } from './OfferCard';
 import { combineOffers, offerKey, offerSummary, type OfferAnswer, type OfferItem } from './offerRules';

@@ -3,7 +3,8 @@ import { showAlert } from '@/components/dialog';
 import { attempt, messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id, Offer } from '@/net/records';
-import { useLocaleStore, useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
+import { useLocaleStore } from '@/state/localeStore';
 import { usePaneData } from '@/state/usePaneData';
 import { asOfferList } from './offerRules';
 

@@ -9,7 +9,7 @@ import { Heading } from '@/components/ui/Heading';
 import { getLeagueConfig } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
 import { useContentDrawn, useContentMark, type ContentMark } from '@/platform/screenCopy';
-import { fill, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING, labelOn } from '@/theme';
 import { SlideFade } from './SlideFade';
 import { getSlides, type Slide } from './slides';

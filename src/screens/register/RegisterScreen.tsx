@@ -9,7 +9,7 @@ import { AuthSubmit, authStyles } from '@/screens/login/AuthParts';
 import { useSingleFlight } from '@/screens/login/useSingleFlight';
 import { KEYBOARD_AVOIDANCE } from '@/platform/keyboard';
 import { useAuthStore } from '@/state/authStore';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, SPACING } from '@/theme';
 
 // Fixed for this build rather than read from the edition table.

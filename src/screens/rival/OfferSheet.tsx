@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Sheet } from '@/components/ui';
 import { formatFantasyMoney } from '@/components/player';
 import type { SquadEntry } from '@/net/records';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { playerName, playerValue } from './rivalRules';
 import { AmountField, SheetButton, sheetText } from './TransferForm';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
 import { formatFantasyMoney, PlayerAvatar, positionBadgeStyle, unwrapPlayer } from '@/components/player';
 import type { SquadEntry } from '@/net/records';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { clauseOf, playerName, playerValue } from './rivalRules';
 

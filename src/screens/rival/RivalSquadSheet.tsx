@@ -4,7 +4,7 @@ import { Button, Sheet } from '@/components/ui';
 import { isPresent, sortByPosition } from '@/components/player';
 import type { Id, SquadEntry, StandingRow } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
-import { fill, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { LoanSheet } from './LoanSheet';
 import { OfferSheet } from './OfferSheet';

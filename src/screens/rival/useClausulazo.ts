@@ -6,7 +6,8 @@ import { api } from '@/net/api';
 import type { Id, SquadEntry } from '@/net/records';
 import { useToast } from '@/screens/league/toast';
 import { useLeagueStore } from '@/state/leagueStore';
-import { fill, useLocaleStore, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
+import { useLocaleStore } from '@/state/localeStore';
 import { clauseOf, playerIdOf, playerName } from './rivalRules';
 
 /** Paying a rival player's clause, after a confirmation naming the amount; a success closes the rival sheet. */

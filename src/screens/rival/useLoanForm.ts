@@ -5,7 +5,8 @@ import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id, SquadEntry } from '@/net/records';
 import { useSingleFlight } from '@/screens/login/useSingleFlight';
-import { fill, useLocaleStore, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
+import { useLocaleStore } from '@/state/localeStore';
 import { acceptedLoanFee, acceptedLoanRange, playerIdOf, playerValue } from './rivalRules';
 import type { TransferForm } from './transferFormModel';
 

@@ -4,7 +4,7 @@ import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id, SquadEntry } from '@/net/records';
 import { useSingleFlight } from '@/screens/login/useSingleFlight';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { offerFill, playerIdOf, playerValue, readOfferAmount } from './rivalRules';
 import type { TransferForm } from './transferFormModel';
 

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextField } from '@/components/ui';
 import { formatMillions, unwrapPlayer } from '@/components/player';
 import type { SquadEntry } from '@/net/records';
-import { fill, useLocaleStore, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
+import { useLocaleStore } from '@/state/localeStore';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { clausePreview } from './squadRules';
 

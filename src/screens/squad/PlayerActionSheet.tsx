@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DECORATIVE, Button, Touchable } from '@/components/ui';
 import { formatFantasyMoney, isSet, PlayerAvatar, unwrapPlayer } from '@/components/player';
 import type { PricePoint, SquadEntry } from '@/net/records';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { isListed, isShielded } from './squadRules';
 import { ValueHistoryPanel } from './ValueHistoryPanel';

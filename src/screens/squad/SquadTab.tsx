@@ -4,7 +4,7 @@ import { Sheet } from '@/components/ui';
 import { sortByPosition } from '@/components/player';
 import type { Id, SquadEntry } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, SPACING } from '@/theme';
 import { ClauseUpgradeSheet } from './ClauseUpgradeSheet';
 import { useClauseDraft } from './clauseDraft';

@@ -4,7 +4,8 @@ import { formatMillions, unwrapPlayer } from '@/components/player';
 import { api } from '@/net/api';
 import type { Id, SquadEntry } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
-import { fill, useLocaleStore, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
+import { useLocaleStore } from '@/state/localeStore';
 import { clausePayment, isShielded, otherShielded, playerIdOf } from './squadRules';
 import { refreshSquad, useSquadRequest } from './useSquadRequest';
 

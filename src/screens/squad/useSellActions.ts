@@ -3,7 +3,8 @@ import { showAlert } from '@/components/dialog';
 import { formatMillions, isPresent } from '@/components/player';
 import { api } from '@/net/api';
 import type { Id, SquadEntry } from '@/net/records';
-import { fill, useLocaleStore, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
+import { useLocaleStore } from '@/state/localeStore';
 import { isListed, minPriceOf, playerIdOf } from './squadRules';
 import { refreshSquad, useSquadRequest } from './useSquadRequest';
 

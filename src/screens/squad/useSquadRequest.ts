@@ -3,7 +3,7 @@ import { showAlert } from '@/components/dialog';
 import { messageOf } from '@/errors';
 import { useToast } from '@/screens/league/toast';
 import { useLeagueStore } from '@/state/leagueStore';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 
 // The header's budget and squad count follow the store; the action does not wait for them.
 export const refreshSquad = () => void useLeagueStore.getState().refreshSquad();

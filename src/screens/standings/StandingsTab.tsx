@@ -6,7 +6,7 @@ import type { StandingRow } from '@/net/records';
 import { useContentDrawn, useContentMark, type ContentMark } from '@/platform/screenCopy';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING, labelOn, readableOn } from '@/theme';
 import { identityLines, opensRival, PLACE_COLOR, placeTone, roundPoints, rowKey, rowLabel } from './standingsRow';
 

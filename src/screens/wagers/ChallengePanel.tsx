@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextField, Touchable } from '@/components/ui';
 import type { Member } from '@/net/records';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { memberKey, memberName } from './wagerRules';
 

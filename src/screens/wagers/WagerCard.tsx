@@ -5,7 +5,7 @@ import { formatFantasyMoney } from '@/components/player';
 import { StatusBadge, TintedAction, TintedActionRow, tradeCardStyles } from '@/components/trade';
 import type { Wager } from '@/net/records';
 import { COLORS, FONTS, SPACING } from '@/theme';
-import { fill, useT } from '@/state/localeStore';
+import { fill, useT } from '@/i18n/texts';
 import { gameweekLabel, statusText, wagerBadge, wagerTitle, wagerTitleParts, type WagerRole } from './wagerRules';
 
 export type WagerAnswer = 'accept' | 'decline';

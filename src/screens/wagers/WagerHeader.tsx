@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@/components/ui';
 import type { Member } from '@/net/records';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { ChallengePanel } from './ChallengePanel';
 import type { WagerActions } from './useWagerActions';

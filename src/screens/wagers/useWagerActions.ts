@@ -4,7 +4,7 @@ import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id, Member, Wager } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
-import { useT } from '@/state/localeStore';
+import { useT } from '@/i18n/texts';
 import type { WagerAnswer } from './WagerCard';
 import { readStake } from './wagerRules';
 
