@@ -14,6 +14,32 @@ const RAW_CONTROLS = [
   'Modal',
 ];
 
+// Each layer and the layers above it, which it may not import. The shell starts the app and
+// holds the navigators: it sits above every other layer.
+const LAYERS = {
+  kit: './src/components/ui',
+  components: './src/components',
+  screens: './src/screens',
+  shell: './src/shell',
+  state: './src/state',
+  net: './src/net',
+  platform: './src/platform',
+  i18n: './src/i18n',
+};
+const ABOVE = {
+  kit: ['state', 'screens', 'net', 'shell'],
+  components: ['screens', 'shell'],
+  state: ['screens', 'components', 'shell'],
+  net: ['state', 'screens', 'components', 'shell'],
+  platform: ['state', 'net', 'screens', 'components', 'shell'],
+  i18n: ['state', 'screens', 'components', 'shell'],
+};
+const LAYER_ZONES = Object.entries(ABOVE).map(([layer, above]) => ({
+  target: LAYERS[layer],
+  from: above.map((name) => LAYERS[name]),
+  message: `${LAYERS[layer].slice(2)} sits below ${above.map((name) => LAYERS[name].slice(2)).join(', ')}: pass what it needs in, or move the code down.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -96,6 +122,16 @@ module.exports = defineConfig([
           message: 'No platform branches here: put the difference in a .web.ts(x) file or a helper of @/platform.',
         },
       ],
+    },
+  },
+  {
+    // Imports flow one way (CONTRIBUTING.md draws the layers): nothing imports a layer above its own.
+    // Tests may reach up to set a scene; the code they test may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
     },
   },
   {
