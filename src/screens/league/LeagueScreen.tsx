@@ -235,7 +235,7 @@ function SectionPane<T extends keyof Sections>({ owner, active, shown, onChange,
       <SectionSwitch items={items} active={active} onChange={(key) => onChange(owner, key)} />
       {/* Keyed by the sub-tab, so a failed pane is left behind when another sub-tab is chosen. */}
       <PaneBoundary key={shown}>
-        <SubPane pane={shown} leagueId={leagueId} />
+        <SubPane tab={owner} pane={shown} leagueId={leagueId} />
       </PaneBoundary>
     </View>
   );

@@ -1,9 +1,6 @@
 import type { TranslationKey } from '@/i18n/tables';
 
 export type LeagueTab = 'league' | 'team' | 'matchday' | 'market';
-export type TeamSection = 'squad' | 'lineup';
-export type MatchdaySection = 'calendar' | 'scores';
-export type MarketSection = 'transfers' | 'offers' | 'loans' | 'duels';
 
 /** The selected sub-tab of each tab that has them; each outlives visits to other tabs. */
 export interface Sections {
@@ -26,7 +23,12 @@ export const TABS: readonly Labelled<LeagueTab>[] = [
   { key: 'market', labelKey: 'league.market' },
 ];
 
-export const SECTIONS: { [T in keyof Sections]: readonly Labelled<Sections[T]>[] } = {
+/**
+ * The sub-tabs of each tab that has them, in the order shown. A row's key is also the word of the
+ * pane's address (`/league/12/market/offers`); the sub-tab types below are read from these rows,
+ * so a new row asks for its pane in `SubPane.tsx` at compile time.
+ */
+const SECTION_ROWS = {
   team: [
     { key: 'squad', labelKey: 'league.squad' },
     { key: 'lineup', labelKey: 'league.lineup' },
@@ -41,4 +43,10 @@ export const SECTIONS: { [T in keyof Sections]: readonly Labelled<Sections[T]>[]
     { key: 'loans', labelKey: 'loan.title' },
     { key: 'duels', labelKey: 'league.duels' },
   ],
-};
+} as const satisfies Record<Exclude<LeagueTab, 'league'>, readonly Labelled<string>[]>;
+
+export type TeamSection = (typeof SECTION_ROWS.team)[number]['key'];
+export type MatchdaySection = (typeof SECTION_ROWS.matchday)[number]['key'];
+export type MarketSection = (typeof SECTION_ROWS.market)[number]['key'];
+
+export const SECTIONS: { [T in keyof Sections]: readonly Labelled<Sections[T]>[] } = SECTION_ROWS;
