@@ -2,11 +2,14 @@ import { PITCH_TEXT_COLOR } from '@/components/pitch/PitchSlot';
 import { PRICE_TREND_COLOR } from '@/components/player/PriceTrend';
 import { EDITION_IDS, getLeagueConfig } from '@/i18n/editions';
 import { loanBadgeColors } from '@/screens/loans/loanRules';
-import { BADGE_COLORS } from '@/screens/history/historyRules';
-import { PLACE_COLOR } from '@/screens/standings/standingsRow';
 import { readColour } from '@/testing/readability';
 import {
+  CAPTAIN_COLOR,
   COLORS,
+  DUEL_BADGE_COLORS,
+  FORM_TINTS,
+  PODIUM_COLORS,
+  POINTS_BADGE_COLORS,
   TEXT_CONTRAST,
   buildPalette,
   contrastRatio,
@@ -101,7 +104,7 @@ describe('every text colour on every ground it is drawn on', () => {
     for (const ground of grass) expect(contrastRatio(colour, ground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
-  test.each(Object.entries(BADGE_COLORS))('the %s points badge reads on its tint over the grass', (_tone, { text, background }) => {
+  test.each(Object.entries(POINTS_BADGE_COLORS))('the %s points badge reads on its tint over the grass', (_tone, { text, background }) => {
     const tint = readColour(background)!;
     for (const ground of grass) {
       expect(contrastRatio(text, mix(tint.hex, tint.alpha, ground))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
@@ -121,7 +124,7 @@ describe('every text colour on every ground it is drawn on', () => {
   });
 
   // Fills the design keeps (the slides' colours, the podium boxes) take a dark label where white fails.
-  test.each([COLORS.accent, '#34d399', '#60a5fa', '#f59e0b', ...Object.values(PLACE_COLOR)])('a label reads on the fill %s', (fill) => {
+  test.each([COLORS.accent, '#34d399', '#60a5fa', '#f59e0b', ...Object.values(PODIUM_COLORS)])('a label reads on the fill %s', (fill) => {
     expect(contrastRatio(labelOn(fill), fill)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });
@@ -149,11 +152,23 @@ describe('colours drawn in one place only', () => {
     expect(PRICE_TREND_COLOR.up).toBe(COLORS.success);
   });
 
-  // The loans' state badge (the only place \`info\` is text) is tinted over a list card.
-  test.each(['pending', 'active', 'completed', 'other'])('the %s loan badge reads on its tint', (status) => {
-    const { color, background } = loanBadgeColors(status);
+  // The loans' state badge (the only place \`info\` is text) and a duel's are tinted over a list card.
+  test.each([
+    ...['pending', 'active', 'completed', 'other'].map((status) => [`${status} loan`, loanBadgeColors(status)] as const),
+    ...Object.entries(DUEL_BADGE_COLORS).map(([status, colours]) => [`${status} duel`, colours] as const),
+  ])('the %s badge reads on its tint', (_badge, { color, background }) => {
     const tint = readColour(background)!;
     expect(contrastRatio(color, mix(tint.hex, tint.alpha, COLORS.surface))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  // A player's recent points are figures in the primary text on their tint, in the player's sheet.
+  test.each(Object.entries(FORM_TINTS))('a %s recent-points box reads on the sheet card', (_form, background) => {
+    const tint = readColour(background)!;
+    expect(contrastRatio(COLORS.textPrimary, mix(tint.hex, tint.alpha, COLORS.surfaceElevated))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  test("the captain's name reads in the captain's amber above the pitch", () => {
+    expect(contrastRatio(CAPTAIN_COLOR, COLORS.bg)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });
 

@@ -18,4 +18,5 @@ export {
   labelOn,
 } from './colors';
 export type { Palette, PositionCode } from './colors';
+export { CAPTAIN_COLOR, DUEL_BADGE_COLORS, FORM_TINTS, PODIUM_COLORS, POINTS_BADGE_COLORS } from './game';
 export { SPACING, RADIUS, FONTS, SHADOWS } from './scales';

@@ -3,14 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DECORATIVE, Touchable } from '@/components/ui';
 import { PlayerAvatar } from '@/components/player';
 import type { Player } from '@/net/records';
-import { FONTS, PITCH_GROUND, PITCH_POS_COLOR, RADIUS, SPACING, readableOn, type PositionCode } from '@/theme';
+import { CAPTAIN_COLOR, FONTS, PITCH_GROUND, PITCH_POS_COLOR, RADIUS, SPACING, readableOn, type PositionCode } from '@/theme';
 import { lastWord } from './slotName';
 
 /** The editor's pitch has room for larger slots than the one inside a history card. */
 export type PitchSize = 'regular' | 'compact';
 
-/** The captain badge's own colours, fixed for this element. */
-const CAPTAIN_AMBER = '#f59e0b';
+/** The captain badge's dark label on the captain's amber. */
 const CAPTAIN_TEXT = '#1a1200';
 
 const SLOT_SIZES: Record<PitchSize, { box: number; avatar: number; avatarRadius: number; mark: number }> = {
@@ -135,7 +134,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: CAPTAIN_AMBER,
+    backgroundColor: CAPTAIN_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,9 +2,9 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { EmptySlotFrame, getRows, PitchField, PitchSlot, PlayerSlotFrame, SlotName, slotName } from '@/components/pitch';
 import type { LineupPlayer, PointsHistoryRow } from '@/net/records';
-import { FONTS, RADIUS, SPACING, type PositionCode } from '@/theme';
+import { FONTS, POINTS_BADGE_COLORS, RADIUS, SPACING, type PositionCode } from '@/theme';
 import { fill, useT } from '@/i18n/texts';
-import { BADGE_COLORS, badgeText, badgeTone, buildPitchMap, isCaptainOf } from './historyRules';
+import { badgeText, badgeTone, buildPitchMap, isCaptainOf } from './historyRules';
 
 interface Props {
   row: PointsHistoryRow;
@@ -43,7 +43,7 @@ interface SlotProps {
 
 function FilledSlot({ position, player, captain, onPress }: SlotProps) {
   const badge = badgeText(player, captain);
-  const tone = BADGE_COLORS[badgeTone(player.finalPoints)];
+  const tone = POINTS_BADGE_COLORS[badgeTone(player.finalPoints)];
   const t = useT();
   const name = typeof player.name === 'string' ? player.name : '';
   return (

@@ -8,8 +8,8 @@ import type { MemoryStore } from '@/platform/memory';
 import { plainStore } from '@/platform/plainStore';
 import { useAuthStore } from '@/state/authStore';
 import { expectReadable } from '@/testing/readability';
+import { POINTS_BADGE_COLORS } from '@/theme';
 import { HistoryTab } from './HistoryTab';
-import { BADGE_COLORS } from './historyRules';
 
 const store = plainStore as MemoryStore;
 const { __emitForeground: emitForeground } = jest.requireMock('@/platform/foreground') as {
@@ -222,8 +222,8 @@ describe('the page', () => {
     expect(screen.getByText('Formation: 4-4-2')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Iago Aspas, 9x2 pts' })).toBeTruthy();
     expect(screen.getAllByTestId('captain-badge', { includeHiddenElements: true })).toHaveLength(1);
-    expect(screen.getByText('9x2')).toHaveStyle({ color: BADGE_COLORS.high.text });
-    expect(screen.getByText('5')).toHaveStyle({ color: BADGE_COLORS.mid.text });
+    expect(screen.getByText('9x2')).toHaveStyle({ color: POINTS_BADGE_COLORS.high.text });
+    expect(screen.getByText('5')).toHaveStyle({ color: POINTS_BADGE_COLORS.mid.text });
     // A cut name is only the drawing of the slot's full name.
     expect(screen.getByText('Schweins', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Tap a player to see point breakdown')).toBeTruthy();

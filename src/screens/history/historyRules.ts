@@ -1,7 +1,7 @@
 import { isPresent, toFiniteNumber } from '@/components/player';
 import { slotKey, type PitchRow } from '@/components/pitch/formation';
 import type { BreakdownGroup, BreakdownLine, LineupPlayer, PointsHistoryRow } from '@/net/records';
-import { PITCH_GROUND, mix, readableOn } from '@/theme';
+import type { POINTS_BADGE_COLORS } from '@/theme';
 
 /** The tallest bar, for the highest points of the history. */
 export const BAR_MAX_HEIGHT = 72;
@@ -78,7 +78,7 @@ export function badgeText(player: LineupPlayer, captain: boolean): string {
   return captain ? `${points}x2` : String(points);
 }
 
-export type BadgeTone = 'high' | 'mid' | 'low';
+export type BadgeTone = keyof typeof POINTS_BADGE_COLORS;
 
 /** The pitch's points tone: strictly above 8 high, strictly above 4 mid. */
 export function badgeTone(points: unknown): BadgeTone {
@@ -87,17 +87,6 @@ export function badgeTone(points: unknown): BadgeTone {
   if (n > 4) return 'mid';
   return 'low';
 }
-
-// A badge's text on its tint over the lightest grass, lightened as far as small text there needs.
-const onGrass = (text: string, tint: string, alpha: number) => readableOn(text, mix(tint, alpha, PITCH_GROUND));
-
-/** The pitch badge colours, fixed for the badge alone. */
-export const BADGE_COLORS: Record<BadgeTone, { text: string; background: string }> = {
-  high: { text: onGrass('#34d399', '#34d399', 0.16), background: 'rgba(52, 211, 153, 0.16)' },
-  mid: { text: onGrass('#fbbf24', '#fbbf24', 0.16), background: 'rgba(251, 191, 36, 0.16)' },
-  // White at 60 % over the grass, drawn opaque and lightened as the others.
-  low: { text: onGrass(mix('#ffffff', 0.6, mix('#ffffff', 0.08, PITCH_GROUND)), '#ffffff', 0.08), background: 'rgba(255, 255, 255, 0.08)' },
-};
 
 /** The breakdown groups in the order of display. */
 export const GROUP_ORDER: readonly BreakdownGroup[] = ['time', 'attack', 'passing', 'defence', 'duels', 'discipline', 'bonus'];

@@ -5,8 +5,7 @@ import { Button, Touchable } from '@/components/ui';
 import type { Id, SavedLineup, SquadEntry } from '@/net/records';
 import { useT } from '@/i18n/texts';
 import { useLeagueStore } from '@/state/leagueStore';
-import { COLORS, FONTS, RADIUS, SPACING, readableOnTint } from '@/theme';
-import { CAPTAIN_AMBER } from './captainColour';
+import { CAPTAIN_COLOR, COLORS, FONTS, RADIUS, SPACING, readableOnTint } from '@/theme';
 import { CaptainPicker } from './CaptainPicker';
 import { FormationPicker } from './FormationPicker';
 import { LineupIncomplete } from './LineupIncomplete';
@@ -107,9 +106,9 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm,
     paddingHorizontal: SPACING.md,
     backgroundColor: COLORS.warningGlow,
-    borderColor: `${CAPTAIN_AMBER}88`,
+    borderColor: `${CAPTAIN_COLOR}88`,
   },
-  askCaptainText: { color: readableOnTint(CAPTAIN_AMBER, 0.15), fontSize: FONTS.sm, textAlign: 'center', flexShrink: 1 },
+  askCaptainText: { color: readableOnTint(CAPTAIN_COLOR, 0.15), fontSize: FONTS.sm, textAlign: 'center', flexShrink: 1 },
   save: {
     marginTop: SPACING.sm,
     paddingVertical: SPACING.md,

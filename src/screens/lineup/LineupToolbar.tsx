@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '@/components/ui';
 import { useT } from '@/i18n/texts';
-import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { CAPTAIN_AMBER } from './captainColour';
+import { CAPTAIN_COLOR, COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 
 interface Props {
   formation: string;
@@ -61,5 +60,5 @@ const styles = StyleSheet.create({
     borderColor: COLORS.borderLight,
   },
   formationText: { color: COLORS.textPrimary, fontSize: FONTS.md, fontWeight: FONTS.black },
-  captain: { flexShrink: 1, color: CAPTAIN_AMBER, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  captain: { flexShrink: 1, color: CAPTAIN_COLOR, fontSize: FONTS.base, fontWeight: FONTS.bold },
 });

@@ -1,6 +1,7 @@
 import { getRecentPoints, isPresent, isSet, roundHalfUp, toFiniteNumber } from '@/components/player';
 import { DEFAULT_FORMATION, getRows, slotKey } from '@/components/pitch/formation';
 import type { Id, PointsHistoryRow, PricePoint, SavedLineup, SquadEntry, Player } from '@/net/records';
+import { FORM_TINTS } from '@/theme';
 
 /** One filled slot: its key ("DF_2") and the player's id. */
 export interface SlotEntry {
@@ -111,10 +112,10 @@ export function detailRecentPoints(player: Player, history: readonly PointsHisto
 
 /** The tint of an evolution box: green above 7, amber above 3, grey-blue above 0, red otherwise. */
 export function evolutionTone(points: number): string {
-  if (points > 7) return '#34d39944';
-  if (points > 3) return '#f59e0b44';
-  if (points > 0) return '#22223866';
-  return '#f8717144';
+  if (points > 7) return FORM_TINTS.good;
+  if (points > 3) return FORM_TINTS.fair;
+  if (points > 0) return FORM_TINTS.poor;
+  return FORM_TINTS.none;
 }
 
 export function evolutionText(points: number): string {

@@ -7,8 +7,8 @@ import { useContentDrawn, useContentMark, type ContentMark } from '@/platform/sc
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { useT } from '@/i18n/texts';
-import { COLORS, FONTS, RADIUS, SPACING, labelOn, readableOn } from '@/theme';
-import { identityLines, opensRival, PLACE_COLOR, placeTone, roundPoints, rowKey, rowLabel } from './standingsRow';
+import { COLORS, FONTS, PODIUM_COLORS, RADIUS, SPACING, labelOn, readableOn } from '@/theme';
+import { identityLines, opensRival, placeTone, roundPoints, rowKey, rowLabel } from './standingsRow';
 
 export interface StandingsTabProps {
   /** A tap on a rival's row; the user's own row, and a row naming no manager, open nothing. */
@@ -98,8 +98,8 @@ const Row = React.memo(function Row({ row, place, onPress, titleMark }: RowProps
       style={[styles.row, tone === 'gold' ? styles.leader : null]}
       pressedOpacity={0.8}
     >
-      <View style={[styles.place, tone === 'neutral' ? null : { backgroundColor: PLACE_COLOR[tone] }]}>
-        <Text style={[styles.placeText, tone === 'neutral' ? null : { color: labelOn(PLACE_COLOR[tone]) }]}>{place}</Text>
+      <View style={[styles.place, tone === 'neutral' ? null : { backgroundColor: PODIUM_COLORS[tone] }]}>
+        <Text style={[styles.placeText, tone === 'neutral' ? null : { color: labelOn(PODIUM_COLORS[tone]) }]}>{place}</Text>
       </View>
       <ManagerAvatar avatar={row.users?.avatar_url} name={row.users?.username} size={38} shape="rounded" decorative />
       <View style={styles.identity}>
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   leader: {
     backgroundColor: COLORS.surfaceElevated,
     borderLeftWidth: 3,
-    borderLeftColor: PLACE_COLOR.gold,
+    borderLeftColor: PODIUM_COLORS.gold,
   },
   place: {
     width: PLACE_BOX,

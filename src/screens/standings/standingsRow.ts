@@ -1,15 +1,9 @@
 import { formatFantasyMoney, isPresent, toFiniteNumber } from '@/components/player';
 import type { Id, StandingRow } from '@/net/records';
 import { fill } from '@/i18n/fill';
+import type { PODIUM_COLORS } from '@/theme';
 
-export type PlaceTone = 'gold' | 'silver' | 'bronze' | 'neutral';
-
-/** The podium colours of the place box, fixed whatever the edition's accent. */
-export const PLACE_COLOR: Record<Exclude<PlaceTone, 'neutral'>, string> = {
-  gold: '#f59e0b',
-  silver: '#94a3b8',
-  bronze: '#b45309',
-};
+export type PlaceTone = keyof typeof PODIUM_COLORS | 'neutral';
 
 /** The place box's tone for a 1-based place. */
 export function placeTone(place: number): PlaceTone {

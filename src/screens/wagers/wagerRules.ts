@@ -1,6 +1,6 @@
 import { isPresent, isSet, millionsToUnits } from '@/components/player';
 import type { GameweekRef, Id, Member, Wager } from '@/net/records';
-import { COLORS } from '@/theme';
+import { COLORS, DUEL_BADGE_COLORS } from '@/theme';
 
 /** What the send button does with the stake text. */
 export type StakeReading = { kind: 'nothing' } | { kind: 'invalid' } | { kind: 'stake'; units: number };
@@ -70,9 +70,9 @@ export interface BadgeTone {
 export function wagerBadge(status: unknown): BadgeTone {
   switch (status) {
     case 'pending':
-      return { background: '#fbbf2433', color: '#fbbf24' };
+      return DUEL_BADGE_COLORS.pending;
     case 'active':
-      return { background: '#34d39933', color: '#34d399' };
+      return DUEL_BADGE_COLORS.active;
     default:
       return { background: COLORS.surfaceLight, color: COLORS.textSecondary };
   }
