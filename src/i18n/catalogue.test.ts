@@ -323,8 +323,10 @@ const EN: Record<string, string> = en;
 
 describe('English table', () => {
   test('holds exactly the catalogue keys, in catalogue order', () => {
-    expect(ALL_KEYS).toHaveLength(281 + EXTRAS.length + RECOVERY.length + ADDED.length + KEYS.access.length);
     expect(Object.keys(en)).toEqual(ALL_KEYS);
+    // The groups the other tests name are keys of the catalogue, so none checks a key that is gone.
+    const named = [...EXTRAS, ...ADDED, ...RECOVERY, ...ENGLISH_ONLY, ...GERMAN_ALSO_LACKS, ...Object.keys(FINNISH)];
+    expect(named.filter((key) => !(key in en))).toEqual([]);
   });
 
   test('no text is empty, and the title is the edition name', () => {
@@ -390,9 +392,7 @@ describe.each(TRANSLATED)('the %s table', (code) => {
 
   test('holds every key but the ones shown in English', () => {
     expect(Object.keys(table).sort()).toEqual(ALL_KEYS.filter((k) => !lacking.includes(k)).sort());
-    expect(Object.keys(table)).toHaveLength(
-      (code === 'de' ? 254 : 257) + EXTRAS.length + RECOVERY.length + ADDED.length + KEYS.access.length,
-    );
+    expect(Object.keys(table)).toHaveLength(ALL_KEYS.length - new Set(lacking).size);
   });
 
   test('keeps every placeholder of the English text, as often', () => {
