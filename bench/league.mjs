@@ -5,6 +5,7 @@ import { cpus, totalmem } from 'node:os';
 import { chromium } from '@playwright/test';
 import { bundleNames, buildWeb } from '../e2e/build.mjs';
 import { chromiumPath, QUIET_FLAGS } from '../e2e/chromium.mjs';
+import { signIn } from './app.mjs';
 import { callServer, start, stopAll, waitForHttp } from './servers.mjs';
 
 export const API_PORT = Number(process.env.BENCH_API_PORT || 28787);
@@ -12,7 +13,7 @@ export const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 28080);
 export const API = `http://127.0.0.1:${API_PORT}`;
 export const WEB = `http://127.0.0.1:${WEB_PORT}`;
 // Another build can be measured beside it (made for the same game server port).
-const DIST = process.env.BENCH_DIST || 'bench/out/dist';
+export const DIST = process.env.BENCH_DIST || 'bench/out/dist';
 const DEMO_CODE = 'DEMO26';
 
 function builtFor(dist, api) {
@@ -79,10 +80,7 @@ export async function openDemoLeague(browser, acct) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 }, serviceWorkers: 'block' });
   await context.addInitScript(() => localStorage.setItem('zento_onboarding_done', 'true'));
   const page = await context.newPage();
-  await page.goto(WEB);
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(acct.user.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(acct.user.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await signIn(page, WEB, acct.user);
   await page.getByRole('button', { name: new RegExp(`, League code: ${DEMO_CODE}$`) }).click();
   await page.getByText('15/18', { exact: true }).waitFor({ timeout: 30_000 });
   return { context, page };

@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { buildWeb } from '../e2e/build.mjs';
 import { chromiumPath, QUIET_FLAGS } from '../e2e/chromium.mjs';
+import { signIn } from './app.mjs';
 import { callServer, leagueRowName, start, stopAll, waitForHttp } from './servers.mjs';
 
 const API_PORT = Number(process.env.LH_API_PORT || 28790);
@@ -66,11 +67,7 @@ async function openBrowser() {
 async function signInAndVisit(context, user, leagueName) {
   const page = context.pages()[0] ?? (await context.newPage());
   await page.addInitScript(() => window.localStorage.setItem('zento_onboarding_done', 'true'));
-  await page.goto(`${WEB}/login`);
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByText('My Leagues', { exact: true }).waitFor();
+  await signIn(page, WEB, user);
   await page.getByRole('button', { name: leagueRowName(leagueName) }).click();
   await page.getByText('15/18', { exact: true }).waitFor({ timeout: 30_000 });
   await page.goto('about:blank');

@@ -13,6 +13,7 @@ import { cpus } from 'node:os';
 import { chromium } from '@playwright/test';
 import { buildWeb } from '../e2e/build.mjs';
 import { chromiumPath, QUIET_FLAGS } from '../e2e/chromium.mjs';
+import { signIn } from './app.mjs';
 import { callServer, leagueRowName, start, stopAll, waitForHttp } from './servers.mjs';
 
 const API_PORT = Number(process.env.PAINT_API_PORT || process.env.BENCH_API_PORT || 28792);
@@ -151,14 +152,6 @@ async function measuredLoad(context, page, url, screen) {
   }
 }
 
-async function signIn(page, user, leagueName) {
-  await page.goto(`${WEB}/login`);
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('button', { name: leagueRowName(leagueName) }).waitFor({ timeout: LOAD_BOUND_MS });
-}
-
 /** After a drawing of the screen, the app keeps its copy in idle time: the next load may paint it. */
 async function settle(page, key) {
   await page.waitForFunction((k) => localStorage.getItem(k) !== null, key, { timeout: 5000 }).catch(() => undefined);
@@ -220,7 +213,8 @@ async function main() {
       const page = await context.newPage();
       if (s.key !== 'first') {
         await context.addInitScript(() => localStorage.setItem('zento_onboarding_done', 'true'));
-        await signIn(page, user, leagueName);
+        await signIn(page, WEB, user, { timeout: LOAD_BOUND_MS });
+        await page.getByRole('button', { name: leagueRowName(leagueName) }).waitFor({ timeout: LOAD_BOUND_MS });
         if (s.key === 'league') {
           await page.getByRole('button', { name: leagueRowName(leagueName) }).click();
           await page.getByText('15/18', { exact: true }).waitFor({ timeout: LOAD_BOUND_MS });
