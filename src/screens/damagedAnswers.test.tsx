@@ -3,7 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as requestLayer from '@/net/request';
 import { damage, textSeed } from '@/net/testing/damage';
-import { demoAnswers } from '@/net/testing/demoAnswers';
 import { en } from '@/i18n/en';
 import { listAnswer } from '@/net/readers';
 import { readStandingRow } from '@/net/recordReaders';
@@ -25,6 +24,7 @@ import { RivalSquadSheet } from '@/screens/rival/RivalSquadSheet';
 import { SquadTab } from '@/screens/squad/SquadTab';
 import { StandingsTab } from '@/screens/standings/StandingsTab';
 import { WagerTab } from '@/screens/wagers/WagerTab';
+import { demoAnswers } from './demoAnswers';
 
 const L = 'lg-1';
 
