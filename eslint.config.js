@@ -135,6 +135,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The user's league list is asked for in one place, which keeps its device copy and its owner.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/state/leagueListStore.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'api', property: 'getLeagues', message: 'Ask useLeagueListStore (load, restore) for the league list.' },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -1,6 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { messageOf } from '@/errors';
-import { api } from '@/net/api';
 import type { League } from '@/net/records';
 import { useLeagueListStore } from '@/state/leagueListStore';
 
@@ -20,14 +19,18 @@ export function useHomeLeagues() {
   // State changes only in the callbacks, after the answer, so the first show can start it from an effect.
   const fetchLeagues = useCallback(
     () =>
-      api.getLeagues().then(
-        (rows) => {
-          listLoaded.current = true;
-          // The rows are drawn in the background, in slices, after the screen's header.
-          startTransition(() => setLeagues(Array.isArray(rows) ? rows : []));
-        },
-        (error: unknown) => setLoadError(messageOf(error)),
-      ),
+      // The league list store is the one place that asks for the list (and keeps its device copy).
+      useLeagueListStore
+        .getState()
+        .load()
+        .then(
+          (rows) => {
+            listLoaded.current = true;
+            // The rows are drawn in the background, in slices, after the screen's header.
+            startTransition(() => setLeagues(rows));
+          },
+          (error: unknown) => setLoadError(messageOf(error)),
+        ),
     [],
   );
 
