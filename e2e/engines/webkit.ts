@@ -1,12 +1,11 @@
 // WebKitGTK (Debian's webkit2gtk-driver): WebKitWebDriver, started under xvfb-run, drives MiniBrowser
-// in automation mode. The client is the few W3C WebDriver endpoints the journey needs, over fetch.
+// in automation mode; the journey talks to it through Selenium's W3C WebDriver client.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { Capabilities, WebDriver, WebElement } from 'selenium-webdriver';
+import { Executor, HttpClient } from 'selenium-webdriver/http';
 import { IN_PAGE, type EngineDriver, type ElementRef, type Query } from './driver';
-
-/** How W3C WebDriver names an element in its answers. */
-const ELEMENT_KEY = 'element-6066-11e4-a52e-4f735466cecf';
 
 function onPath(name: string): string | null {
   try {
@@ -61,27 +60,23 @@ function freePort(): Promise<number> {
   });
 }
 
-class WebDriverError extends Error {}
-
-async function request<T>(method: string, url: string, body?: unknown, timeoutMs = 60_000): Promise<T> {
-  const res = await fetch(url, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-    signal: AbortSignal.timeout(timeoutMs),
-  });
-  const text = await res.text();
-  let value: unknown = null;
+/** Whether the driver at `base` answers that it can start a session. */
+async function driverReady(base: string): Promise<boolean> {
   try {
-    value = text ? (JSON.parse(text) as { value?: unknown }).value : null;
+    const res = await fetch(`${base}/status`, { signal: AbortSignal.timeout(2_000) });
+    return ((await res.json()) as { value?: { ready?: boolean } }).value?.ready === true;
   } catch {
-    throw new WebDriverError(`${method} ${url}: HTTP ${res.status}, not JSON: ${text.slice(0, 200)}`);
+    return false;
   }
-  if (!res.ok) {
-    const v = (value ?? {}) as { error?: string; message?: string };
-    throw new WebDriverError(`${method} ${new URL(url).pathname}: ${v.error ?? res.status}: ${v.message ?? text.slice(0, 200)}`);
-  }
-  return value as T;
+}
+
+/** Settles with `work`, or fails once `ms` have passed (a driver that stops answering). */
+function within<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 function stop(child: ChildProcess) {
@@ -106,57 +101,41 @@ export async function launchWebKit(viewport: { width: number; height: number }):
   const base = `http://127.0.0.1:${port}`;
   try {
     const until = Date.now() + 30_000;
-    for (;;) {
-      const ready = await request<{ ready?: boolean }>('GET', `${base}/status`, undefined, 2_000).then(
-        (v) => v?.ready === true,
-        () => false,
-      );
-      if (ready) break;
+    while (!(await driverReady(base))) {
       if (child.exitCode !== null) throw new Error(`WebKitWebDriver ended at start (exit ${child.exitCode})`);
       if (Date.now() > until) throw new Error('WebKitWebDriver did not answer within 30 s');
       await new Promise((r) => setTimeout(r, 200));
     }
-    const session = await request<{ sessionId: string; capabilities: { browserVersion?: string } }>('POST', `${base}/session`, {
-      capabilities: {
-        alwaysMatch: {
-          browserName: 'MiniBrowser',
-          'webkitgtk:browserOptions': { binary: browserPath, args: ['--automation'] },
-        },
-      },
+    const capabilities = new Capabilities({
+      browserName: 'MiniBrowser',
+      'webkitgtk:browserOptions': { binary: browserPath, args: ['--automation'] },
     });
-    const s = `${base}/session/${session.sessionId}`;
-    const idOf = (el: ElementRef) => el.engineElement as string;
-    await request('POST', `${s}/timeouts`, { script: 30_000, pageLoad: 60_000, implicit: 0 });
+    const driver = WebDriver.createSession(new Executor(new HttpClient(base)), capabilities);
+    const session = await within(driver.getSession(), 60_000, 'starting a WebKit session');
+    const elementOf = (el: ElementRef) => el.engineElement as WebElement;
+    await driver.manage().setTimeouts({ script: 30_000, pageLoad: 60_000, implicit: 0 });
     // The window's outer size: MiniBrowser keeps a little of it for its frame.
-    await request('POST', `${s}/window/rect`, { width: viewport.width, height: viewport.height });
+    await driver.manage().window().setRect({ width: viewport.width, height: viewport.height });
     const run = <T>(op: string, arg: unknown) =>
-      request<T>('POST', `${s}/execute/sync`, { script: `return (${IN_PAGE})(arguments[0], arguments[1]);`, args: [op, arg ?? null] });
+      driver.executeScript<T>(`return (${IN_PAGE})(arguments[0], arguments[1]);`, op, arg ?? null);
     return {
       engine: 'webkit',
-      version: `MiniBrowser (WebKitGTK ${session.capabilities.browserVersion ?? '?'})`,
-      async goto(url) {
-        await request('POST', `${s}/url`, { url });
-      },
-      async reload() {
-        await request('POST', `${s}/refresh`, {});
-      },
+      version: `MiniBrowser (WebKitGTK ${session.getCapabilities().get('browserVersion') ?? '?'})`,
+      goto: (url) => driver.get(url),
+      reload: () => driver.navigate().refresh(),
       call: run,
       async element(query: Query) {
-        const found = await run<Record<string, string> | null>('find', query);
-        return found && found[ELEMENT_KEY] ? { engineElement: found[ELEMENT_KEY] } : null;
+        // The client hands elements in a script's result back as its own element objects.
+        const found = await run<unknown>('find', query);
+        return found instanceof WebElement ? { engineElement: found } : null;
       },
-      async click(el) {
-        await request('POST', `${s}/element/${idOf(el)}/click`, {});
-      },
-      async type(el, text) {
-        await request('POST', `${s}/element/${idOf(el)}/value`, { text });
-      },
+      click: (el) => elementOf(el).click(),
+      type: (el, text) => elementOf(el).sendKeys(text),
       async screenshot(file) {
-        const png = await request<string>('GET', `${s}/screenshot`);
-        writeFileSync(file, Buffer.from(png, 'base64'));
+        writeFileSync(file, Buffer.from(await driver.takeScreenshot(), 'base64'));
       },
       async close() {
-        await request('DELETE', s, undefined, 15_000).catch(() => undefined);
+        await within(driver.quit(), 15_000, 'ending the WebKit session').catch(() => undefined);
         stop(child);
       },
     };
