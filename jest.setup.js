@@ -24,3 +24,5 @@ jest.mock('@/platform/push', () => ({
 }));
 // The real provider waits for native insets before it renders its children.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Modals present as on iOS: one at a time per presenter, and a refused one stays marked as shown.
+jest.mock('react-native/Libraries/Modal/Modal', () => jest.requireActual('./jest/iosModal'));

@@ -8,6 +8,7 @@ import { UNREADABLE_MESSAGE } from '@/net/answerBody';
 import { INSECURE_MESSAGE, UNREACHABLE_MESSAGE } from '@/net/request';
 import { SHARE_UNAVAILABLE } from '@/platform/share';
 import { useLocaleStore } from '@/state/localeStore';
+import { afterDismissals } from '@/testing/layers';
 
 function open(fn: () => void) {
   act(fn);
@@ -57,7 +58,7 @@ describe('the global dialog', () => {
         buttons.map((b) => ({ ...b, onPress: () => pressed.push(b.text) })),
       ),
     );
-    fireEvent.press(screen.getByTestId('dialog-overlay'));
+    fireEvent.press(screen.getByTestId('dialog-overlay', { includeHiddenElements: true }));
     expect(pressed).toEqual([expected]);
     expect(screen.queryByText('Pay?')).toBeNull();
   });
@@ -84,7 +85,7 @@ describe('the global dialog', () => {
     ['an empty title and message draw the title line only', '', '', ['']],
   ])('%s', (_label, title, message, lines) => {
     open(() => showAppDialog(title, message, []));
-    const card = within(screen.getByRole('alert'));
+    const card = within(screen.getByTestId('dialog'));
     const texts = card.UNSAFE_queryAllByType(Text).map((node) => node.props.children);
     expect(texts).toEqual([...lines, 'OK']);
   });
@@ -118,10 +119,10 @@ describe('the screen-held confirm dialog', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
     const { rerender } = render(<AppDialog visible title="A" onConfirm={onConfirm} onCancel={onCancel} />);
-    fireEvent.press(screen.getByTestId('dialog-overlay'));
+    fireEvent.press(screen.getByTestId('dialog-overlay', { includeHiddenElements: true }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     rerender(<AppDialog visible title="A" onConfirm={onConfirm} />);
-    fireEvent.press(screen.getByTestId('dialog-overlay'));
+    fireEvent.press(screen.getByTestId('dialog-overlay', { includeHiddenElements: true }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });
@@ -148,6 +149,7 @@ describe('messages of the app’s own', () => {
     open(() => showAlert('Σφάλμα', 'League is full'));
     expect(screen.getByText('League is full')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await afterDismissals();
     open(() => showAlert('Σφάλμα', UNREACHABLE_MESSAGE));
     expect(screen.getByText(UNREACHABLE_MESSAGE)).toBeTruthy();
   });

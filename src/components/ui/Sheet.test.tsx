@@ -6,6 +6,7 @@ import { Button, Sheet, type SheetProps } from '@/components/ui';
 import { loadTable, translate } from '@/i18n/tables';
 import { useLocaleStore } from '@/state/localeStore';
 import { SPACING } from '@/theme';
+import { afterDismissals } from '@/testing/layers';
 
 function renderSheet(props: Partial<SheetProps> = {}, onInnerPress = jest.fn()) {
   const onClose = jest.fn();
@@ -61,10 +62,11 @@ describe('closing the sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('the backdrop is a button named "Close" unless given a label', () => {
+  test('the backdrop is a button named "Close" unless given a label', async () => {
     renderSheet();
     expect(screen.getByRole('button', { name: 'Close' }).props.testID).toBe('sheet-backdrop');
     screen.unmount();
+    await afterDismissals();
     renderSheet({ backdropLabel: 'Dismiss profile' });
     expect(screen.getByRole('button', { name: 'Dismiss profile' })).toBeTruthy();
   });
@@ -107,12 +109,13 @@ describe('the card', () => {
 });
 
 describe('placement', () => {
-  test('a bottom sheet draws a grab handle, a centred card none, and either shows its title', () => {
+  test('a bottom sheet draws a grab handle, a centred card none, and either shows its title', async () => {
     const count = () => (screen.toJSON() === null ? 0 : JSON.stringify(screen.toJSON()).split('"width":40').length - 1);
     renderSheet({ title: 'Join league' });
     expect(screen.getByText('Join league')).toBeTruthy();
     expect(count()).toBe(1);
     screen.unmount();
+    await afterDismissals();
     renderSheet({ placement: 'centre', title: 'Join league', backdropTestID: 'sheet-backdrop-centre' });
     expect(screen.getByText('Join league')).toBeTruthy();
     expect(count()).toBe(0);

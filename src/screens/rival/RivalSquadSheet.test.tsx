@@ -14,6 +14,7 @@ import { COLORS } from '@/theme';
 import { loadAllTables, loadTable } from '@/i18n/tables';
 import { expectReadable } from '@/testing/readability';
 import { de } from '@/i18n/tables/de';
+import { afterDismissals } from '@/testing/layers';
 import { RivalSquadSheet } from './RivalSquadSheet';
 
 // Some cases show other languages than English, whose tables load on demand.
@@ -83,7 +84,7 @@ async function showRival(squad: SquadEntry[], rival: StandingRow = ana) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const dialog = () => screen.getByRole('alert');
+const dialog = () => screen.getByTestId('dialog');
 
 // The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
 beforeEach(() => jest.useFakeTimers());
@@ -170,14 +171,17 @@ describe('opening a rival', () => {
       .mockReturnValueOnce(failing.promise);
     render(<Host initial={ana} />);
     press('Cancel');
+    await afterDismissals();
     press('row ana');
     await act(async () => first.resolve([striker]));
     expect(screen.getByText('⏳ Loading...')).toBeTruthy();
     expect(screen.queryByText('Rui Costa')).toBeNull();
 
     press('Cancel');
+    await afterDismissals();
     press('row bea');
     await act(async () => second.reject(new Error('late failure')));
+    await afterDismissals();
     expect(screen.queryByText('late failure')).toBeNull();
     await act(async () => failing.resolve([playmaker]));
     expect(screen.getByText('Pedri')).toBeTruthy();
@@ -219,8 +223,10 @@ describe('the release clause', () => {
     fireEvent.press(within(dialog()).getByRole('button', { name: 'Cancel' }));
     expect(pay).not.toHaveBeenCalled();
 
+    await afterDismissals();
     press('Release Clause');
     await act(async () => press('Pay clause'));
+    await afterDismissals();
     expect(within(dialog()).getByText('Error')).toBeTruthy();
     expect(within(dialog()).getByText('Not enough budget')).toBeTruthy();
     expect(screen.getByText('Clause 4.815.000')).toBeTruthy();
@@ -267,10 +273,14 @@ describe('the loan sheet', () => {
     fireEvent.changeText(screen.getByLabelText('Fee (M)'), '0.65');
     await act(async () => press('Send Proposal'));
     expect(propose).toHaveBeenCalledWith('L1', 102, 650000);
+    // The report waits for the loan sheet to leave the rival sheet, which presents it.
+    await afterDismissals();
     expect(within(dialog()).getByText('Loan')).toBeTruthy();
     expect(within(dialog()).getByText('Loan proposal sent!')).toBeTruthy();
     expect(screen.queryByText('Oblak — 1 GW')).toBeNull();
     expect(screen.getByText('ana')).toBeTruthy();
+    press('OK');
+    await afterDismissals();
     press('Loan');
     expect(screen.getByLabelText('Fee (M)').props.value).toBe('');
   });
@@ -283,6 +293,7 @@ describe('the loan sheet', () => {
     press(de['rival.btnLoan']!);
     fireEvent.changeText(screen.getByLabelText(de['loan.feePlaceholder']!), '0.65');
     await act(async () => press(de['loan.sendBtn']!));
+    await afterDismissals();
     expect(within(dialog()).getByText(de['loan.title']!)).toBeTruthy();
     expect(de['loan.title']).not.toBe('Loan');
   });
@@ -299,6 +310,7 @@ describe('the loan sheet', () => {
 
     fireEvent.press(within(screen.getByTestId('loan-sheet')).getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Oblak — 1 GW')).toBeNull();
+    await afterDismissals();
     press('Loan');
     expect(screen.getByLabelText('Fee (M)').props.value).toBe('0.5');
   });
@@ -323,7 +335,9 @@ describe('the loan sheet', () => {
     fireEvent.changeText(screen.getByLabelText('Fee (M)'), '0.123457');
     await act(async () => press('Send Proposal'));
     expect(propose).toHaveBeenLastCalledWith('L1', 103, 123457);
+    await afterDismissals();
     fireEvent.press(within(dialog()).getByRole('button', { name: 'OK' }));
+    await afterDismissals();
     press('Loan');
     fireEvent.changeText(screen.getByLabelText('Fee (M)'), '0.246913');
     await act(async () => press('Send Proposal'));
@@ -359,6 +373,7 @@ describe('the offer sheet', () => {
     fireEvent.changeText(screen.getByLabelText('3.200.000'), '3.214.999');
     await act(async () => press('Send offer'));
     expect(offer).toHaveBeenCalledWith('L1', 103, 3210000);
+    await afterDismissals();
     expect(within(dialog()).getByText('Offer sent')).toBeTruthy();
     expect(within(dialog()).getByText('The owner can accept or decline it immediately from Market → Offers.')).toBeTruthy();
     expect(screen.queryByText('Make offer')).toBeNull();

@@ -65,7 +65,7 @@ function showDuels() {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const dialog = () => screen.getByRole('alert');
+const dialog = () => screen.getByTestId('dialog');
 const stakeField = () => screen.queryByLabelText('Bet (M)');
 const duelButtons = () => screen.queryAllByRole('button', { name: /duel / }).map((b) => b.props.accessibilityLabel);
 
@@ -141,7 +141,7 @@ describe('answering', () => {
     press(button);
     await waitFor(() => expect(refreshSocial).toHaveBeenCalledTimes(2));
     expect(respond).toHaveBeenCalledWith(12, 1, action);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
   test('withdrawing cancels the duel and reloads', async () => {
@@ -235,7 +235,7 @@ describe('sending a challenge', () => {
     showDuels();
     challengeBea('');
     await act(async () => undefined);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('dialog')).toBeNull();
     expect(challenge).not.toHaveBeenCalled();
   });
 
