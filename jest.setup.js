@@ -26,3 +26,5 @@ jest.mock('@/platform/push', () => ({
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Modals present as on iOS: one at a time per presenter, and a refused one stays marked as shown.
 jest.mock('react-native/Libraries/Modal/Modal', () => jest.requireActual('./jest/iosModal'));
+// The keyboard library's own double: its views draw their children, its hooks report no keyboard.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

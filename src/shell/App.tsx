@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppDialogHost } from '@/components/dialog';
 import { PaneLoading } from '@/components/lazy';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
+import { KeyboardRoot } from '@/platform/keyboard';
 import { setForegroundPresentation } from '@/platform/push';
 import { releaseStandIns } from '@/platform/screenCopy';
 import { useAuthStore } from '@/state/authStore';
@@ -70,17 +71,19 @@ export function App() {
 
   return (
     <SafeAreaProvider style={styles.root}>
-      {/* Light content over the app's background once the flag is known; the slides add their own. */}
-      {flag !== 'unknown' ? <StatusBar style="light" /> : null}
-      <RootBoundary>
-        {flag === 'pending' && tableReady ? <OnboardingScreen onDone={finishOnboarding} /> : null}
-        {flag === 'done' && tableReady ? (
-          <Suspense fallback={<PaneLoading testID="screen-loading" />}>
-            <AppStacks signedIn={signedIn} />
-          </Suspense>
-        ) : null}
-      </RootBoundary>
-      <AppDialogHost />
+      <KeyboardRoot>
+        {/* Light content over the app's background once the flag is known; the slides add their own. */}
+        {flag !== 'unknown' ? <StatusBar style="light" /> : null}
+        <RootBoundary>
+          {flag === 'pending' && tableReady ? <OnboardingScreen onDone={finishOnboarding} /> : null}
+          {flag === 'done' && tableReady ? (
+            <Suspense fallback={<PaneLoading testID="screen-loading" />}>
+              <AppStacks signedIn={signedIn} />
+            </Suspense>
+          ) : null}
+        </RootBoundary>
+        <AppDialogHost />
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

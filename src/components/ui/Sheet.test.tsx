@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Button, Sheet, type SheetProps } from '@/components/ui';
 import { loadTable, translate } from '@/i18n/tables';
 import { useLocaleStore } from '@/state/localeStore';
@@ -126,5 +126,17 @@ describe('placement', () => {
   test('nothing shows while it is closed', () => {
     renderSheet({ visible: false });
     expect(screen.queryByText('Body')).toBeNull();
+  });
+});
+
+describe('the keyboard', () => {
+  // In a sheet's own window (Android draws it edge to edge, so it no longer resizes), the frame pads
+  // its lower edge by the keyboard's height, lifting the card with its field and its button.
+  test.each([false, true])('the card, its fields and its buttons are inside the frame that rises with it (scroll %s)', (scroll) => {
+    renderSheet({ scroll });
+    const frame = screen.getByTestId('sheet-keyboard');
+    expect(frame.props.behavior).toBe('padding');
+    expect(within(frame).getByTestId('sheet')).toBeTruthy();
+    expect(within(frame).getByRole('button', { name: 'Inner' })).toBeTruthy();
   });
 });
