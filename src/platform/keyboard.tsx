@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ViewProps } from 'react-native';
+import { Platform, type KeyboardTypeOptions, type ViewProps } from 'react-native';
 import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
 
 // Android 15 and later draw the app edge to edge (target SDK 36), where a window no longer resizes
@@ -16,3 +16,10 @@ export function KeyboardRoot({ children }: { children: React.ReactNode }) {
 export function KeyboardFrame(props: ViewProps) {
   return <KeyboardAvoidingView behavior="padding" {...props} />;
 }
+
+/**
+ * The keypad of an amount that may carry a ".": iOS's decimal pad shows the region's separator
+ * only (a "," in much of Europe, so "2.5" could not be typed), while its numbers-and-punctuation
+ * pad has the "." everywhere; Android's decimal keypad types the ".".
+ */
+export const AMOUNT_KEYPAD: KeyboardTypeOptions = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'decimal-pad';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type ViewProps } from 'react-native';
+import { View, type KeyboardTypeOptions, type ViewProps } from 'react-native';
 
 // A browser's keyboard is the browser's concern: it scrolls the focused field into view itself.
 
@@ -10,3 +10,6 @@ export function KeyboardRoot({ children }: { children: React.ReactNode }) {
 export function KeyboardFrame(props: ViewProps) {
   return <View {...props} />;
 }
+
+/** A phone browser's decimal keypad (`inputmode="decimal"`), as before. */
+export const AMOUNT_KEYPAD: KeyboardTypeOptions = 'decimal-pad';

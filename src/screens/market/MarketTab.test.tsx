@@ -170,6 +170,8 @@ describe('the bid sheet', () => {
     expect(screen.getByText('🔥 2 bids received')).toBeTruthy();
     expect(field().props.value).toBe('1230000');
     expect(field().props.selectTextOnFocus).toBe(true);
+    // A keypad with the "." in every region (an iOS decimal pad has only a "," in many).
+    expect(field().props.keyboardType).toBe('numbers-and-punctuation');
   });
 
   test('a listing without any price shows 0 as minimum and suggests 1000000', () => {

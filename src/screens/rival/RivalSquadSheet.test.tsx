@@ -259,6 +259,8 @@ describe('the loan sheet', () => {
     await showRival([keeper]);
     press('Loan');
     expect(screen.getByText('Oblak — 1 GW')).toBeTruthy();
+    // A keypad with the "." in every region (an iOS decimal pad has only a "," in many).
+    expect(screen.getByLabelText('Fee (M)').props.keyboardType).toBe('numbers-and-punctuation');
     expect(screen.getByText('Fee 10-20% value + 10k/point\n325.000 — 650.000')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Fee (M)'), '0.3249');
     press('Send Proposal');

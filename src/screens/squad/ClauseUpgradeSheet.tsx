@@ -5,6 +5,7 @@ import { formatMillions, unwrapPlayer } from '@/components/player';
 import type { SquadEntry } from '@/net/records';
 import { fill, useLocaleStore, useT } from '@/state/localeStore';
 import { COLORS, FONTS, SPACING } from '@/theme';
+import { AMOUNT_KEYPAD } from '@/platform/keyboard';
 import { clausePreview } from './squadRules';
 
 interface Props {
@@ -38,7 +39,7 @@ export function ClauseUpgradeSheet({ entry, payment, onChangePayment, paying, on
         <TextField
           value={payment}
           onChangeText={onChangePayment}
-          keyboardType="decimal-pad"
+          keyboardType={AMOUNT_KEYPAD}
           placeholder={placeholder}
           containerStyle={styles.field}
           style={styles.input}

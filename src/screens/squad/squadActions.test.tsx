@@ -162,6 +162,8 @@ describe('raising the clause', () => {
     expect(screen.getByText('Upgrade Clause')).toBeTruthy();
     expect(screen.getByText('Current clause: 5M\nFor every 1M you pay, clause increases by 2.5M')).toBeTruthy();
     expect(screen.getByLabelText('Clause increase').props.children).toBe('—');
+    // A keypad with the "." in every region (an iOS decimal pad has only a "," in many).
+    expect(payField().props.keyboardType).toBe('numbers-and-punctuation');
   });
 
   test('1.5 previews +3.750.000, pays 1500000, reports the result, closes and empties the field', async () => {

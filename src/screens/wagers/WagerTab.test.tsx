@@ -184,6 +184,8 @@ describe('help and panel', () => {
     expect(StyleSheet.flatten(screen.getByRole('button', { name: 'cris' }).props.style).backgroundColor).toBe(COLORS.accent);
     expect(stakeField()).not.toBeNull();
     expect(screen.getByText('M')).toBeTruthy();
+    // A keypad with the "." in every region (an iOS decimal pad has only a "," in many).
+    expect(stakeField()!.props.keyboardType).toBe('numbers-and-punctuation');
   });
 
   test('closing the panel keeps the opponent and the stake', () => {
