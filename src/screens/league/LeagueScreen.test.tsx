@@ -192,6 +192,8 @@ describe('automatic draft', () => {
     await act(async () => draft.resolve());
     expect(actions.initLeague).toHaveBeenCalledTimes(2);
     expect(actions.initLeague).toHaveBeenLastCalledWith(3);
+    // Neither a toast nor a dialog.
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByTestId('dialog')).toBeNull();
 
     // A later report that the draft is still not done tries again.
