@@ -146,7 +146,11 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest.setup.js'],
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.js', 'jest/*.js', 'src/testing/**/*.ts'],
     languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    files: ['jest.afterEnv.js'],
+    languageOptions: { globals: { jest: 'readonly', beforeEach: 'readonly' } },
   },
 ]);

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import type { ExpoConfig } from 'expo/config';
 
 const ROOT = join(__dirname, '..');
 const MISSING = /EXPO_PUBLIC_API_URL is not set: a release build needs the game server address/;
@@ -20,11 +21,15 @@ function withEnv<T>(vars: Record<string, string | undefined>, run: () => T): T {
   }
 }
 
-function loadAppConfig(vars: Record<string, string | undefined>): { name?: string } {
-  return withEnv(vars, () => {
-    let config: { name?: string } = {};
+// The settings a release of this machine's shell may carry, cleared so that each case names its own.
+const RELEASE_SETTINGS = ['EXPO_PUBLIC_IMAGE_ORIGIN', 'BUILD_NUMBER', 'PUSH_ENVIRONMENT', 'GOOGLE_SERVICES_FILE'];
+
+function loadAppConfig(vars: Record<string, string | undefined>): ExpoConfig {
+  const cleared = Object.fromEntries(RELEASE_SETTINGS.map((k) => [k, undefined]));
+  return withEnv({ ...cleared, ...vars }, () => {
+    let config = {} as ExpoConfig;
     jest.isolateModules(() => {
-      config = jest.requireActual<{ default: { name?: string } }>('../app.config').default;
+      config = jest.requireActual<{ default: ExpoConfig }>('../app.config').default;
     });
     return config;
   });
@@ -57,10 +62,61 @@ describe('the app configuration of native and web release bundles', () => {
   });
 
   test.each([
-    ['a production bundle with an address', { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'https://api.example.org' }],
+    [
+      'a production bundle with an address and an image origin',
+      { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'https://api.example.org', EXPO_PUBLIC_IMAGE_ORIGIN: 'https://img.example.org' },
+    ],
+    [
+      'a production bundle against a local server, its pictures there too',
+      { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8787' },
+    ],
     ['development without an address', { NODE_ENV: 'development', EXPO_PUBLIC_API_URL: undefined }],
     ['no NODE_ENV and no address', { NODE_ENV: undefined, EXPO_PUBLIC_API_URL: undefined }],
   ])('accepts %s', (_label, vars) => {
     expect(loadAppConfig(vars).name).toBeTruthy();
+  });
+});
+
+describe('the image origin of a release', () => {
+  const remote = { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'https://api.example.org' };
+  test.each([
+    ['not set', undefined, /EXPO_PUBLIC_IMAGE_ORIGIN is not set: a release build for a remote server needs the image service origin/],
+    ['127.0.0.1', 'http://127.0.0.1:8787', /EXPO_PUBLIC_IMAGE_ORIGIN is a loopback address \(http:\/\/127\.0\.0\.1:8787\)/],
+    ['localhost', 'http://localhost:8787/', /loopback address/],
+    ['[::1]', 'http://[::1]:8787', /loopback address/],
+  ])('is refused when %s, for a remote server', (_label, origin, message) => {
+    expect(() => loadAppConfig({ ...remote, EXPO_PUBLIC_IMAGE_ORIGIN: origin })).toThrow(message);
+  });
+
+  test('a loopback look-alike host is an origin like any other', () => {
+    expect(() => loadAppConfig({ ...remote, EXPO_PUBLIC_IMAGE_ORIGIN: 'https://localhost.example.org' })).not.toThrow();
+  });
+});
+
+describe('the store settings', () => {
+  test("the build number is both stores' number, 1 unless set", () => {
+    expect([loadAppConfig({}).ios?.buildNumber, loadAppConfig({}).android?.versionCode]).toEqual(['1', 1]);
+    const config = loadAppConfig({ BUILD_NUMBER: '42' });
+    expect([config.ios?.buildNumber, config.android?.versionCode]).toEqual(['42', 42]);
+  });
+
+  test.each(['0', '-3', '1.5', 'seven', '2100000001'])('a build number of %p is refused', (value) => {
+    expect(() => loadAppConfig({ BUILD_NUMBER: value })).toThrow(/BUILD_NUMBER must be a whole number from 1 to 2100000000/);
+  });
+
+  const notifications = (config: ExpoConfig) =>
+    (config.plugins ?? []).find((p): p is [string, { mode?: string }] => Array.isArray(p) && p[0] === 'expo-notifications')?.[1];
+
+  test('the push environment is development unless set, production when set so, and nothing else', () => {
+    expect(notifications(loadAppConfig({}))?.mode).toBe('development');
+    expect(notifications(loadAppConfig({ PUSH_ENVIRONMENT: 'production' }))?.mode).toBe('production');
+    expect(() => loadAppConfig({ PUSH_ENVIRONMENT: 'prod' })).toThrow(/PUSH_ENVIRONMENT must be "development" or "production"/);
+  });
+
+  test("Android's Firebase file comes from the settings, and is left out without them", () => {
+    expect(loadAppConfig({}).android).not.toHaveProperty('googleServicesFile');
+    expect(loadAppConfig({ GOOGLE_SERVICES_FILE: './secrets/google-services.json' }).android?.googleServicesFile).toBe(
+      './secrets/google-services.json',
+    );
   });
 });

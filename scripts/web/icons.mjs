@@ -29,17 +29,21 @@ const mix = (a, b, t) => a.map((x, i) => Math.round(x + (b[i] - x) * t));
 // Coverage of a pixel by a shape whose edge is at signed distance d (negative inside).
 const cover = (d) => Math.min(1, Math.max(0, 0.5 - d));
 
-/** One square icon of `size` pixels as PNG bytes. */
-export function iconPng(size, { background, accent, line = '#ffffff' }) {
+/**
+ * One square icon of `size` pixels as PNG bytes. `scale` sizes the pitch (1: 64 % of the height);
+ * `ground: false` leaves the ground transparent (an adaptive icon's foreground, a splash image);
+ * `silhouette` draws the pitch in white only, its lines cut out (an Android notification icon).
+ */
+export function iconPng(size, { background, accent, line = '#ffffff', scale = 1, ground = true, silhouette = false }) {
   const bg = rgb(background);
   const ball = rgb(accent);
   const white = rgb(line);
   const c = size / 2;
-  const halfW = size * 0.24;
-  const halfH = size * 0.32;
-  const corner = size * 0.04;
-  const stroke = Math.max(1, size * 0.022);
-  const inset = size * 0.04;
+  const halfW = size * 0.24 * scale;
+  const halfH = size * 0.32 * scale;
+  const corner = size * 0.04 * scale;
+  const stroke = Math.max(1, size * 0.022 * scale);
+  const inset = size * 0.04 * scale;
   // Signed distance to a rectangle with rounded corners, centred on the icon.
   const box = (dx, dy, w, h, rad) => {
     const qx = Math.abs(dx) - w + rad;
@@ -52,14 +56,21 @@ export function iconPng(size, { background, accent, line = '#ffffff' }) {
     for (let x = 0; x < size; x += 1) {
       const dx = x + 0.5 - c;
       const dy = y + 0.5 - c;
-      let px = mix(bg, ball, cover(box(dx, dy, halfW, halfH, corner)));
+      const pitch = cover(box(dx, dy, halfW, halfH, corner));
       // The touchline, the halfway line and the centre circle.
       const lines = box(dx, dy, halfW - inset, halfH - inset, 0);
       const touch = Math.abs(lines) - stroke / 2;
       const halfway = lines <= 0 ? Math.abs(dy) - stroke / 2 : Infinity;
-      const circle = Math.abs(Math.hypot(dx, dy) - size * 0.08) - stroke / 2;
-      px = mix(px, white, Math.max(cover(touch), cover(halfway), cover(circle)));
-      row.set([...px, 255], 1 + x * 4);
+      const circle = Math.abs(Math.hypot(dx, dy) - size * 0.08 * scale) - stroke / 2;
+      const marks = Math.max(cover(touch), cover(halfway), cover(circle));
+      if (silhouette) {
+        row.set([...white, Math.round(255 * pitch * (1 - marks))], 1 + x * 4);
+      } else if (!ground) {
+        const alpha = Math.max(pitch, marks);
+        row.set([...mix(ball, white, alpha === 0 ? 0 : marks / alpha), Math.round(255 * alpha)], 1 + x * 4);
+      } else {
+        row.set([...mix(mix(bg, ball, pitch), white, marks), 255], 1 + x * 4);
+      }
     }
     rows.push(row);
   }

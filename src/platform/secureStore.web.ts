@@ -5,6 +5,9 @@ import type { KeyValueStore } from './types';
 // Web Crypto generates as non-extractable and keeps in IndexedDB; localStorage only
 // ever holds the IV and the ciphertext, never a value in the clear.
 
+/** The sealed values live in the page's own storage and go with it. */
+export const OUTLIVES_UNINSTALL = false;
+
 /** Where the key lives (the page's first script opens it too, to read the copy of the last screen). */
 export const KEY_DB = { name: 'zento_keys', store: 'keys', key: 'secure_store_v1' };
 const DB_NAME = KEY_DB.name;

@@ -66,6 +66,8 @@ describe('the status bar', () => {
 });
 
 test('with the slides not yet seen a restored session still shows the slides first, then Home', async () => {
+  // A flag of another text than "true": the slides were not finished on this installation.
+  await plain.setItem('zento_onboarding_done', 'false');
   await secure.setItem('zento_token', 'tok');
   await secure.setItem('zento_user', JSON.stringify({ id: 7, username: 'ana' }));
   render(<App />);
@@ -73,6 +75,16 @@ test('with the slides not yet seen a restored session still shows the slides fir
   expect(await screen.findByText(/ana/)).toBeTruthy();
   expect(plain.data.get('zento_onboarding_done')).toBe('true');
   await settle();
+});
+
+test('a new installation starts signed out, removing the session an earlier one left in the keychain', async () => {
+  await secure.setItem('zento_token', 'old-tok');
+  await secure.setItem('zento_user', JSON.stringify({ id: 7, username: 'ana' }));
+  render(<App />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Skip' }));
+  expect(await screen.findByText('Sign In')).toBeTruthy();
+  expect(useAuthStore.getState().token).toBeNull();
+  expect([secure.data.get('zento_token'), secure.data.get('zento_user')]).toEqual([undefined, undefined]);
 });
 
 test('the stack follows the session token both ways', async () => {

@@ -5,16 +5,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppDialogHost } from '@/components/dialog';
 import { PaneLoading } from '@/components/lazy';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
+import { KeyboardRoot } from '@/platform/keyboard';
+import { holdLinks } from '@/platform/links';
 import { setForegroundPresentation } from '@/platform/push';
 import { releaseStandIns } from '@/platform/screenCopy';
-import { useAuthStore } from '@/state/authStore';
+import { TOKEN_KEY, useAuthStore, USER_KEY } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
 import { followSessionForPush } from './pushRegistration';
 import { RootBoundary } from './RootBoundary';
 import { followSessionEnd } from './sessionEnd';
 import { AppStacks, preloadFirstScreen } from './screens';
-import { purgeLegacyCaches, readOnboardingFlag, writeOnboardingDone, type OnboardingFlag } from './startup';
+import { forgetEarlierInstallation, purgeLegacyCaches, readOnboardingFlag, writeOnboardingDone, type OnboardingFlag } from './startup';
 
 setForegroundPresentation();
 
@@ -25,6 +27,9 @@ export function App() {
   // An edition whose default language loads on demand shows nothing until its table is in.
   const tableReady = useLocaleStore((s) => s.tableReady);
 
+  // A link that opens the app before the navigator is drawn (during the slides) waits for it.
+  useEffect(() => holdLinks(), []);
+
   // Every new session token registers the device for push, whatever the shell shows.
   useEffect(() => followSessionForPush(), []);
 
@@ -33,7 +38,10 @@ export function App() {
 
   useEffect(() => {
     void useLocaleStore.getState().init();
-    const session = useAuthStore.getState().init();
+    // A new installation starts signed out, whatever an earlier one left in the keychain.
+    const session = forgetEarlierInstallation([TOKEN_KEY, USER_KEY]).then((restore) =>
+      restore ? useAuthStore.getState().init() : undefined,
+    );
     void purgeLegacyCaches();
     void readOnboardingFlag().then(async (read) => {
       if (read === 'done') {
@@ -70,17 +78,19 @@ export function App() {
 
   return (
     <SafeAreaProvider style={styles.root}>
-      {/* Light content over the app's background once the flag is known; the slides add their own. */}
-      {flag !== 'unknown' ? <StatusBar style="light" /> : null}
-      <RootBoundary>
-        {flag === 'pending' && tableReady ? <OnboardingScreen onDone={finishOnboarding} /> : null}
-        {flag === 'done' && tableReady ? (
-          <Suspense fallback={<PaneLoading testID="screen-loading" />}>
-            <AppStacks signedIn={signedIn} />
-          </Suspense>
-        ) : null}
-      </RootBoundary>
-      <AppDialogHost />
+      <KeyboardRoot>
+        {/* Light content over the app's background once the flag is known; the slides add their own. */}
+        {flag !== 'unknown' ? <StatusBar style="light" /> : null}
+        <RootBoundary>
+          {flag === 'pending' && tableReady ? <OnboardingScreen onDone={finishOnboarding} /> : null}
+          {flag === 'done' && tableReady ? (
+            <Suspense fallback={<PaneLoading testID="screen-loading" />}>
+              <AppStacks signedIn={signedIn} />
+            </Suspense>
+          ) : null}
+        </RootBoundary>
+        <AppDialogHost />
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

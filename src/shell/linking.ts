@@ -1,6 +1,7 @@
 import { getPathFromState as stateToPath, getStateFromPath as pathToState, type LinkingOptions } from '@react-navigation/native';
 import { getLeagueConfig } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
+import { initialLink } from '@/platform/links';
 import { inviteCode } from './inviteCode';
 import { leagueIdFromPath } from './leaguePath';
 import type { RootStack } from './navigation';
@@ -94,6 +95,8 @@ export function pathFromState(state: PathState): string {
 
 export const LINKING: LinkingOptions<RootStack> = {
   prefixes: [`${APP_SCHEME}://`],
+  // On the phones, a link that came while the first-run slides showed opens once they end.
+  ...(initialLink ? { getInitialURL: initialLink } : {}),
   config: LINKING_CONFIG,
   getStateFromPath: (path) => stateFromPath(path),
   getPathFromState: (state) => pathFromState(state),

@@ -1,11 +1,14 @@
 import { plainStore } from '@/platform/plainStore';
 import type { MemoryStore } from '@/platform/memory';
-import { purgeLegacyCaches, readOnboardingFlag, writeOnboardingDone } from './startup';
+import { secureStore } from '@/platform/secureStore';
+import { forgetEarlierInstallation, purgeLegacyCaches, readOnboardingFlag, writeOnboardingDone } from './startup';
 
 const plain = plainStore as MemoryStore;
+const secure = secureStore as MemoryStore;
 
 beforeEach(() => {
   plain.reset();
+  secure.reset();
   jest.restoreAllMocks();
 });
 
@@ -47,4 +50,35 @@ test('an unreadable onboarding flag lets the app go on to the stacks', async () 
 test('finishing the onboarding stores "true"', async () => {
   await writeOnboardingDone();
   expect(await readOnboardingFlag()).toBe('done');
+});
+
+describe('a session left by an earlier installation', () => {
+  const SESSION = ['zento_token', 'zento_user'];
+  beforeEach(async () => {
+    await secure.setItem('zento_token', 'tok');
+    await secure.setItem('zento_user', '{"id":7}');
+    await secure.setItem('zento_locale', 'de');
+  });
+
+  test.each([
+    ['no flag: a new installation', null, true, []],
+    ['the flag done', 'true', true, ['zento_token', 'zento_user']],
+    ['a flag of another text', 'false', true, ['zento_token', 'zento_user']],
+  ])('%s', async (_label, flag, restore, kept) => {
+    if (flag !== null) await plain.setItem('zento_onboarding_done', flag);
+    await expect(forgetEarlierInstallation(SESSION)).resolves.toBe(restore);
+    expect(SESSION.filter((k) => secure.data.has(k))).toEqual(kept);
+    expect(secure.data.get('zento_locale')).toBe('de');
+  });
+
+  test('stays when the flag cannot be read, which tells nothing of the installation', async () => {
+    jest.spyOn(plain, 'getItem').mockRejectedValue(new Error('disk'));
+    await expect(forgetEarlierInstallation(SESSION)).resolves.toBe(true);
+    expect(secure.data.has('zento_token')).toBe(true);
+  });
+
+  test('is not restored when it cannot be removed', async () => {
+    jest.spyOn(secure, 'removeItem').mockRejectedValue(new Error('keychain'));
+    await expect(forgetEarlierInstallation(SESSION)).resolves.toBe(false);
+  });
 });

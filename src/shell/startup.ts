@@ -1,4 +1,5 @@
 import { plainStore } from '@/platform/plainStore';
+import { OUTLIVES_UNINSTALL, secureStore } from '@/platform/secureStore';
 
 export const ONBOARDING_KEY = 'zento_onboarding_done';
 
@@ -38,6 +39,25 @@ export async function readOnboardingFlag(): Promise<OnboardingFlag> {
     return await Promise.race([read, bound]);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/**
+ * Clears a session that an earlier installation left in the encrypted store, before it is restored:
+ * a device whose plain store holds no first-run flag at all is a new installation (the flag is
+ * written when the slides end and never removed). Yields whether the session may be restored: a
+ * flag that cannot be read tells nothing, so the session stays; an old one that cannot be removed
+ * is not restored.
+ */
+export async function forgetEarlierInstallation(sessionKeys: readonly string[]): Promise<boolean> {
+  if (!OUTLIVES_UNINSTALL) return true;
+  const flag = await plainStore.getItem(ONBOARDING_KEY).catch(() => 'unread');
+  if (flag !== null) return true;
+  try {
+    await Promise.all(sessionKeys.map((key) => secureStore.removeItem(key)));
+    return true;
+  } catch {
+    return false;
   }
 }
 

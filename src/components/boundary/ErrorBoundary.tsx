@@ -12,6 +12,8 @@ interface State {
   failed: boolean;
   /** Keys the children, so a retry mounts them anew instead of reusing the failed tree. */
   attempt: number;
+  /** The reset key the state was last drawn with. */
+  key: unknown;
 }
 
 /**
@@ -19,14 +21,17 @@ interface State {
  * writes nothing: the client keeps no log.
  */
 export class ErrorBoundary extends React.Component<ErrorBoundaryProps, State> {
-  state: State = { failed: false, attempt: 0 };
+  state: State = { failed: false, attempt: 0, key: this.props.resetKey };
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
-  componentDidUpdate(prev: ErrorBoundaryProps) {
-    if (this.state.failed && !Object.is(prev.resetKey, this.props.resetKey)) this.retry();
+  // Reset in the same drawing as the change, so the fallback is never drawn (and, on the phones,
+  // presented) for the new key first.
+  static getDerivedStateFromProps(props: ErrorBoundaryProps, state: State): Partial<State> | null {
+    if (Object.is(state.key, props.resetKey)) return null;
+    return state.failed ? { failed: false, attempt: state.attempt + 1, key: props.resetKey } : { key: props.resetKey };
   }
 
   private retry = () => {

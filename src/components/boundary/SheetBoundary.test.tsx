@@ -8,6 +8,7 @@ import { LeagueSettingsSheet } from '@/screens/home/LeagueSettingsSheet';
 import type { LeagueSettingsModel } from '@/screens/home/useLeagueSettings';
 import { MatchCentreSheet } from '@/screens/matches/MatchCentreSheet';
 import { translate } from '@/i18n/tables';
+import { afterDismissals } from '@/testing/layers';
 import { FAULT, makeFaulty, quietTestFaults } from './boundaryTesting';
 
 const MESSAGE = 'Something went wrong while showing this.';
@@ -81,9 +82,10 @@ describe.each([
     expect(fault.mounts).toBe(1);
   });
 
-  test('a closed and reopened sheet starts afresh', () => {
+  test('a closed and reopened sheet starts afresh', async () => {
     const { fault, view, Faulty, onClose } = show();
     view.rerender(frame(onClose, <Faulty />, false));
+    await afterDismissals();
     fault.on = false;
     view.rerender(frame(onClose, <Faulty />));
     expect(screen.getByText('Sheet body')).toBeTruthy();
@@ -124,7 +126,7 @@ describe('a sheet that fails in its own drawing, guarded where it is placed', ()
     return (broken ? throwing(model, 'picture') : model) as unknown as LeagueSettingsModel;
   }
 
-  test('shows the message in a sheet of its own, which Close closes', () => {
+  test('shows the message in a sheet of its own, which Close closes', async () => {
     const close = jest.fn();
     render(
       <SheetGuard visible onClose={close}>
@@ -136,7 +138,7 @@ describe('a sheet that fails in its own drawing, guarded where it is placed', ()
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  test('closed, it shows nothing; opened again, the sheet is drawn afresh', () => {
+  test('closed, it shows nothing; opened again, the sheet is drawn afresh', async () => {
     const close = jest.fn();
     const guarded = (visible: boolean, broken: boolean) => (
       <SheetGuard visible={visible} onClose={close}>
@@ -146,6 +148,7 @@ describe('a sheet that fails in its own drawing, guarded where it is placed', ()
     const view = render(guarded(true, true));
     view.rerender(guarded(false, true));
     expect(screen.queryByText(MESSAGE)).toBeNull();
+    await afterDismissals();
     view.rerender(guarded(true, false));
     expect(screen.queryByText(MESSAGE)).toBeNull();
     expect(screen.getByTestId('league-settings-card')).toBeTruthy();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Modal, Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppDialog, AppDialogHost, showAlert, showAppDialog } from '@/components/dialog';
 import { loadTable } from '@/i18n/tables';
@@ -8,6 +8,7 @@ import { UNREADABLE_MESSAGE } from '@/net/answerBody';
 import { INSECURE_MESSAGE, UNREACHABLE_MESSAGE } from '@/net/request';
 import { SHARE_UNAVAILABLE } from '@/platform/share';
 import { useLocaleStore } from '@/state/localeStore';
+import { afterDismissals } from '@/testing/layers';
 
 function open(fn: () => void) {
   act(fn);
@@ -57,7 +58,7 @@ describe('the global dialog', () => {
         buttons.map((b) => ({ ...b, onPress: () => pressed.push(b.text) })),
       ),
     );
-    fireEvent.press(screen.getByTestId('dialog-overlay'));
+    fireEvent.press(screen.getByTestId('dialog-overlay', { includeHiddenElements: true }));
     expect(pressed).toEqual([expected]);
     expect(screen.queryByText('Pay?')).toBeNull();
   });
@@ -84,7 +85,7 @@ describe('the global dialog', () => {
     ['an empty title and message draw the title line only', '', '', ['']],
   ])('%s', (_label, title, message, lines) => {
     open(() => showAppDialog(title, message, []));
-    const card = within(screen.getByRole('alert'));
+    const card = within(screen.getByTestId('dialog'));
     const texts = card.UNSAFE_queryAllByType(Text).map((node) => node.props.children);
     expect(texts).toEqual([...lines, 'OK']);
   });
@@ -118,10 +119,10 @@ describe('the screen-held confirm dialog', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
     const { rerender } = render(<AppDialog visible title="A" onConfirm={onConfirm} onCancel={onCancel} />);
-    fireEvent.press(screen.getByTestId('dialog-overlay'));
+    fireEvent.press(screen.getByTestId('dialog-overlay', { includeHiddenElements: true }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     rerender(<AppDialog visible title="A" onConfirm={onConfirm} />);
-    fireEvent.press(screen.getByTestId('dialog-overlay'));
+    fireEvent.press(screen.getByTestId('dialog-overlay', { includeHiddenElements: true }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });
@@ -148,7 +149,42 @@ describe('messages of the app’s own', () => {
     open(() => showAlert('Σφάλμα', 'League is full'));
     expect(screen.getByText('League is full')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await afterDismissals();
     open(() => showAlert('Σφάλμα', UNREACHABLE_MESSAGE));
     expect(screen.getByText(UNREACHABLE_MESSAGE)).toBeTruthy();
+  });
+});
+
+describe('the dialog for a screen reader', () => {
+  beforeEach(() => render(<AppDialogHost />));
+
+  test('reaches the title, the message and each button, never the overlay or what is behind the card', () => {
+    open(() => showAlert('Delete account?', 'This cannot be undone.', [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete' }]));
+    expect(screen.getByRole('header', { name: 'Delete account?' })).toBeTruthy();
+    expect(screen.getByText('This cannot be undone.')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Cancel', 'Delete']);
+    // The overlay is no element of its own, and the card shuts out its siblings (VoiceOver's modal view).
+    const overlay = screen.getByTestId('dialog-overlay', { includeHiddenElements: true });
+    expect(overlay.props).toMatchObject({ accessible: false, importantForAccessibility: 'no' });
+    expect(screen.getByTestId('dialog').props.accessibilityViewIsModal).toBe(true);
+    expect(screen.queryByTestId('dialog-overlay')).toBeNull();
+  });
+
+  test.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s the title is given the screen reader focus by the app %i time(s) once the dialog shows', (os, events) => {
+    const send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    const platform = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      open(() => showAlert('Profile updated', ''));
+      act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+    }
+    expect(send).toHaveBeenCalledTimes(events);
+    if (events > 0) expect(send.mock.calls[0][1]).toBe('focus');
+    send.mockRestore();
   });
 });

@@ -10,11 +10,16 @@ const label = (b: DialogButton) => (b.text ? b.text : 'OK');
 export function AppDialogHost() {
   const t = useT();
   const [dialog, setDialog] = useState<DialogRequest | null>(null);
+  // The last dialog stays drawn, hidden, while it leaves: its layer reports the dismissal that a
+  // presentation after it waits for.
+  const [last, setLast] = useState<DialogRequest | null>(null);
+  if (dialog !== null && dialog !== last) setLast(dialog);
 
   useEffect(() => registerDialogHost(setDialog), []);
 
-  if (!dialog) return null;
-  const buttons: DialogButton[] = dialog.buttons.length > 0 ? dialog.buttons : [{ text: 'OK' }];
+  const shown = dialog ?? last;
+  if (!shown) return null;
+  const buttons: DialogButton[] = shown.buttons.length > 0 ? shown.buttons : [{ text: 'OK' }];
 
   // Closing first lets an action open the next dialog.
   const press = (b: DialogButton) => {
@@ -31,9 +36,9 @@ export function AppDialogHost() {
 
   return (
     <DialogCard
-      visible
-      title={dialog.title}
-      message={messageText(dialog.message, t)}
+      visible={dialog !== null}
+      title={shown.title}
+      message={messageText(shown.message, t)}
       buttons={cardButtons}
       onDismiss={() => press(dismissButton)}
     />

@@ -1,10 +1,9 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 // Straight from their files: the barrel would bring every primitive into the page's first bundle.
 import { Button, type ButtonVariant } from '@/components/ui/Button';
-import { Layer } from '@/components/ui/Layer';
+import { Layer, OverTopLayer } from '@/components/ui/Layer';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
-import { useT } from '@/i18n/texts';
 
 export interface CardButton {
   label: string;
@@ -20,33 +19,60 @@ interface Props {
   onDismiss: () => void;
 }
 
-/** The look shared by the global dialog and the screen-held confirm dialog. */
+/**
+ * The look shared by the global dialog and the screen-held confirm dialog, drawn over whatever is
+ * open. For a screen reader the dimmed overlay is no element: the title, the message and the
+ * buttons are, and nothing behind the card is reached while it shows.
+ */
 export function DialogCard({ visible, title, message, buttons, onDismiss }: Props) {
-  const t = useT();
+  const titleRef = useRef<React.ComponentRef<typeof Text>>(null);
   return (
-    // A dialog titled only by a sign ("✅") is named by its message too.
-    <Layer visible={visible} onRequestClose={onDismiss} animation="fade" role="alertdialog" label={nameOf(title, message)}>
-      <Pressable style={styles.overlay} onPress={onDismiss} accessibilityLabel={t('a11y.dismissDialog')} testID="dialog-overlay">
-        <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="alert" accessibilityViewIsModal>
-          <Text style={styles.title}>{title}</Text>
-          {message !== '' ? <Text style={styles.message}>{message}</Text> : null}
-          <View style={styles.row}>
-            {buttons.map((b, i) => (
-              <Button
-                key={`${i}-${b.label}`}
-                variant={VARIANT[b.kind]}
-                label={b.label}
-                onPress={b.onPress}
-                pressedOpacity={0.8}
-                style={styles.button}
-                textStyle={styles.buttonText}
-              />
-            ))}
+    <OverTopLayer>
+      {/* A dialog titled only by a sign ("✅") is named by its message too. */}
+      <Layer
+        visible={visible}
+        onRequestClose={onDismiss}
+        onShow={() => focusOnOpen(titleRef.current)}
+        animation="fade"
+        role="alertdialog"
+        label={nameOf(title, message)}
+        hostsOverlays={false}
+      >
+        <View style={styles.overlay}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="dialog-overlay" {...OUT_OF_REACH} />
+          <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal testID="dialog">
+            <Text ref={titleRef} style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            {message !== '' ? <Text style={styles.message}>{message}</Text> : null}
+            <View style={styles.row}>
+              {buttons.map((b, i) => (
+                <Button
+                  key={`${i}-${b.label}`}
+                  variant={VARIANT[b.kind]}
+                  label={b.label}
+                  onPress={b.onPress}
+                  pressedOpacity={0.8}
+                  style={styles.button}
+                  textStyle={styles.buttonText}
+                />
+              ))}
+            </View>
           </View>
-        </Pressable>
-      </Pressable>
-    </Layer>
+        </View>
+      </Layer>
+    </OverTopLayer>
   );
+}
+
+// The overlay only takes a tap outside the card: it is no stop of a screen reader or of the Tab key.
+const OUT_OF_REACH = { accessible: false, importantForAccessibility: 'no', focusable: false, tabIndex: -1 } as const;
+
+// iOS moves VoiceOver into a presented modal and back to where it was when the modal goes. TalkBack
+// is sent to the title once the dialog's window shows; when the window closes it returns to the
+// element it left in the window below.
+function focusOnOpen(title: React.ComponentRef<typeof Text> | null) {
+  if (Platform.OS === 'android' && title !== null) AccessibilityInfo.sendAccessibilityEvent(title, 'focus');
 }
 
 const nameOf = (title: string, message: string) =>

@@ -141,6 +141,11 @@ function OpenLayer({ onRequestClose, label, role, hidden, children }: Omit<Layer
   );
 }
 
+/** Draws its content over everything: the browser's layers stack by the order they open, so in place. */
+export function OverTopLayer({ children }: { children: React.ReactNode }) {
+  return <>{children}</>;
+}
+
 /** The card of a sheet slides up by itself, so its backdrop is in place from the first frame. */
 export const SLIDE_IN = StyleSheet.create({
   slide: {

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Button, Sheet, type SheetProps } from '@/components/ui';
 import { loadTable, translate } from '@/i18n/tables';
 import { useLocaleStore } from '@/state/localeStore';
 import { SPACING } from '@/theme';
+import { afterDismissals } from '@/testing/layers';
 
 function renderSheet(props: Partial<SheetProps> = {}, onInnerPress = jest.fn()) {
   const onClose = jest.fn();
@@ -61,10 +62,11 @@ describe('closing the sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('the backdrop is a button named "Close" unless given a label', () => {
+  test('the backdrop is a button named "Close" unless given a label', async () => {
     renderSheet();
     expect(screen.getByRole('button', { name: 'Close' }).props.testID).toBe('sheet-backdrop');
     screen.unmount();
+    await afterDismissals();
     renderSheet({ backdropLabel: 'Dismiss profile' });
     expect(screen.getByRole('button', { name: 'Dismiss profile' })).toBeTruthy();
   });
@@ -107,12 +109,13 @@ describe('the card', () => {
 });
 
 describe('placement', () => {
-  test('a bottom sheet draws a grab handle, a centred card none, and either shows its title', () => {
+  test('a bottom sheet draws a grab handle, a centred card none, and either shows its title', async () => {
     const count = () => (screen.toJSON() === null ? 0 : JSON.stringify(screen.toJSON()).split('"width":40').length - 1);
     renderSheet({ title: 'Join league' });
     expect(screen.getByText('Join league')).toBeTruthy();
     expect(count()).toBe(1);
     screen.unmount();
+    await afterDismissals();
     renderSheet({ placement: 'centre', title: 'Join league', backdropTestID: 'sheet-backdrop-centre' });
     expect(screen.getByText('Join league')).toBeTruthy();
     expect(count()).toBe(0);
@@ -123,5 +126,17 @@ describe('placement', () => {
   test('nothing shows while it is closed', () => {
     renderSheet({ visible: false });
     expect(screen.queryByText('Body')).toBeNull();
+  });
+});
+
+describe('the keyboard', () => {
+  // In a sheet's own window (Android draws it edge to edge, so it no longer resizes), the frame pads
+  // its lower edge by the keyboard's height, lifting the card with its field and its button.
+  test.each([false, true])('the card, its fields and its buttons are inside the frame that rises with it (scroll %s)', (scroll) => {
+    renderSheet({ scroll });
+    const frame = screen.getByTestId('sheet-keyboard');
+    expect(frame.props.behavior).toBe('padding');
+    expect(within(frame).getByTestId('sheet')).toBeTruthy();
+    expect(within(frame).getByRole('button', { name: 'Inner' })).toBeTruthy();
   });
 });

@@ -1,18 +1,8 @@
 import React, { useContext, useDeferredValue } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SheetBoundary } from '@/components/boundary';
+import { KeyboardFrame } from '@/platform/keyboard';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { useT } from '@/i18n/texts';
 import { Layer, SLIDE_IN } from './Layer';
@@ -115,7 +105,8 @@ export function Sheet({
 
   return (
     <Layer visible={visible} onRequestClose={onClose} animation={slides ? 'slide' : 'fade'} label={name}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {/* The card and its fields rise with the keyboard, inside the sheet's own window. */}
+      <KeyboardFrame style={styles.fill} testID={testID === undefined ? undefined : `${testID}-keyboard`}>
         <View style={[styles.backdrop, bottom ? styles.backdropBottom : styles.backdropCentre]}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -150,7 +141,7 @@ export function Sheet({
             </View>
           )}
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Layer>
   );
 }

@@ -10,5 +10,9 @@ export interface LayerProps {
   label: string;
   /** `alertdialog` for a message or a confirmation that wants an answer. */
   role?: 'dialog' | 'alertdialog';
+  /** Whether the global dialog may be drawn inside it while it is the topmost layer (a dialog's own layer may not). */
+  hostsOverlays?: boolean;
+  /** Once the layer has come in (the phones). */
+  onShow?: () => void;
   children: React.ReactNode;
 }

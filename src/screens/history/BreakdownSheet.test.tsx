@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { BreakdownLine } from '@/net/records';
 import { COLORS } from '@/theme';
 import { expectReadable } from '@/testing/readability';
+import { afterDismissals } from '@/testing/layers';
 import { BreakdownSheet } from './BreakdownSheet';
 import type { BreakdownContent } from './useBreakdown';
 
@@ -65,11 +66,12 @@ test('lines whose groups are all unknown leave nothing between the divider and C
   expect(screen.queryByText('No stats recorded')).toBeNull();
 });
 
-test('no lines show the no-stats texts; while loading a spinner stands there instead', () => {
+test('no lines show the no-stats texts; while loading a spinner stands there instead', async () => {
   showSheet({ breakdown: null });
   expect(screen.getByText('No stats recorded')).toBeTruthy();
   expect(screen.getByText('Stats appear once the match is played')).toBeTruthy();
   screen.unmount();
+  await afterDismissals();
 
   showSheet({ breakdown: [line('attack', 'goals', 4)] }, true);
   expect(screen.getByLabelText('Loading...')).toBeTruthy();

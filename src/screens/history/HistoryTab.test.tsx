@@ -9,6 +9,7 @@ import { plainStore } from '@/platform/plainStore';
 import { useAuthStore } from '@/state/authStore';
 import { expectReadable } from '@/testing/readability';
 import { POINTS_BADGE_COLORS } from '@/theme';
+import { afterDismissals } from '@/testing/layers';
 import { HistoryTab } from './HistoryTab';
 
 const store = plainStore as MemoryStore;
@@ -302,6 +303,7 @@ describe('the breakdown sheet from the pitch', () => {
     showPane();
     fireEvent.press(await screen.findByRole('button', { name: 'Iago Aspas, 9x2 pts' }));
     fireEvent.press(screen.getByTestId('breakdown-backdrop', { includeHiddenElements: true }));
+    await afterDismissals();
     fireEvent.press(screen.getByRole('button', { name: 'Jan Oblak, 2 pts' }));
 
     await act(async () => second.resolve({ breakdown: [{ group: 'defence', key: 'saves', value: 4, points: 2 }] }));

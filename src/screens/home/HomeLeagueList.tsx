@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { League, User } from '@/net/records';
 import type { ContentMark } from '@/platform/screenCopy';
 import { useT } from '@/i18n/texts';
@@ -28,11 +29,13 @@ interface Props {
 /** The user's leagues, under Create, Join and the load error. */
 export function HomeLeagueList({ leagues, loadError, user, firstRowMark, onCreate, onJoin, onRetry, ...row }: Props) {
   const t = useT();
+  // The last row scrolls clear of the home indicator, which the screen is drawn under.
+  const bottom = useSafeAreaInsets().bottom;
   return (
     <FlatList
       data={leagues ?? NO_LEAGUES}
       keyExtractor={leagueRowKey}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: SPACING.xxl + bottom }]}
       ListHeaderComponent={
         <HomeListHeader
           t={t}

@@ -12,6 +12,7 @@ import { loadAllTables } from '@/i18n/tables';
 import { de } from '@/i18n/tables/de';
 import { fill } from '@/i18n/fill';
 import { expectReadable } from '@/testing/readability';
+import { afterDismissals } from '@/testing/layers';
 
 // Some cases show other languages than English, whose tables load on demand.
 beforeAll(() => loadAllTables());
@@ -206,6 +207,7 @@ describe('creating and joining', () => {
     fireEvent.press(screen.getByTestId('sheet-card'));
     expect(screen.queryByLabelText('New league name')).toBeNull();
 
+    await afterDismissals();
     fireEvent.press(button('Create'));
     expect(screen.getByLabelText('New league name').props.value).toBe('Half typed');
     fireEvent.press(button('Close'));

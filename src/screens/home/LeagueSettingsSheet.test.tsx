@@ -7,6 +7,7 @@ import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
 import { expectReadable } from '@/testing/readability';
+import { afterDismissals } from '@/testing/layers';
 import { button, deferred, dialog, flush, renderHome } from './homeTesting';
 
 jest.mock('@/platform/photos', () => ({ pickSquareImage: jest.fn() }));
@@ -145,7 +146,7 @@ describe('editing', () => {
     fireEvent.press(card().getByRole('button', { name: 'Save Changes' }));
     await flush();
     expect(update).not.toHaveBeenCalled();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('dialog')).toBeNull();
     expect(card().getByLabelText('New league name')).toBeTruthy();
   });
 
@@ -174,6 +175,7 @@ describe('editing', () => {
     fireEvent.changeText(card().getByLabelText('New league name'), 'Renamed');
     fireEvent.press(card().getByRole('button', { name: 'Save Changes' }));
     fireEvent.press(button('Dismiss league identity'));
+    await afterDismissals();
     fireEvent.press(within(screen.getByTestId('league-row-13')).getByRole('button', { name: 'League settings' }));
 
     await act(async () => answer.resolve({ ...OWN, name: 'Renamed' }));
@@ -195,7 +197,7 @@ describe('the league picture', () => {
 
     fireEvent.press(card().getByRole('button', { name: 'League picture' }));
     await flush();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('dialog')).toBeNull();
     expect(upload).not.toHaveBeenCalled();
   });
 
@@ -223,6 +225,7 @@ describe('the league picture', () => {
     await flush();
     expect(card().getAllByText('…')).toHaveLength(2);
     fireEvent.press(button('Dismiss league identity'));
+    await afterDismissals();
     fireEvent.press(within(screen.getByTestId('league-row-13')).getByRole('button', { name: 'League settings' }));
 
     await act(async () => answer.resolve({ league: { ...OWN, image_url: 'https://img.example.org/l/12.png' } }));

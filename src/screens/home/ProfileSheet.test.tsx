@@ -7,6 +7,7 @@ import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
 import { expectReadable } from '@/testing/readability';
+import { afterDismissals } from '@/testing/layers';
 import { button, deferred, dialog, flush, renderHome } from './homeTesting';
 
 jest.mock('@/platform/photos', () => ({ pickSquareImage: jest.fn() }));
@@ -120,10 +121,12 @@ describe('showing the profile', () => {
 
     getProfile.mockResolvedValueOnce(PROFILE).mockRejectedValueOnce(new Error('Timed out'));
     fireEvent.press(button('Close'));
+    await afterDismissals();
     fireEvent.press(button('Hello, ana, Profile'));
     await flush();
     fireEvent.press(button('Dismiss profile'));
     expect(screen.queryByTestId('profile-sheet')).toBeNull();
+    await afterDismissals();
     fireEvent.press(button('Hello, ana, Profile'));
     await flush();
     fireEvent.press(button('OK'));
@@ -137,6 +140,7 @@ describe('showing the profile', () => {
     await renderHome();
     fireEvent.press(button('Hello, ana, Profile'));
     fireEvent.press(button('Close'));
+    await afterDismissals();
     fireEvent.press(button('Hello, ana, Profile'));
     await act(async () => second.resolve({ ...PROFILE, username: 'new' }));
     await act(async () => first.resolve({ ...PROFILE, username: 'old' }));
@@ -207,7 +211,7 @@ describe('the profile photo', () => {
 
     fireEvent.press(button('Choose profile photo'));
     await flush();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('dialog')).toBeNull();
     expect(upload).not.toHaveBeenCalled();
   });
 
@@ -268,7 +272,7 @@ describe('deleting the account', () => {
     }
     fireEvent.press(button('Cancel'));
     await flush();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('dialog')).toBeNull();
     expect(remove).not.toHaveBeenCalled();
     expect(useAuthStore.getState().token).toBe('tok');
   });
@@ -295,6 +299,7 @@ describe('deleting the account', () => {
     expect(isDisabled('Delete account')).toBe(true);
 
     await act(async () => answer.reject(new Error('')));
+    await afterDismissals();
     expect(dialog().getByText('Could not delete account')).toBeTruthy();
     expect(dialog().getByText('Please contact support.')).toBeTruthy();
     fireEvent.press(button('OK'));

@@ -38,4 +38,4 @@ export async function renderHome() {
 }
 
 /** Queries inside the dialog on screen. */
-export const dialog = () => within(screen.getByRole('alert'));
+export const dialog = () => within(screen.getByTestId('dialog'));

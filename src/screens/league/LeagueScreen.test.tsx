@@ -10,6 +10,7 @@ import { plainStore } from '@/platform/plainStore';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueListStore } from '@/state/leagueListStore';
 import { useLeagueStore } from '@/state/leagueStore';
+import { afterDismissals } from '@/testing/layers';
 import { LeagueScreen } from './LeagueScreen';
 import { preloadPanes } from './SubPane';
 
@@ -191,7 +192,9 @@ describe('automatic draft', () => {
     await act(async () => draft.resolve());
     expect(actions.initLeague).toHaveBeenCalledTimes(2);
     expect(actions.initLeague).toHaveBeenLastCalledWith(3);
+    // Neither a toast nor a dialog.
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('dialog')).toBeNull();
 
     // A later report that the draft is still not done tries again.
     setStore({ draftState: { ...undrafted } });
@@ -327,34 +330,36 @@ describe('the clause payment', () => {
   const payField = () => screen.getByLabelText('Pay (M)');
   const pay = () => fireEvent.press(screen.getByRole('button', { name: 'Pay & Upgrade' }));
 
-  function openClauseSheet() {
+  async function openClauseSheet() {
     fireEvent.press(tabBar().getByRole('tab', { name: 'Squad' }));
+    await afterDismissals();
     fireEvent.press(screen.getByRole('button', { name: /^Keeper,/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Raise release clause' }));
+    await afterDismissals();
   }
 
-  function openWithKeeper() {
+  async function openWithKeeper() {
     openLeague();
     setStore({ squad: [keeper] });
-    openClauseSheet();
+    await openClauseSheet();
   }
 
-  test('what was typed is still there after a visit to another tab', () => {
-    openWithKeeper();
+  test('what was typed is still there after a visit to another tab', async () => {
+    await openWithKeeper();
     fireEvent.changeText(payField(), '1.5');
     fireEvent.press(tabBar().getByRole('tab', { name: 'Standings' }));
-    openClauseSheet();
+    await openClauseSheet();
     expect(payField().props.value).toBe('1.5');
   });
 
   test('a payment on its way is not sent again after a visit to another tab, and its success empties the field', async () => {
     let answer!: (a: { increase: number; newClause: number }) => void;
     const upgrade = jest.spyOn(api, 'upgradeClause').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    openWithKeeper();
+    await openWithKeeper();
     fireEvent.changeText(payField(), '1');
     pay();
     fireEvent.press(tabBar().getByRole('tab', { name: 'Standings' }));
-    openClauseSheet();
+    await openClauseSheet();
     fireEvent.changeText(payField(), '1');
     pay();
     expect(upgrade).toHaveBeenCalledTimes(1);
@@ -363,7 +368,7 @@ describe('the clause payment', () => {
     await act(async () => answer({ increase: 2500000, newClause: 7500000 }));
     expect(actions.refreshSquad).toHaveBeenCalledTimes(1);
     fireEvent.press(tabBar().getByRole('tab', { name: 'Standings' }));
-    openClauseSheet();
+    await openClauseSheet();
     expect(payField().props.value).toBe('');
   });
 });

@@ -6,6 +6,7 @@ import { api } from '@/net/api';
 import type { PointsHistoryRow, PricePoint, SavedLineup, SquadEntry, Player } from '@/net/records';
 import { useLeagueStore } from '@/state/leagueStore';
 import { expectReadable } from '@/testing/readability';
+import { afterDismissals } from '@/testing/layers';
 import { LineupTab } from './LineupTab';
 
 const initialLeague = useLeagueStore.getState();
@@ -92,7 +93,7 @@ const pressSave = () => act(async () => fireEvent.press(screen.getByRole('button
 
 async function expectDialog(title: string, message: string) {
   await screen.findByText(message);
-  const card = screen.getAllByRole('alert').find((el) => within(el).queryByText(message) !== null);
+  const card = screen.getAllByTestId('dialog').find((el) => within(el).queryByText(message) !== null);
   expect(
     within(card!)
       .getAllByText(/./)
@@ -196,6 +197,7 @@ describe('editing', () => {
     expect(slotLabel('DF_1')).toBe('Pau Cubarsi');
     expect(banner()).toHaveTextContent(/\(2\/11\)/);
 
+    await afterDismissals();
     fireEvent.press(slot('DF_2'));
     expect(screen.queryByRole('button', { name: 'Pau Cubarsi' })).toBe(slot('DF_1'));
     fireEvent.press(screen.getByTestId('player-picker-backdrop'));
@@ -270,6 +272,7 @@ describe('the detail sheet', () => {
     expect(StyleSheet.flatten(boxes[0].props.style).backgroundColor).toBe('#34d39944');
     expect(screen.getByText('EVOLUTION (LAST 5 GW)')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await afterDismissals();
 
     fireEvent.press(slot('MC_1'));
     await act(async () => {});
@@ -321,6 +324,7 @@ describe('the detail sheet', () => {
 
     fireEvent.press(slot('DF_0'));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await afterDismissals();
     fireEvent.press(slot('DF_1'));
     await act(async () => first.resolve([{ value: 1 }, { value: 2 }]));
     const sheet = screen.getByTestId('detail-sheet');
@@ -345,6 +349,7 @@ describe('saving', () => {
     await showPane(FULL_433);
     fireEvent.press(slot('DF_1'));
     fireEvent.press(screen.getByRole('button', { name: 'Remove from lineup' }));
+    await afterDismissals();
     fireEvent.press(slot('DF_1'));
     fireEvent.press(screen.getByRole('button', { name: 'Aymeric Laporte' }));
     await pressSave();

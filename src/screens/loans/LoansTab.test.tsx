@@ -67,7 +67,7 @@ function showLoans() {
   );
 }
 
-const dialog = () => screen.getByRole('alert');
+const dialog = () => screen.getByTestId('dialog');
 const loanButtons = () => screen.queryAllByRole('button', { name: /loan of/ }).map((b) => b.props.accessibilityLabel);
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -159,7 +159,7 @@ describe('answering', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw loan of Dani Sol' }));
     await waitFor(() => expect(refreshSocial).toHaveBeenCalledTimes(2));
     expect(cancel).toHaveBeenCalledWith(12, 2);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
   test.each([

@@ -1,13 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, type ScrollViewInstance, type TextInputInstance } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance, type TextInputInstance } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { messageOf } from '@/errors';
 import type { SignedOutStack } from '@/shell/navigation';
 import { showAlert } from '@/components/dialog';
 import { Heading, TextField, Touchable } from '@/components/ui';
 import { getLeagueConfig, type LocaleOption } from '@/i18n/editions';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
-import { KEYBOARD_AVOIDANCE } from '@/platform/keyboard';
+import { KeyboardFrame } from '@/platform/keyboard';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/i18n/texts';
 import { useLocaleStore } from '@/state/localeStore';
@@ -23,6 +24,7 @@ const SCROLL_AFTER_FOCUS_MS = 300;
 /** Sign-in; a success switches the shell to the signed-in stack by itself. */
 export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStack, 'Login'>) {
   const t = useT();
+  const insets = useSafeAreaInsets();
   const login = useAuthStore((s) => s.login);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -55,8 +57,13 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
   }
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={KEYBOARD_AVOIDANCE}>
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardFrame style={styles.root}>
+      <ScrollView
+        ref={scrollRef}
+        // Clear of the notch, the status bar and the home indicator, which the app draws under.
+        contentContainerStyle={[styles.content, { paddingTop: SPACING.xxl + insets.top, paddingBottom: insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.languages}>
           {EDITION.locales.map((option) => (
             <LanguageChip key={option.code} option={option} />
@@ -111,7 +118,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
 
         <View style={styles.keyboardSpacer} />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

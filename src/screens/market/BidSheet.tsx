@@ -4,6 +4,7 @@ import { Button, Sheet, TextField } from '@/components/ui';
 import { formatFantasyMoney, formatPlainNumber } from '@/components/player';
 import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, SPACING } from '@/theme';
+import { AMOUNT_KEYPAD } from '@/platform/keyboard';
 import { bidCount, bidPreview, bidWord, listingPlayer, minBid, type Listing } from './marketRules';
 
 export interface BidSheetProps {
@@ -36,7 +37,7 @@ export function BidSheet({ listing, bidText, onChangeText, onSubmit, onClose }: 
         value={bidText}
         onChangeText={onChangeText}
         placeholder="3.200.000"
-        keyboardType="numeric"
+        keyboardType={AMOUNT_KEYPAD}
         selectTextOnFocus
         accessibilityLabel={placeBid}
         returnKeyType="done"

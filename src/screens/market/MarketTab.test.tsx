@@ -7,6 +7,7 @@ import type { FreeAgentListing, ManagerSale } from '@/net/records';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { expectReadable } from '@/testing/readability';
+import { afterDismissals } from '@/testing/layers';
 import { MarketTab } from './MarketTab';
 
 const initialLeague = useLeagueStore.getState();
@@ -169,6 +170,8 @@ describe('the bid sheet', () => {
     expect(screen.getByText('🔥 2 bids received')).toBeTruthy();
     expect(field().props.value).toBe('1230000');
     expect(field().props.selectTextOnFocus).toBe(true);
+    // A keypad with the "." in every region (an iOS decimal pad has only a "," in many).
+    expect(field().props.keyboardType).toBe('numbers-and-punctuation');
   });
 
   test('a listing without any price shows 0 as minimum and suggests 1000000', () => {
@@ -197,6 +200,9 @@ describe('the bid sheet', () => {
     expect(screen.getByText('1.234.567 · Δ 10.000')).toBeTruthy();
     await act(async () => pressBid());
     expect(bid).toHaveBeenCalledWith(12, 41, 1230000);
+    expect(sheet()).toBeNull();
+    // The confirmation waits for the sheet that closed with it to leave.
+    await afterDismissals();
     expect(screen.getByText('✅')).toBeTruthy();
     expect(screen.getByText('Bid placed!')).toBeTruthy();
     expect(sheet()).toBeNull();
@@ -239,12 +245,13 @@ describe('the bid sheet', () => {
     expect(refreshMarket).toHaveBeenCalledTimes(1);
   });
 
-  test('Cancel and the dimmed area close it; reopening suggests afresh', () => {
+  test('Cancel and the dimmed area close it; reopening suggests afresh', async () => {
     showMarket();
     fireEvent.press(screen.getByRole('button', { name: /^Iker Vale/ }));
     fireEvent.changeText(field(), '999');
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(sheet()).toBeNull();
+    await afterDismissals();
     fireEvent.press(screen.getByRole('button', { name: /^Iker Vale/ }));
     expect(field().props.value).toBe('1230000');
     fireEvent.press(screen.getByTestId('bid-sheet-backdrop'));
@@ -270,6 +277,7 @@ describe('answers that arrive after the sheet moved on', () => {
     pressBid();
     leave();
     await act(async () => answer.reject(new Error('Listing not found')));
+    await afterDismissals();
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByText('Listing not found')).toBeTruthy();
   });
@@ -281,6 +289,7 @@ describe('answers that arrive after the sheet moved on', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Iker Vale/ }));
     pressBid();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await afterDismissals();
     fireEvent.press(screen.getByRole('button', { name: /^Tomas Ruiz/ }));
     fireEvent.changeText(field(), '2000000');
     await act(async () => answer.resolve());

@@ -62,7 +62,7 @@ async function showOffers(leagueId: Id = 12) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const dialog = () => screen.getByRole('alert');
+const dialog = () => screen.getByTestId('dialog');
 const choose = (name: string) => fireEvent.press(within(dialog()).getByRole('button', { name }));
 const cardNames = () => screen.queryAllByText(/^(Iker Vale|Tomas Ruiz|Leo Mar|New Guy)$/).map((n) => n.props.children);
 
@@ -142,7 +142,7 @@ describe('overlapping loads', () => {
     expect(cardNames()).toEqual(['New Guy', 'Leo Mar']);
     await act(async () => first.resolve([fromBea, anonymous]));
     expect(cardNames()).toEqual(['New Guy', 'Leo Mar']);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
   test('a stale failure shows no dialog and leaves the newer lists', async () => {
@@ -208,11 +208,13 @@ describe('answering a received offer', () => {
     await waitFor(() => expect(received).toHaveBeenCalledTimes(2));
   });
 
-  test.each(['Cancel', 'Dismiss dialog'])('%s in the dialog sends nothing', async (button) => {
+  test.each(['Cancel', 'the overlay'])('%s in the dialog sends nothing', async (button) => {
     await showOffers();
     press('Accept offer for Iker Vale');
-    fireEvent.press(screen.getByLabelText(button));
-    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(
+      button === 'Cancel' ? screen.getByLabelText(button) : screen.getByTestId('dialog-overlay', { includeHiddenElements: true }),
+    );
+    expect(screen.queryByTestId('dialog')).toBeNull();
     expect(respond).not.toHaveBeenCalled();
   });
 

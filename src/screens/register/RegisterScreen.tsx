@@ -1,13 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { messageOf } from '@/errors';
 import type { SignedOutStack } from '@/shell/navigation';
 import { showAlert } from '@/components/dialog';
 import { Heading, TextField, Touchable } from '@/components/ui';
 import { AuthSubmit, authStyles } from '@/screens/login/AuthParts';
 import { useSingleFlight } from '@/screens/login/useSingleFlight';
-import { KEYBOARD_AVOIDANCE } from '@/platform/keyboard';
+import { KeyboardFrame } from '@/platform/keyboard';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/i18n/texts';
 import { COLORS, SPACING } from '@/theme';
@@ -18,6 +19,7 @@ const REGISTER_FLAG = '🇫🇮';
 /** Account creation; a success switches the shell to the signed-in stack by itself. */
 export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutStack, 'Register'>) {
   const t = useT();
+  const insets = useSafeAreaInsets();
   const register = useAuthStore((s) => s.register);
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
@@ -38,8 +40,12 @@ export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutS
   }
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={KEYBOARD_AVOIDANCE}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardFrame style={styles.root}>
+      <ScrollView
+        // Clear of the notch, the status bar and the home indicator, which the app draws under.
+        contentContainerStyle={[styles.content, { paddingTop: SPACING.xxl + insets.top, paddingBottom: SPACING.xxl + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={authStyles.flag}>{REGISTER_FLAG}</Text>
         <Heading style={authStyles.title}>{t('register.title')}</Heading>
 
@@ -88,7 +94,7 @@ export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutS
           <Text style={authStyles.link}>{`← ${t('login.enter')}`}</Text>
         </Touchable>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

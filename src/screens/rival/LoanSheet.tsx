@@ -4,6 +4,7 @@ import { Sheet } from '@/components/ui';
 import { formatFantasyMoney } from '@/components/player';
 import type { SquadEntry } from '@/net/records';
 import { useT } from '@/i18n/texts';
+import { AMOUNT_KEYPAD } from '@/platform/keyboard';
 import { loanBounds, playerName, playerValue } from './rivalRules';
 import { AmountField, SheetButton, sheetText } from './TransferForm';
 
@@ -35,7 +36,7 @@ export function LoanSheet({ entry, fee, onChangeFee, onSend, onClose, sending = 
         onChangeText={onChangeFee}
         placeholder={t('loan.feePlaceholder')}
         unit="M"
-        keyboardType="decimal-pad"
+        keyboardType={AMOUNT_KEYPAD}
         onSubmit={onSend}
       />
       <SheetButton label={t('loan.sendBtn')} kind="send" onPress={onSend} busy={sending} />

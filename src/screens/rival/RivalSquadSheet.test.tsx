@@ -14,6 +14,7 @@ import { COLORS } from '@/theme';
 import { loadAllTables, loadTable } from '@/i18n/tables';
 import { expectReadable } from '@/testing/readability';
 import { de } from '@/i18n/tables/de';
+import { afterDismissals } from '@/testing/layers';
 import { RivalSquadSheet } from './RivalSquadSheet';
 
 // Some cases show other languages than English, whose tables load on demand.
@@ -83,7 +84,7 @@ async function showRival(squad: SquadEntry[], rival: StandingRow = ana) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const dialog = () => screen.getByRole('alert');
+const dialog = () => screen.getByTestId('dialog');
 
 // The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
 beforeEach(() => jest.useFakeTimers());
@@ -170,14 +171,17 @@ describe('opening a rival', () => {
       .mockReturnValueOnce(failing.promise);
     render(<Host initial={ana} />);
     press('Cancel');
+    await afterDismissals();
     press('row ana');
     await act(async () => first.resolve([striker]));
     expect(screen.getByText('⏳ Loading...')).toBeTruthy();
     expect(screen.queryByText('Rui Costa')).toBeNull();
 
     press('Cancel');
+    await afterDismissals();
     press('row bea');
     await act(async () => second.reject(new Error('late failure')));
+    await afterDismissals();
     expect(screen.queryByText('late failure')).toBeNull();
     await act(async () => failing.resolve([playmaker]));
     expect(screen.getByText('Pedri')).toBeTruthy();
@@ -219,8 +223,10 @@ describe('the release clause', () => {
     fireEvent.press(within(dialog()).getByRole('button', { name: 'Cancel' }));
     expect(pay).not.toHaveBeenCalled();
 
+    await afterDismissals();
     press('Release Clause');
     await act(async () => press('Pay clause'));
+    await afterDismissals();
     expect(within(dialog()).getByText('Error')).toBeTruthy();
     expect(within(dialog()).getByText('Not enough budget')).toBeTruthy();
     expect(screen.getByText('Clause 4.815.000')).toBeTruthy();
@@ -253,6 +259,8 @@ describe('the loan sheet', () => {
     await showRival([keeper]);
     press('Loan');
     expect(screen.getByText('Oblak — 1 GW')).toBeTruthy();
+    // A keypad with the "." in every region (an iOS decimal pad has only a "," in many).
+    expect(screen.getByLabelText('Fee (M)').props.keyboardType).toBe('numbers-and-punctuation');
     expect(screen.getByText('Fee 10-20% value + 10k/point\n325.000 — 650.000')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Fee (M)'), '0.3249');
     press('Send Proposal');
@@ -267,10 +275,14 @@ describe('the loan sheet', () => {
     fireEvent.changeText(screen.getByLabelText('Fee (M)'), '0.65');
     await act(async () => press('Send Proposal'));
     expect(propose).toHaveBeenCalledWith('L1', 102, 650000);
+    // The report waits for the loan sheet to leave the rival sheet, which presents it.
+    await afterDismissals();
     expect(within(dialog()).getByText('Loan')).toBeTruthy();
     expect(within(dialog()).getByText('Loan proposal sent!')).toBeTruthy();
     expect(screen.queryByText('Oblak — 1 GW')).toBeNull();
     expect(screen.getByText('ana')).toBeTruthy();
+    press('OK');
+    await afterDismissals();
     press('Loan');
     expect(screen.getByLabelText('Fee (M)').props.value).toBe('');
   });
@@ -283,6 +295,7 @@ describe('the loan sheet', () => {
     press(de['rival.btnLoan']!);
     fireEvent.changeText(screen.getByLabelText(de['loan.feePlaceholder']!), '0.65');
     await act(async () => press(de['loan.sendBtn']!));
+    await afterDismissals();
     expect(within(dialog()).getByText(de['loan.title']!)).toBeTruthy();
     expect(de['loan.title']).not.toBe('Loan');
   });
@@ -299,6 +312,7 @@ describe('the loan sheet', () => {
 
     fireEvent.press(within(screen.getByTestId('loan-sheet')).getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Oblak — 1 GW')).toBeNull();
+    await afterDismissals();
     press('Loan');
     expect(screen.getByLabelText('Fee (M)').props.value).toBe('0.5');
   });
@@ -323,7 +337,9 @@ describe('the loan sheet', () => {
     fireEvent.changeText(screen.getByLabelText('Fee (M)'), '0.123457');
     await act(async () => press('Send Proposal'));
     expect(propose).toHaveBeenLastCalledWith('L1', 103, 123457);
+    await afterDismissals();
     fireEvent.press(within(dialog()).getByRole('button', { name: 'OK' }));
+    await afterDismissals();
     press('Loan');
     fireEvent.changeText(screen.getByLabelText('Fee (M)'), '0.246913');
     await act(async () => press('Send Proposal'));
@@ -359,6 +375,7 @@ describe('the offer sheet', () => {
     fireEvent.changeText(screen.getByLabelText('3.200.000'), '3.214.999');
     await act(async () => press('Send offer'));
     expect(offer).toHaveBeenCalledWith('L1', 103, 3210000);
+    await afterDismissals();
     expect(within(dialog()).getByText('Offer sent')).toBeTruthy();
     expect(within(dialog()).getByText('The owner can accept or decline it immediately from Market → Offers.')).toBeTruthy();
     expect(screen.queryByText('Make offer')).toBeNull();

@@ -6,6 +6,7 @@ import type { SquadEntry } from '@/net/records';
 import { fill, useT } from '@/i18n/texts';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS, FONTS, SPACING } from '@/theme';
+import { AMOUNT_KEYPAD } from '@/platform/keyboard';
 import { clausePreview } from './squadRules';
 
 interface Props {
@@ -39,7 +40,7 @@ export function ClauseUpgradeSheet({ entry, payment, onChangePayment, paying, on
         <TextField
           value={payment}
           onChangeText={onChangePayment}
-          keyboardType="decimal-pad"
+          keyboardType={AMOUNT_KEYPAD}
           placeholder={placeholder}
           containerStyle={styles.field}
           style={styles.input}

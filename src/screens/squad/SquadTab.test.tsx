@@ -5,6 +5,7 @@ import { useLeagueStore } from '@/state/leagueStore';
 import { boxAround } from '@/testing/boxAround';
 import { COLORS } from '@/theme';
 import { expectReadable } from '@/testing/readability';
+import { afterDismissals } from '@/testing/layers';
 import { entry, LEAGUE, renderSquad, settle, stubHistory } from './squadTestKit';
 
 const initialLeague = useLeagueStore.getState();
@@ -120,6 +121,7 @@ describe('the player action sheet', () => {
     renderSquad([entry(1, 'Keeper', 'PT'), entry(2, 'Back', 'DF')]);
     openPlayer('Keeper');
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await afterDismissals();
     openPlayer('Back');
     answers['200'](history(1, 2));
     await settle();
@@ -129,13 +131,14 @@ describe('the player action sheet', () => {
     expect(screen.getAllByTestId('value-bar')).toHaveLength(2);
   });
 
-  test('a shielded player offers Unshield, another Protect; Delist only for a listed player', () => {
+  test('a shielded player offers Unshield, another Protect; Delist only for a listed player', async () => {
     renderSquad([entry(1, 'Keeper', 'PT', { is_shielded: true, active_listing_id: 9 }), entry(2, 'Back', 'DF')]);
     openPlayer('Keeper');
     expect(screen.getByRole('button', { name: 'Unshield' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Protect' })).toBeNull();
     expect(screen.getByText('✕  Remove from auction')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await afterDismissals();
     openPlayer('Back');
     expect(screen.getByRole('button', { name: 'Protect' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Remove from auction' })).toBeNull();

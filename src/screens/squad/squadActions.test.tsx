@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { api } from '@/net/api';
 import { useLeagueStore } from '@/state/leagueStore';
+import { afterDismissals } from '@/testing/layers';
 import { entry, LEAGUE, renderSquad, settle, stubHistory } from './squadTestKit';
 
 const initialLeague = useLeagueStore.getState();
@@ -49,12 +50,17 @@ describe('selling', () => {
     openPlayer('Keeper');
     press('Sell via agent');
     expect(sheetOpen()).toBe(false);
+    // The question waits until the closing sheet has left: iOS refuses to present over it.
+    expect(screen.queryByText('Agent takes 25-50% commission.')).toBeNull();
+    await afterDismissals();
     expect(screen.getByText('Agent takes 25-50% commission.')).toBeTruthy();
     press('Cancel');
     expect(sell).not.toHaveBeenCalled();
 
+    await afterDismissals();
     openPlayer('Keeper');
     press('Sell via agent');
+    await afterDismissals();
     press('Sell');
     await settle();
     expect(sell).toHaveBeenCalledWith(LEAGUE, 100);
@@ -71,6 +77,7 @@ describe('the shield', () => {
     const { showToast, refreshSquad } = renderSquad([keeper, other]);
     openPlayer('Keeper');
     press('Protect');
+    await afterDismissals();
     expect(screen.getByText("Back is currently protected. Shielding this player will remove Back's protection.")).toBeTruthy();
     expect(shield).not.toHaveBeenCalled();
     press('Switch shield');
@@ -106,6 +113,7 @@ test('delisting asks, then cancels the listing by its id, toasts and refreshes',
   const { showToast, refreshSquad } = renderSquad([entry(1, 'Keeper', 'PT', { active_listing_id: 77 })]);
   openPlayer('Keeper');
   press('Remove from auction');
+  await afterDismissals();
   expect(screen.getByText('Cancel this listing? The player stays in your squad.')).toBeTruthy();
   press('Cancel listing');
   await settle();
@@ -126,8 +134,10 @@ describe('a failed action', () => {
     const { showToast, refreshSquad } = renderSquad([entry(1, 'Keeper', 'PT', { active_listing_id: 5 })]);
     openPlayer('Keeper');
     press(card);
+    await afterDismissals();
     if (confirm !== null) press(confirm);
     await settle();
+    await afterDismissals();
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByText('Player is protected by a shield')).toBeTruthy();
     expect(refreshSquad).not.toHaveBeenCalled();
@@ -138,43 +148,50 @@ describe('a failed action', () => {
 describe('raising the clause', () => {
   const payField = () => screen.getByLabelText('Pay (M)');
 
-  function openClause() {
+  async function openClause() {
     const view = renderSquad([entry(1, 'Keeper', 'PT', { clause_value: 5000000 })]);
     openPlayer('Keeper');
     press('Raise release clause');
+    await afterDismissals();
     return view;
   }
 
-  test('moves from the action sheet to the clause sheet with the current clause in millions', () => {
-    openClause();
+  test('moves from the action sheet to the clause sheet with the current clause in millions', async () => {
+    await openClause();
     expect(sheetOpen()).toBe(false);
     expect(screen.getByText('Upgrade Clause')).toBeTruthy();
     expect(screen.getByText('Current clause: 5M\nFor every 1M you pay, clause increases by 2.5M')).toBeTruthy();
     expect(screen.getByLabelText('Clause increase').props.children).toBe('—');
+    // A keypad with the "." in every region (an iOS decimal pad has only a "," in many).
+    expect(payField().props.keyboardType).toBe('numbers-and-punctuation');
   });
 
   test('1.5 previews +3.750.000, pays 1500000, reports the result, closes and empties the field', async () => {
     const upgrade = jest.spyOn(api, 'upgradeClause').mockResolvedValue({ increase: 3750000, newClause: 8751234 });
-    const { refreshSquad } = openClause();
+    const { refreshSquad } = await openClause();
     fireEvent.changeText(payField(), '1.5');
     expect(screen.getByText('+3.750.000')).toBeTruthy();
     press('Pay & Upgrade');
     await settle();
     expect(upgrade).toHaveBeenCalledWith(LEAGUE, 100, 1500000);
+    // Asked inside the sheet that closes with it, the report shows once the sheet has left.
+    await afterDismissals();
     expect(screen.getByText('Clause')).toBeTruthy();
     expect(screen.getByText('Clause upgraded! +3.75M → 8.751234M')).toBeTruthy();
     expect(screen.queryByText('Upgrade Clause')).toBeNull();
     expect(refreshSquad).toHaveBeenCalledTimes(1);
 
     press('OK');
+    await afterDismissals();
     openPlayer('Keeper');
     press('Raise release clause');
+    await afterDismissals();
     expect(payField().props.value).toBe('');
   });
 
-  test.each(['', '0', 'abc'])('refuses %p with Invalid amount and sends nothing', (typed) => {
+  test.each(['', '0', 'abc'])('refuses %p with Invalid amount and sends nothing', async (typed) => {
     const upgrade = jest.spyOn(api, 'upgradeClause');
-    openClause();
+    await openClause();
     fireEvent.changeText(payField(), typed);
     press('Pay & Upgrade');
     expect(screen.getByText('Invalid amount')).toBeTruthy();
@@ -183,7 +200,7 @@ describe('raising the clause', () => {
 
   test('a failure keeps the sheet open with the typed payment; Cancel keeps it for the next opening', async () => {
     jest.spyOn(api, 'upgradeClause').mockRejectedValue(new Error('Not enough budget'));
-    const { refreshSquad } = openClause();
+    const { refreshSquad } = await openClause();
     fireEvent.changeText(payField(), '2');
     press('Pay & Upgrade');
     await settle();
@@ -194,15 +211,17 @@ describe('raising the clause', () => {
 
     press('Cancel');
     expect(screen.queryByText('Upgrade Clause')).toBeNull();
+    await afterDismissals();
     openPlayer('Keeper');
     press('Raise release clause');
+    await afterDismissals();
     expect(payField().props.value).toBe('2');
   });
 
   test('a second tap while the payment travels pays nothing more', async () => {
     let answer: (a: { increase: number; newClause: number }) => void = () => {};
     const upgrade = jest.spyOn(api, 'upgradeClause').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    openClause();
+    await openClause();
     fireEvent.changeText(payField(), '1');
     press('Pay & Upgrade');
     press('Pay & Upgrade');

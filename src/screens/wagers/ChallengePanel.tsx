@@ -4,6 +4,7 @@ import { Button, TextField, Touchable } from '@/components/ui';
 import type { Member } from '@/net/records';
 import { useT } from '@/i18n/texts';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
+import { AMOUNT_KEYPAD } from '@/platform/keyboard';
 import { memberKey, memberName } from './wagerRules';
 
 export interface ChallengePanelProps {
@@ -47,7 +48,7 @@ export function ChallengePanel({ members, opponent, onChoose, betText, onChangeB
             value={betText}
             onChangeText={onChangeBet}
             placeholder={t('wager.betPlaceholder')}
-            keyboardType="decimal-pad"
+            keyboardType={AMOUNT_KEYPAD}
             autoCorrect={false}
             returnKeyType="send"
             onSubmit={onSend}

@@ -65,7 +65,7 @@ function showDuels() {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const dialog = () => screen.getByRole('alert');
+const dialog = () => screen.getByTestId('dialog');
 const stakeField = () => screen.queryByLabelText('Bet (M)');
 const duelButtons = () => screen.queryAllByRole('button', { name: /duel / }).map((b) => b.props.accessibilityLabel);
 
@@ -141,7 +141,7 @@ describe('answering', () => {
     press(button);
     await waitFor(() => expect(refreshSocial).toHaveBeenCalledTimes(2));
     expect(respond).toHaveBeenCalledWith(12, 1, action);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
   test('withdrawing cancels the duel and reloads', async () => {
@@ -184,6 +184,8 @@ describe('help and panel', () => {
     expect(StyleSheet.flatten(screen.getByRole('button', { name: 'cris' }).props.style).backgroundColor).toBe(COLORS.accent);
     expect(stakeField()).not.toBeNull();
     expect(screen.getByText('M')).toBeTruthy();
+    // A keypad with the "." in every region (an iOS decimal pad has only a "," in many).
+    expect(stakeField()!.props.keyboardType).toBe('numbers-and-punctuation');
   });
 
   test('closing the panel keeps the opponent and the stake', () => {
@@ -235,7 +237,7 @@ describe('sending a challenge', () => {
     showDuels();
     challengeBea('');
     await act(async () => undefined);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('dialog')).toBeNull();
     expect(challenge).not.toHaveBeenCalled();
   });
 
