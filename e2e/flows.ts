@@ -1,5 +1,5 @@
 // The game server's REST interface as a test sees it, and the UI steps that several journeys share.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { API, SPORT_LEAGUE, expect, newUser, type Credentials } from './fixtures';
 
 export interface ServerUser {
@@ -115,6 +115,26 @@ export async function signIn(page: Page, user: Pick<Credentials, 'email' | 'pass
   await expect(page.getByText('My Leagues', { exact: true })).toBeVisible();
 }
 
+/**
+ * A person's way into a field: a tap on it, then the keyboard. `replace` selects what it holds first,
+ * as a long press and "Select all" would.
+ */
+export async function tapAndType(field: Locator, text: string, { replace = false } = {}) {
+  await field.tap();
+  await expect(field).toBeFocused();
+  if (replace) await field.press('ControlOrMeta+a');
+  await field.page().keyboard.type(text);
+}
+
+/** Signs in on a touch screen: each field tapped, then typed into. */
+export async function signInByTouch(page: Page, user: Pick<Credentials, 'email' | 'password'>) {
+  await page.goto('/');
+  await tapAndType(page.getByRole('textbox', { name: 'Email', exact: true }), user.email);
+  await tapAndType(page.getByRole('textbox', { name: 'Password', exact: true }), user.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).tap();
+  await expect(page.getByText('My Leagues', { exact: true })).toBeVisible();
+}
+
 export async function openLeague(page: Page, name: string) {
   await leagueRow(page, name).click();
   await expect(page.getByText('FANTASY LEAGUE', { exact: true })).toBeVisible();
@@ -133,6 +153,16 @@ export async function backToHome(page: Page) {
 /** The header's budget figure: the text right above the "Budget" label. */
 export function headerBudget(page: Page) {
   return page.getByText('Budget', { exact: true }).locator('xpath=preceding-sibling::*[1]');
+}
+
+/** The header's squad count ("15/18"): the text right above the "Players" label. */
+export function headerSquadCount(page: Page) {
+  return page.getByText('Players', { exact: true }).locator('xpath=preceding-sibling::*[1]');
+}
+
+/** The budget the server holds for the user in a league. */
+export async function serverBudget(token: string, leagueId: string | number, api = API) {
+  return Number((await callServer<{ budget?: number }>(`/draft/${leagueId}/state`, { token }, api)).budget);
 }
 
 /** Every localStorage entry of the page. */

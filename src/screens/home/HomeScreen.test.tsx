@@ -175,14 +175,15 @@ describe('creating and joining', () => {
     const create = jest.spyOn(api, 'createLeague');
     await renderHome();
     fireEvent.press(button('Create'));
+    // Confirm is never disabled, blank or not: the action itself ignores a blank name.
+    expect(button('Confirm').props.accessibilityState?.disabled).toBeFalsy();
+    fireEvent.press(button('Confirm'));
     fireEvent.changeText(screen.getByLabelText('New league name'), '   ');
-    expect(button('Confirm').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button('Confirm').props.accessibilityState?.disabled).toBeFalsy();
     fireEvent.press(button('Confirm'));
     await flush();
     expect(create).not.toHaveBeenCalled();
     expect(screen.getByLabelText('New league name')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('New league name'), ' Friday ');
-    expect(button('Confirm').props.accessibilityState?.disabled).toBeFalsy();
   });
 
   test("a refused create shows the server's message and keeps the sheet with the name", async () => {
