@@ -122,7 +122,15 @@ export async function signIn(page: Page, user: Pick<Credentials, 'email' | 'pass
 export async function tapAndType(field: Locator, text: string, { replace = false } = {}) {
   await field.tap();
   await expect(field).toBeFocused();
-  if (replace) await field.press('ControlOrMeta+a');
+  if (replace) {
+    await field.press('ControlOrMeta+a');
+    // A field that selects its text on focus does so a moment after the tap: the person types once
+    // the whole text shows selected, and the page has run what it had queued for the focus.
+    await expect
+      .poll(() => field.evaluate((e: HTMLInputElement) => e.selectionStart === 0 && e.selectionEnd === e.value.length))
+      .toBe(true);
+    await field.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+  }
   await field.page().keyboard.type(text);
 }
 

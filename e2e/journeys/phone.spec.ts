@@ -1,11 +1,31 @@
 import type { Page } from '@playwright/test';
 import { expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
-import { leagueCodeOf, leagueRow, leaguesOf, registerThroughServer, signInByTouch, tapAndType } from '../flows';
+import {
+  callServer,
+  headerBudget,
+  headerSquadCount,
+  leagueCodeOf,
+  leagueIdOf,
+  leagueRow,
+  leaguesOf,
+  registerThroughServer,
+  serverBudget,
+  signInByTouch,
+  tapAndType,
+} from '../flows';
 
 // A phone in the hand: taps, not clicks, and the on-screen keyboard types into the field tapped.
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 
 const demoRow = (page: Page) => page.getByRole('button', { name: /, League code: DEMO26$/ });
+const money = (n: number) => String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+const budgetOf = async (page: Page) => Number((await headerBudget(page).innerText()).replace(/\./g, ''));
+
+interface ServerOffer {
+  id: number | string;
+  amount?: number;
+  players?: { name?: string } | null;
+}
 
 test('a newcomer signs in, joins by a code and creates a league, tapping each field before typing', async ({ page }) => {
   const user = newUser('phone');
@@ -36,4 +56,63 @@ test('a newcomer signs in, joins by a code and creates a league, tapping each fi
   await expect(field).toBeHidden();
   await expect(leagueRow(page, name)).toBeVisible();
   expect((await leaguesOf(token)).some((l) => l.leagues?.name === name || l.name === name)).toBe(true);
+});
+
+test('on a touch phone the header follows a bid, a sale through the agent and an accepted offer', async ({ page }) => {
+  const user = newUser('phonetrade');
+  const { token } = await registerThroughServer(user);
+  await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token });
+  const demo = (await leaguesOf(token)).find((l) => leagueCodeOf(l).toUpperCase() === 'DEMO26');
+  const leagueId = leagueIdOf(demo!);
+  await skipOnboarding(page);
+  await signInByTouch(page, user);
+  await demoRow(page).tap();
+  await expect(headerSquadCount(page)).toHaveText('15/18', { timeout: 20_000 });
+  const start = await budgetOf(page);
+  const [offer] = await callServer<ServerOffer[]>(`/auction/${leagueId}/offers/received`, { token });
+  const offered = offer.players?.name ?? '';
+
+  // A bid: the amount field is tapped and typed over; the budget stays, as the server keeps it until the bid wins.
+  await page.getByRole('tab', { name: 'Market', exact: true }).tap();
+  await page
+    .getByRole('button', { name: /^[^,]+, (PT|DF|MC|DL), / })
+    .first()
+    .tap();
+  const amount = page.getByRole('textbox', { name: 'Place Bid' });
+  await expect(amount).toHaveValue(/^\d+0000$/);
+  const bid = Number(await amount.inputValue()) + 10000;
+  await tapAndType(amount, String(bid), { replace: true });
+  await page.getByRole('button', { name: '💰 Place Bid' }).tap();
+  const dialog = page.getByRole('alert');
+  await expect(dialog.getByText('Bid placed!', { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).tap();
+  await expect(headerBudget(page)).toHaveText(money(start));
+
+  // A quick sale through the agent: the budget grows by what the server paid, the squad loses the player.
+  await page.getByRole('tab', { name: /Squad/ }).tap();
+  const rows = page.getByTestId('pane-squad').getByRole('button', { name: /^.+, (PT|DF|MC|DL), / });
+  // Any player but the one the offer asks for.
+  await rows.filter({ hasNotText: offered }).last().tap();
+  await page.getByRole('button', { name: /^Sell via agent/ }).tap();
+  await dialog.getByRole('button', { name: 'Sell', exact: true }).tap();
+  await expect(page.getByText(/^Commission: \d+%\. Got /)).toBeVisible();
+  const afterSale = await serverBudget(token, leagueId!);
+  expect(afterSale).toBeGreaterThan(start);
+  await expect(headerBudget(page)).toHaveText(money(afterSale));
+  await expect(headerSquadCount(page)).toHaveText('14/18');
+
+  // The offer addressed to the newcomer, accepted: the budget grows by its amount, the squad loses the player.
+  await page.getByRole('tab', { name: 'Market', exact: true }).tap();
+  await page.getByRole('tab', { name: 'Offers', exact: true }).tap();
+  await page.getByRole('button', { name: /^Accept offer for / }).tap();
+  await dialog.getByRole('button', { name: 'Accept now', exact: true }).tap();
+  await expect(page.getByText('No pending offers', { exact: true })).toBeVisible();
+  await expect(headerBudget(page)).toHaveText(money(afterSale + Number(offer.amount)));
+  await expect(headerSquadCount(page)).toHaveText('13/18');
+  await saveScreen(page, 'phone-offer-accepted');
+
+  // The sold player is gone from the squad the lineup is made of too.
+  await page.getByRole('tab', { name: /Squad/ }).tap();
+  await expect(rows).toHaveCount(13);
+  await expect(rows.filter({ hasText: offered })).toHaveCount(0);
 });

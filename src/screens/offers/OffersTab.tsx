@@ -5,6 +5,7 @@ import { showAlert } from '@/components/dialog';
 import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id } from '@/net/records';
+import { useLeagueStore } from '@/state/leagueStore';
 import { useT } from '@/state/localeStore';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { OfferCard } from './OfferCard';
@@ -27,6 +28,8 @@ export function OffersTab({ leagueId }: { leagueId: Id }) {
         showFailure(error);
         return;
       }
+      // A sale leaves the squad: the header's budget and count, the squad and the lineup follow it.
+      if (action === 'accept') void useLeagueStore.getState().refreshSquad();
       await load();
     },
     [leagueId, load, showFailure],
