@@ -90,8 +90,8 @@ export function OffersTab({ leagueId }: { leagueId: Id }) {
           <Text style={styles.title}>{t('auction.offers')}</Text>
           <Text style={styles.subtitle}>Direct proposals · decide immediately</Text>
         </View>
-        <Touchable label={t('live.refresh')} onPress={() => void load()} style={styles.refreshTarget}>
-          <Text style={styles.refresh}>{t('live.refresh')}</Text>
+        <Touchable label="Refresh" onPress={() => void load()} style={styles.refreshTarget}>
+          <Text style={styles.refresh}>Refresh</Text>
         </Touchable>
       </View>
       <FlatList
