@@ -116,3 +116,73 @@ test('on a touch phone the header follows a bid, a sale through the agent and an
   await expect(rows).toHaveCount(13);
   await expect(rows.filter({ hasText: offered })).toHaveCount(0);
 });
+
+/** What the header and the user's standings row read, frame by frame, from now on. Runs in the page. */
+function recordFrames(username: string) {
+  const w = window as unknown as { __frames: string[][] };
+  w.__frames = [];
+  const byText = (text: string) =>
+    Array.from(document.querySelectorAll('div')).find(
+      (d) => d.childElementCount === 0 && d.textContent === text && d.offsetParent !== null,
+    );
+  const before = (text: string) => byText(text)?.previousElementSibling?.textContent ?? '·';
+  const after = (text: string) => byText(text)?.nextElementSibling?.textContent ?? '·';
+  // A standings row is a button that starts with its place and names the manager.
+  const place = () => {
+    const row = Array.from(document.querySelectorAll('[role="button"]')).find(
+      (e) => /^\d+\D/.test(e.textContent ?? '') && (e.textContent ?? '').includes(username),
+    );
+    return row ? (/^\d+/.exec(row.textContent ?? '') ?? ['·'])[0] : '·';
+  };
+  const tick = () => {
+    if (byText('FANTASY LEAGUE')) w.__frames.push([after('FANTASY LEAGUE'), before('Budget'), before('Players'), place()]);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+const framesOf = (page: Page) => page.evaluate(() => (window as unknown as { __frames: string[][] }).__frames);
+
+test('a league shows no figure it has not been given: the first open drafts in view, the second opens on its copy', async ({ page }) => {
+  const user = newUser('phonefig');
+  const { token } = await registerThroughServer(user);
+  await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token });
+  await skipOnboarding(page);
+  await signInByTouch(page, user);
+
+  // The first open: the squad is drafted by the screen; its draft answers slowly here.
+  await page.route('**/draft/*/draft', async (route) => {
+    await new Promise((done) => setTimeout(done, 800));
+    await route.continue();
+  });
+  await page.evaluate(recordFrames, user.username);
+  await demoRow(page).tap();
+  await expect(page.getByText('Drafting your squad…').first()).toBeVisible();
+  await saveScreen(page, 'phone-drafting');
+  await expect(headerSquadCount(page)).toHaveText('15/18', { timeout: 20_000 });
+  const standings = await callServer<{ user_id: number | string; users?: { username?: string } }[]>(
+    `/leagues/${leagueIdOf((await leaguesOf(token)).find((l) => leagueCodeOf(l) === 'DEMO26')!)}/standings`,
+    { token },
+  );
+  const finalPlace = String(standings.findIndex((r) => r.users?.username === user.username) + 1);
+  await expect.poll(async () => (await framesOf(page)).at(-1)?.[3]).toBe(finalPlace);
+  const first = await framesOf(page);
+  // Gameweek, budget and count are loading (·) or real; the user's row shows only at its place.
+  const placeholders = first.filter(([gw, budget, count]) => gw === 'PRE-SEASON' || budget === '0' || count === '0/18');
+  expect(placeholders, 'frames with placeholder figures').toEqual([]);
+  expect([...new Set(first.map((f) => f[3]).filter((p) => p !== '·'))], 'places the user’s row took').toEqual([finalPlace]);
+
+  // The second open: the device's copy gives every figure from the first frame that shows the header.
+  const shown = first.at(-1)!;
+  await page.getByRole('button', { name: /, back$|^Go back$/i }).tap();
+  await expect(page.getByText('My Leagues', { exact: true })).toBeVisible();
+  await page.evaluate(recordFrames, user.username);
+  await demoRow(page).tap();
+  await expect(headerSquadCount(page)).toHaveText('15/18');
+  await expect.poll(async () => (await framesOf(page)).length).toBeGreaterThan(10);
+  const second = await framesOf(page);
+  expect(second.filter(([gw, budget, count]) => gw === 'PRE-SEASON' || budget === '0' || count === '0/18')).toEqual([]);
+  const loadingOrShown = ([gw, budget, count]: string[]) =>
+    [gw, budget, count].every((f) => f === '') || (gw === shown[0] && budget === shown[1] && count === shown[2]);
+  expect(second.filter((f) => f[0] !== '·' && !loadingOrShown(f))).toEqual([]);
+});

@@ -31,7 +31,7 @@ const KEYS: Record<string, string[]> = {
     'shareFailed',
   ],
   leagueIdentity: ['title', 'edit', 'description'],
-  league: ['standings', 'squad', 'lineup', 'live', 'matches', 'market', 'budget', 'players', 'scores', 'duels'],
+  league: ['standings', 'squad', 'lineup', 'live', 'matches', 'market', 'budget', 'players', 'scores', 'duels', 'drafting'],
   leagueAccess: ['notFound', 'notFoundHint', 'home'],
   draft: [
     'title',
@@ -274,6 +274,7 @@ const EXTRAS = ['live.updated', 'breakdown.captain'];
 const ADDED = [
   ...KEYS.a11y.map((k) => `a11y.${k}`),
   ...['shareUnavailable', 'copyFailed', 'shareFailed'].map((k) => `home.${k}`),
+  'league.drafting',
   ...KEYS.request.map((k) => `request.${k}`),
 ];
 // The recovery screens and the ended session: translated in every table, Finnish too.
@@ -306,6 +307,12 @@ const FINNISH: Record<string, string> = {
   'common.close': 'Sulje',
   'common.loading': 'Ladataan…',
   'common.error': 'Virhe',
+  'lineup.autoFill': 'Täytä automaattisesti',
+  'lineup.autoFillHint': 'Täyttää jokaisen tyhjän paikan pelipaikkansa parhaalla vapaalla pelaajalla',
+  'lineup.chooseCaptain': 'Valitse kapteeni: paina pelaajaa pitkään tai napauta tästä',
+  'lineup.captainPicker': 'Valitse kapteeni',
+  'lineup.shortOf': 'Joukkueessasi on liian vähän {{positions}}-pelaajia muodostelmaan {{formation}}',
+  'league.drafting': 'Joukkuettasi kootaan…',
 };
 
 // Shown in English in every table but English and Finnish.

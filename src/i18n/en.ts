@@ -42,6 +42,7 @@ export const en = {
   'league.players': 'Players',
   'league.scores': 'Scores',
   'league.duels': 'Duels',
+  'league.drafting': 'Drafting your squad…',
 
   'leagueAccess.notFound': 'League not found',
   'leagueAccess.notFoundHint': 'This league does not exist, or you are not one of its members.',

@@ -47,6 +47,7 @@ export const da: Table = {
   'league.players': 'Spillere',
   'league.scores': 'Point',
   'league.duels': 'Dueller',
+  'league.drafting': 'Din trup sammensættes…',
 
   'leagueAccess.notFound': 'Ligaen blev ikke fundet',
   'leagueAccess.notFoundHint': 'Ligaen findes ikke, eller du er ikke medlem af den.',

@@ -42,6 +42,7 @@ export const de: Table = {
   'league.players': 'Spieler',
   'league.scores': 'Punkte',
   'league.duels': 'Duelle',
+  'league.drafting': 'Dein Kader wird zusammengestellt…',
 
   'leagueAccess.notFound': 'Liga nicht gefunden',
   'leagueAccess.notFoundHint': 'Diese Liga gibt es nicht, oder du bist kein Mitglied.',

@@ -48,6 +48,7 @@ export const el: Table = {
   'league.players': 'Παίκτες',
   'league.scores': 'Πόντοι',
   'league.duels': 'Μονομαχίες',
+  'league.drafting': 'Γίνεται η σύνθεση της ομάδας σου…',
 
   'leagueAccess.notFound': 'Η λίγκα δεν βρέθηκε',
   'leagueAccess.notFoundHint': 'Αυτή η λίγκα δεν υπάρχει ή δεν είσαι μέλος της.',

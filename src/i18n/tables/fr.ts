@@ -47,6 +47,7 @@ export const fr: Table = {
   'league.players': 'Joueurs',
   'league.scores': 'Points',
   'league.duels': 'Duels',
+  'league.drafting': 'Composition de ton équipe…',
 
   'leagueAccess.notFound': 'Ligue introuvable',
   'leagueAccess.notFoundHint': "Cette ligue n'existe pas, ou tu n'en es pas membre.",

@@ -46,6 +46,7 @@ export const it: Table = {
   'league.players': 'Giocatori',
   'league.scores': 'Punteggi',
   'league.duels': 'Duelli',
+  'league.drafting': 'Stiamo componendo la tua rosa…',
 
   'leagueAccess.notFound': 'Lega non trovata',
   'leagueAccess.notFoundHint': 'Questa lega non esiste, oppure non ne fai parte.',

@@ -47,6 +47,7 @@ export const nl: Table = {
   'league.players': 'Spelers',
   'league.scores': 'Punten',
   'league.duels': 'Duels',
+  'league.drafting': 'Je selectie wordt samengesteld…',
 
   'leagueAccess.notFound': 'Competitie niet gevonden',
   'leagueAccess.notFoundHint': 'Deze competitie bestaat niet, of je bent er geen lid van.',

@@ -49,6 +49,7 @@ export const tr: Table = {
   'league.players': 'Oyuncu',
   'league.scores': 'Puanlar',
   'league.duels': 'Düellolar',
+  'league.drafting': 'Kadron oluşturuluyor…',
 
   'leagueAccess.notFound': 'Lig bulunamadı',
   'leagueAccess.notFoundHint': 'Bu lig yok ya da üyesi değilsin.',

@@ -109,7 +109,7 @@ function LeagueBody({ route, navigation, leagueId, name, imageUrl }: BodyProps) 
 
   useEffect(() => onForeground(() => void useLeagueStore.getState().refreshAll(leagueId)), [leagueId]);
 
-  useAutoDraft(leagueId, showToast);
+  const drafting = useAutoDraft(leagueId, showToast);
 
   // Once the screen has settled, the other panes' code and the rival's sheet load too, so a later
   // tab or a tap on a standings row opens at once.
@@ -133,7 +133,7 @@ function LeagueBody({ route, navigation, leagueId, name, imageUrl }: BodyProps) 
   );
 
   return (
-    <LeagueProviders showToast={showToast} clauseDraft={clauseDraft}>
+    <LeagueProviders showToast={showToast} clauseDraft={clauseDraft} drafting={drafting}>
       <View style={[styles.root, { paddingBottom: bottomInset }]}>
         <Header name={name} imageUrl={imageUrl} />
         <ErrorBanner leagueId={leagueId} />
