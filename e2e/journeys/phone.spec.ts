@@ -182,7 +182,5 @@ test('a league shows no figure it has not been given: the first open drafts in v
   await expect.poll(async () => (await framesOf(page)).length).toBeGreaterThan(10);
   const second = await framesOf(page);
   expect(second.filter(([gw, budget, count]) => gw === 'PRE-SEASON' || budget === '0' || count === '0/18')).toEqual([]);
-  const loadingOrShown = ([gw, budget, count]: string[]) =>
-    [gw, budget, count].every((f) => f === '') || (gw === shown[0] && budget === shown[1] && count === shown[2]);
-  expect(second.filter((f) => f[0] !== '·' && !loadingOrShown(f))).toEqual([]);
+  expect(second.filter((f) => f[0] !== '·' && (f[0] !== shown[0] || f[1] !== shown[1] || f[2] !== shown[2]))).toEqual([]);
 });

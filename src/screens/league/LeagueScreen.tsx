@@ -1,4 +1,4 @@
-import React, { memo, Suspense, useCallback, useContext, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { memo, Suspense, useCallback, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -96,6 +96,9 @@ function LeagueBody({ route, navigation, leagueId, name, imageUrl }: BodyProps) 
   // The first drawing is the header and the tab bar; the pane follows in a drawing of its own, in
   // the background, so neither is one long piece of work (the page's copy stays until the rows are in).
   const paneDrawn = useDeferredValue(true, false);
+
+  // Before the first paint: a league shown earlier in this session comes back as it was left.
+  useLayoutEffect(() => useLeagueStore.getState().showKept(leagueId), [leagueId]);
 
   useEffect(() => {
     // In a task of its own on the web: the requests and the drawing their first store updates
