@@ -224,6 +224,8 @@ const looks = StyleSheet.create({
   filledLabel: { color: COLORS.textMuted, fontSize: FONTS.sm, lineHeight: LINE, fontWeight: FONTS.bold },
 
   textActive: { color: COLORS.text },
+  // The selected tab of the filled look sits on the accent: its label takes the accent's own label colour.
+  filledTextActive: { color: COLORS.onAccent },
   accentBar: { backgroundColor: COLORS.accent },
 });
 
@@ -261,7 +263,7 @@ const LOOKS: Record<SegmentLook, Shape> = {
     item: looks.filledItem,
     itemActive: looks.filledItemActive,
     label: looks.filledLabel,
-    labelActive: looks.textActive,
+    labelActive: looks.filledTextActive,
     bar: null,
     barActive: null,
     barAbove: false,
