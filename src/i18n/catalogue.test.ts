@@ -29,6 +29,7 @@ const KEYS: Record<string, string[]> = {
     'shareUnavailable',
     'copyFailed',
     'shareFailed',
+    'copied',
   ],
   leagueIdentity: ['title', 'edit', 'description'],
   league: ['standings', 'squad', 'lineup', 'live', 'matches', 'market', 'budget', 'players', 'scores', 'duels', 'drafting'],
@@ -273,7 +274,7 @@ const EXTRAS = ['live.updated', 'breakdown.captain'];
 // Labels and messages of the app's own, beyond the texts of the first catalogue.
 const ADDED = [
   ...KEYS.a11y.map((k) => `a11y.${k}`),
-  ...['shareUnavailable', 'copyFailed', 'shareFailed'].map((k) => `home.${k}`),
+  ...['shareUnavailable', 'copyFailed', 'shareFailed', 'copied'].map((k) => `home.${k}`),
   'league.drafting',
   ...KEYS.request.map((k) => `request.${k}`),
 ];
@@ -312,6 +313,7 @@ const FINNISH: Record<string, string> = {
   'lineup.chooseCaptain': 'Valitse kapteeni: paina pelaajaa pitkään tai napauta tästä',
   'lineup.captainPicker': 'Valitse kapteeni',
   'lineup.shortOf': 'Joukkueessasi on liian vähän {{positions}}-pelaajia muodostelmaan {{formation}}',
+  'home.copied': 'Kutsu kopioitiin. Liitä se viestiin kutsuaksesi jonkun.',
   'league.drafting': 'Joukkuettasi kootaan…',
 };
 

@@ -37,6 +37,7 @@ export const fi: Table = {
   'lineup.chooseCaptain': 'Valitse kapteeni: paina pelaajaa pitkään tai napauta tästä',
   'lineup.captainPicker': 'Valitse kapteeni',
   'lineup.shortOf': 'Joukkueessasi on liian vähän {{positions}}-pelaajia muodostelmaan {{formation}}',
+  'home.copied': 'Kutsu kopioitiin. Liitä se viestiin kutsuaksesi jonkun.',
   'league.drafting': 'Joukkuettasi kootaan…',
   'boundary.message': 'Jokin meni vikaan tämän näyttämisessä.',
   'boundary.title': 'Jokin meni vikaan',

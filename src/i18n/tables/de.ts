@@ -32,6 +32,7 @@ export const de: Table = {
   'home.shareUnavailable': 'Teilen ist auf diesem Gerät nicht verfügbar.',
   'home.copyFailed': 'Der Text konnte nicht in die Zwischenablage kopiert werden.',
   'home.shareFailed': 'Das Teilen-Menü konnte nicht geöffnet werden.',
+  'home.copied': 'Die Einladung wurde kopiert. Füge sie in eine Nachricht ein, um jemanden einzuladen.',
 
   'league.standings': 'Tabelle',
   'league.squad': 'Kader',

@@ -39,6 +39,7 @@ export const tr: Table = {
   'home.shareUnavailable': 'Bu cihazda paylaşım kullanılamıyor.',
   'home.copyFailed': 'Metin panoya kopyalanamadı.',
   'home.shareFailed': 'Paylaşım menüsü açılamadı.',
+  'home.copied': 'Davet kopyalandı. Birini davet etmek için bir mesaja yapıştır.',
 
   'league.standings': 'Puan durumu',
   'league.squad': 'Kadro',
