@@ -30,7 +30,7 @@ export function NameSheet({
   autoCapitalize = 'sentences',
 }: NameSheetProps) {
   return (
-    <Sheet visible={visible} title={title} onClose={onClose} {...SMALL_SHEET}>
+    <Sheet visible={visible} title={title} onClose={onClose} immediate {...SMALL_SHEET}>
       <TextField
         value={value}
         onChangeText={onChangeText}
