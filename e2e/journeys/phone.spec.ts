@@ -17,6 +17,19 @@ import {
 // A phone in the hand: taps, not clicks, and the on-screen keyboard types into the field tapped.
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 
+// Every newcomer gives its place in the demo league back, and its drafted players to the pool, so the
+// journeys after this file find the league as the server seeded it.
+const leaving: (() => Promise<unknown>)[] = [];
+test.afterEach(async () => {
+  while (leaving.length > 0) await leaving.pop()!();
+});
+async function leaveDemoAfterwards(token: string) {
+  leaving.push(async () => {
+    const demo = (await leaguesOf(token)).find((l) => leagueCodeOf(l).toUpperCase() === 'DEMO26');
+    if (demo) await callServer(`/leagues/${leagueIdOf(demo)}/membership`, { method: 'DELETE', token });
+  });
+}
+
 const demoRow = (page: Page) => page.getByRole('button', { name: /, League code: DEMO26$/ });
 const money = (n: number) => String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 const budgetOf = async (page: Page) => Number((await headerBudget(page).innerText()).replace(/\./g, ''));
@@ -30,6 +43,7 @@ interface ServerOffer {
 test('a newcomer signs in, joins by a code and creates a league, tapping each field before typing', async ({ page }) => {
   const user = newUser('phone');
   const { token } = await registerThroughServer(user);
+  await leaveDemoAfterwards(token);
   await skipOnboarding(page);
   await signInByTouch(page, user);
 
@@ -61,6 +75,7 @@ test('a newcomer signs in, joins by a code and creates a league, tapping each fi
 test('on a touch phone the header follows a bid, a sale through the agent and an accepted offer', async ({ page }) => {
   const user = newUser('phonetrade');
   const { token } = await registerThroughServer(user);
+  await leaveDemoAfterwards(token);
   await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token });
   const demo = (await leaguesOf(token)).find((l) => leagueCodeOf(l).toUpperCase() === 'DEMO26');
   const leagueId = leagueIdOf(demo!);
@@ -146,6 +161,7 @@ const framesOf = (page: Page) => page.evaluate(() => (window as unknown as { __f
 test('a league shows no figure it has not been given: the first open drafts in view, the second opens on its copy', async ({ page }) => {
   const user = newUser('phonefig');
   const { token } = await registerThroughServer(user);
+  await leaveDemoAfterwards(token);
   await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token });
   await skipOnboarding(page);
   await signInByTouch(page, user);
