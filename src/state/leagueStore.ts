@@ -106,11 +106,17 @@ async function writeCache(userPart: string, leagueId: Id, snapshot: Parameters<t
  * it drops the device's copies.
  */
 function keptCopy() {
-  let kept: (Primed & { snapshot: LeagueSnapshot }) | null = null;
+  let kept: (Primed & { token: string; snapshot: LeagueSnapshot }) | null = null;
   let shownFor: string | null = null;
-  useAuthStore.subscribe((now, before) => {
-    if (now.token !== before.token || now.user !== before.user) kept = null;
-  });
+  // A sign-out or another sign-in drops the copy (from the first one kept on).
+  let listening = false;
+  const listen = () => {
+    if (listening) return;
+    listening = true;
+    useAuthStore.subscribe((now, before) => {
+      if (now.token !== before.token || now.user !== before.user) kept = null;
+    });
+  };
   return {
     /** The user whose opening put the store's data in place. */
     shownFor(userPart: string) {
@@ -118,16 +124,19 @@ function keptCopy() {
     },
     keep(state: LeagueState, userPart: string) {
       const { leagueId, savedLineup, lastFetch } = state;
-      const mine = shownFor === userPart && useAuthStore.getState().token !== null;
+      const token = useAuthStore.getState().token;
+      const mine = shownFor === userPart && token !== null;
       kept =
         !isEmptyId(leagueId) && lastFetch !== null && mine
-          ? { leagueId, userPart, snapshot: { ...pick(state), savedLineup, lastFetch } }
+          ? { leagueId, userPart, token, snapshot: { ...pick(state), savedLineup, lastFetch } }
           : null;
       shownFor = null;
+      if (kept !== null) listen();
     },
-    /** The copy kept of `leagueId` for this user, which then stands as that user's data. */
+    /** The copy kept of `leagueId` for this user in this session, which then stands as that user's data. */
     take(leagueId: Id, userPart: string): LeagueSnapshot | null {
-      if (kept === null || !sameLeague(kept.leagueId, leagueId) || kept.userPart !== userPart) return null;
+      const session = useAuthStore.getState().token;
+      if (kept === null || !sameLeague(kept.leagueId, leagueId) || kept.userPart !== userPart || kept.token !== session) return null;
       shownFor = userPart;
       return kept.snapshot;
     },
