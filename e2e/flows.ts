@@ -109,8 +109,8 @@ export function standingRows(page: Page) {
 
 export async function signIn(page: Page, user: Pick<Credentials, 'email' | 'password'>) {
   await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
+  await tapAndType(page.getByRole('textbox', { name: 'Email', exact: true }), user.email);
+  await tapAndType(page.getByRole('textbox', { name: 'Password', exact: true }), user.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByText('My Leagues', { exact: true })).toBeVisible();
 }
@@ -120,7 +120,10 @@ export async function signIn(page: Page, user: Pick<Credentials, 'email' | 'pass
  * as a long press and "Select all" would.
  */
 export async function tapAndType(field: Locator, text: string, { replace = false } = {}) {
-  await field.tap();
+  // A touch screen taps; a page opened with a mouse clicks.
+  const touch = await field.page().evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await field.tap();
+  else await field.click();
   await expect(field).toBeFocused();
   if (replace) {
     await field.press('ControlOrMeta+a');
