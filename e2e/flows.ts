@@ -1,5 +1,5 @@
 // The game server's REST interface as a test sees it, and the UI steps that several journeys share.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { API, SPORT_LEAGUE, expect, newUser, type Credentials } from './fixtures';
 
 export interface ServerUser {
@@ -109,9 +109,40 @@ export function standingRows(page: Page) {
 
 export async function signIn(page: Page, user: Pick<Credentials, 'email' | 'password'>) {
   await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
+  await tapAndType(page.getByRole('textbox', { name: 'Email', exact: true }), user.email);
+  await tapAndType(page.getByRole('textbox', { name: 'Password', exact: true }), user.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByText('My Leagues', { exact: true })).toBeVisible();
+}
+
+/**
+ * A person's way into a field: a tap on it, then the keyboard. `replace` selects what it holds first,
+ * as a long press and "Select all" would.
+ */
+export async function tapAndType(field: Locator, text: string, { replace = false } = {}) {
+  // A touch screen taps; a page opened with a mouse clicks.
+  const touch = await field.page().evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await field.tap();
+  else await field.click();
+  await expect(field).toBeFocused();
+  if (replace) {
+    await field.press('ControlOrMeta+a');
+    // A field that selects its text on focus does so a moment after the tap: the person types once
+    // the whole text shows selected, and the page has run what it had queued for the focus.
+    await expect
+      .poll(() => field.evaluate((e: HTMLInputElement) => e.selectionStart === 0 && e.selectionEnd === e.value.length))
+      .toBe(true);
+    await field.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+  }
+  await field.page().keyboard.type(text);
+}
+
+/** Signs in on a touch screen: each field tapped, then typed into. */
+export async function signInByTouch(page: Page, user: Pick<Credentials, 'email' | 'password'>) {
+  await page.goto('/');
+  await tapAndType(page.getByRole('textbox', { name: 'Email', exact: true }), user.email);
+  await tapAndType(page.getByRole('textbox', { name: 'Password', exact: true }), user.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).tap();
   await expect(page.getByText('My Leagues', { exact: true })).toBeVisible();
 }
 
@@ -133,6 +164,16 @@ export async function backToHome(page: Page) {
 /** The header's budget figure: the text right above the "Budget" label. */
 export function headerBudget(page: Page) {
   return page.getByText('Budget', { exact: true }).locator('xpath=preceding-sibling::*[1]');
+}
+
+/** The header's squad count ("15/18"): the text right above the "Players" label. */
+export function headerSquadCount(page: Page) {
+  return page.getByText('Players', { exact: true }).locator('xpath=preceding-sibling::*[1]');
+}
+
+/** The budget the server holds for the user in a league. */
+export async function serverBudget(token: string, leagueId: string | number, api = API) {
+  return Number((await callServer<{ budget?: number }>(`/draft/${leagueId}/state`, { token }, api)).budget);
 }
 
 /** Every localStorage entry of the page. */

@@ -107,5 +107,7 @@ say(`game server on ${serverUrl}, app on http://localhost:${shownWebPort} agains
 run('the game server', process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   PORT: String(serverPort),
   DEV_OPS: process.env.DEV_OPS ?? '1',
+  // Invitation links open the app's join screen.
+  APP_URL: process.env.APP_URL || `http://localhost:${shownWebPort}`,
 });
 run('the app (Expo)', 'node_modules/.bin/expo', expoArgs, appEnv);

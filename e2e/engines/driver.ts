@@ -136,8 +136,17 @@ export class JourneyPage {
     throw new Error(`${describe(query)} could be tapped within ${timeout / 1000} s (${refused || `still moving: ${last}`})`);
   }
 
-  /** Empties the field, types `text` into it key by key, and waits until it holds `shows` (a field may reformat what is typed). */
+  /**
+   * As a person does: taps the field, and once it has the focus empties it and types `text` key by
+   * key; then waits until it holds `shows` (a field may reformat what is typed).
+   */
   async fill(query: Query, text: string, shows = text) {
+    await this.click(query);
+    await this.poll(
+      `${describe(query)} has the focus after the tap`,
+      () => this.driver.call<boolean>('focused', query),
+      (v) => v,
+    );
     const field = await this.shown(query);
     await this.driver.call('clear', query);
     await this.driver.type(field, text);

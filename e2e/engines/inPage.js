@@ -108,6 +108,18 @@
       el.dispatchEvent(new Event('input', { bubbles: true }));
       return true;
     }
+    case 'focused': {
+      const el = one(arg);
+      return el !== null && document.activeElement === el;
+    }
+    case 'overflow':
+      // How far the page reaches past the window, down and up: a layout that fits reaches nowhere.
+      return [document.documentElement.scrollHeight - window.innerHeight, Math.round(window.scrollY)];
+    case 'budget': {
+      // The league header's budget: the figure right above its "Budget" label.
+      const label = Array.from(document.querySelectorAll('div')).find((d) => d.childElementCount === 0 && d.textContent === 'Budget');
+      return label && label.previousElementSibling ? label.previousElementSibling.textContent : null;
+    }
     case 'box': {
       const el = one(arg);
       if (!el) return null;

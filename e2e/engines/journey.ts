@@ -172,11 +172,19 @@ export function journeySteps(server: ServerAccess, user: JourneyUser, shots: (na
         );
         const bid = Number(suggested) + 10_000;
         await page.fill(amount, String(bid));
+        const budget = await page.driver.call<string | null>('budget');
         await page.click(button('💰 Place Bid'));
         await page.shown(text('Bid placed!'));
         await shots('bid-placed');
         await page.click(button('OK'));
         await page.gone(amount);
+        // The server keeps the budget until the bid wins: the header reads as before.
+        const after = await page.driver.call<string | null>('budget');
+        if (budget === null || after !== budget) throw new Error(`the header's budget read ${budget} before the bid and ${after} after it`);
+        // The league page fits its window: nothing below it to scroll to, nothing scrolled away.
+        const [below, scrolled] = await page.driver.call<[number, number]>('overflow');
+        if (below > 0 || scrolled !== 0)
+          throw new Error(`the league page reaches ${below} px below the window and is scrolled by ${scrolled} px`);
         const { token } = await account();
         const listings = await callServer<{ my_bid?: number | null }[]>(server, `/market/${leagueId}/free-agent-listings`, { token });
         if (!listings.some((l) => l.my_bid === bid)) throw new Error(`the server holds no bid of ${bid} by this user`);

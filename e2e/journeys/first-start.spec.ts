@@ -1,5 +1,5 @@
 import { expect, newUser, saveScreen, test } from '../fixtures';
-import { headerBudget, openLeague, standingRows } from '../flows';
+import { headerBudget, openLeague, standingRows, tapAndType } from '../flows';
 
 const SLIDE_TITLES = ['Welcome to', 'Draft & Lineup', 'Market & Bids', 'Release Clause & Duels'];
 
@@ -37,9 +37,9 @@ test('a first start walks the slides, registers, creates a league and gets a dra
 
   await page.getByRole('link', { name: "Don't have an account? Register", exact: true }).click();
   await expect(page.getByText('Create Account', { exact: true }).first()).toBeVisible();
-  await page.getByRole('textbox', { name: 'Username', exact: true }).fill(user.username);
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
+  await tapAndType(page.getByRole('textbox', { name: 'Username', exact: true }), user.username);
+  await tapAndType(page.getByRole('textbox', { name: 'Email', exact: true }), user.email);
+  await tapAndType(page.getByRole('textbox', { name: 'Password', exact: true }), user.password);
   await page.getByRole('button', { name: 'Create Account', exact: true }).click();
 
   await expect(page.getByText('My Leagues', { exact: true })).toBeVisible();
@@ -47,7 +47,7 @@ test('a first start walks the slides, registers, creates a league and gets a dra
   await saveScreen(page, 'first-start-home');
 
   await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page.getByRole('textbox', { name: 'New league name', exact: true }).fill(leagueName);
+  await tapAndType(page.getByRole('textbox', { name: 'New league name', exact: true }), leagueName);
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page.getByRole('textbox', { name: 'New league name', exact: true })).toHaveCount(0);
 

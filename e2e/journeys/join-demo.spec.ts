@@ -7,6 +7,7 @@ import {
   leaguesOf,
   registerThroughServer,
   signIn,
+  tapAndType,
   spokenNames,
   standingRows,
   type ServerStandingRow,
@@ -21,7 +22,7 @@ test('joining the demo league by a code typed loosely shows its managers in the 
   await signIn(page, user);
 
   await page.getByRole('button', { name: 'Join', exact: true }).click();
-  await page.getByRole('textbox', { name: 'League code', exact: true }).fill('  demo26  ');
+  await tapAndType(page.getByRole('textbox', { name: 'League code', exact: true }), '  demo26  ');
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 
   const demoRow = page.getByRole('button', { name: /, League code: DEMO26$/ });

@@ -86,17 +86,21 @@ test.describe('sheets', () => {
     }
   });
 
-  test('the join sheet holds the focus, keeps its card out of the Tab order and gives the focus back on close', async ({ page }) => {
+  test('the join sheet takes keys typed as it opens, holds the focus, keeps its card out of the Tab order and gives the focus back', async ({
+    page,
+  }) => {
     await demoMember(page);
     const join = page.getByRole('button', { name: 'Join', exact: true });
     await join.focus();
+    // Keys typed the moment the sheet opens land in its field: none is lost while it is drawn.
     await page.keyboard.press('Enter');
+    await page.keyboard.type('AB');
     const dialog = page.getByRole('dialog', { name: 'Join' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
-    await expect(page.getByRole('textbox', { name: 'League code' })).toBeFocused();
-    // Confirm takes no focus until there is a code to send.
-    await page.keyboard.type('AB');
+    const field = page.getByRole('textbox', { name: 'League code' });
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('AB');
 
     const stops: string[] = [];
     for (let i = 0; i < 5; i += 1) {

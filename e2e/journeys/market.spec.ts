@@ -1,5 +1,5 @@
 import { expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
-import { callServer, leagueCodeOf, leagueIdOf, leaguesOf, registerThroughServer, signIn } from '../flows';
+import { callServer, leagueCodeOf, leagueIdOf, leaguesOf, registerThroughServer, signIn, tapAndType } from '../flows';
 
 interface ServerListing {
   listing_id?: number;
@@ -29,20 +29,20 @@ test('a free agent gets a bid: bad amounts are refused on the device, a low one 
   const dialog = page.getByRole('alert');
 
   for (const bad of ['abc', '1,5', '4000']) {
-    await amount.fill(bad);
+    await tapAndType(amount, bad, { replace: true });
     await send.click();
     await expect(dialog.getByText('Invalid amount', { exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   }
 
-  await amount.fill('20.000');
+  await tapAndType(amount, '20.000', { replace: true });
   await expect(page.getByText('20.000 · Δ 10.000', { exact: true })).toBeVisible();
   await send.click();
   await expect(dialog.getByText('Error', { exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(amount).toHaveValue('20.000');
 
-  await amount.fill(String(Number(suggested) + 10000));
+  await tapAndType(amount, String(Number(suggested) + 10000), { replace: true });
   await send.click();
   await expect(dialog.getByText('Bid placed!', { exact: true })).toBeVisible();
   await saveScreen(page, 'market-bid-placed');

@@ -21,6 +21,10 @@ test('the own squad lists the drafted players; a player is raised, listed and de
   // Raise the clause of the first player.
   await rows.first().click();
   await expect(page.getByText('Value history', { exact: true })).toBeVisible();
+  // Each action card's description is read after its name.
+  await expect(page.getByRole('button', { name: 'Sell via agent', exact: true })).toHaveAccessibleDescription(
+    'Instant sale. Agent takes 25-50% commission.',
+  );
   await page.getByRole('button', { name: 'Raise release clause', exact: true }).click();
   await page.getByRole('textbox', { name: 'Pay (M)', exact: true }).fill('1.5');
   await expect(page.getByText('+3.750.000', { exact: true })).toBeVisible();

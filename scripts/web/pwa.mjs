@@ -60,8 +60,10 @@ const HEAD_LINKS = [
   '<meta name="mobile-web-app-capable" content="yes" />',
 ];
 
+// Scroll bars drawn in the dark palette (Firefox draws bright ones on the dark lists otherwise).
 const SPLASH_STYLE = `
       html, body { background-color: ${BACKGROUND}; }
+      html { scrollbar-color: #2a4466 ${BACKGROUND}; }
       .splash { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 16px; }
       .splash img { width: 128px; height: 128px; border-radius: 28px; }
       .splash p { margin: 0; color: #f5f5f7; font: 700 20px system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }`;

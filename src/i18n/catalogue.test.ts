@@ -29,9 +29,10 @@ const KEYS: Record<string, string[]> = {
     'shareUnavailable',
     'copyFailed',
     'shareFailed',
+    'copied',
   ],
   leagueIdentity: ['title', 'edit', 'description'],
-  league: ['standings', 'squad', 'lineup', 'live', 'matches', 'market', 'budget', 'players', 'scores', 'duels'],
+  league: ['standings', 'squad', 'lineup', 'live', 'matches', 'market', 'budget', 'players', 'scores', 'duels', 'drafting'],
   leagueAccess: ['notFound', 'notFoundHint', 'home'],
   draft: [
     'title',
@@ -273,7 +274,8 @@ const EXTRAS = ['live.updated', 'breakdown.captain'];
 // Labels and messages of the app's own, beyond the texts of the first catalogue.
 const ADDED = [
   ...KEYS.a11y.map((k) => `a11y.${k}`),
-  ...['shareUnavailable', 'copyFailed', 'shareFailed'].map((k) => `home.${k}`),
+  ...['shareUnavailable', 'copyFailed', 'shareFailed', 'copied'].map((k) => `home.${k}`),
+  'league.drafting',
   ...KEYS.request.map((k) => `request.${k}`),
 ];
 // The recovery screens and the ended session: translated in every table, Finnish too.
@@ -306,6 +308,13 @@ const FINNISH: Record<string, string> = {
   'common.close': 'Sulje',
   'common.loading': 'Ladataan…',
   'common.error': 'Virhe',
+  'lineup.autoFill': 'Täytä automaattisesti',
+  'lineup.autoFillHint': 'Täyttää jokaisen tyhjän paikan pelipaikkansa parhaalla vapaalla pelaajalla',
+  'lineup.chooseCaptain': 'Valitse kapteeni: paina pelaajaa pitkään tai napauta tästä',
+  'lineup.captainPicker': 'Valitse kapteeni',
+  'lineup.shortOf': 'Joukkueessasi on liian vähän {{positions}}-pelaajia muodostelmaan {{formation}}',
+  'home.copied': 'Kutsu kopioitiin. Liitä se viestiin kutsuaksesi jonkun.',
+  'league.drafting': 'Joukkuettasi kootaan…',
 };
 
 // Shown in English in every table but English and Finnish.

@@ -27,6 +27,7 @@ export const en = {
   'home.shareUnavailable': 'Sharing is not available on this device.',
   'home.copyFailed': 'The text could not be copied to the clipboard.',
   'home.shareFailed': 'The share sheet could not be opened.',
+  'home.copied': 'The invitation was copied. Paste it into a message to invite someone.',
 
   'leagueIdentity.title': 'League identity',
   'leagueIdentity.edit': 'Edit identity',
@@ -42,6 +43,7 @@ export const en = {
   'league.players': 'Players',
   'league.scores': 'Scores',
   'league.duels': 'Duels',
+  'league.drafting': 'Drafting your squad…',
 
   'leagueAccess.notFound': 'League not found',
   'leagueAccess.notFoundHint': 'This league does not exist, or you are not one of its members.',

@@ -16,7 +16,7 @@ describe('sharing on the phone', () => {
 
   test('a dismissed sheet is no failure; a sheet that cannot open is', async () => {
     jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'dismissedAction', activityType: undefined });
-    await expect(shareText(invitation)).resolves.toBeUndefined();
+    await expect(shareText(invitation)).resolves.toBe('sheet');
     jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('No activity found'));
     await expect(shareText(invitation)).rejects.toThrow('No activity found');
   });
@@ -32,14 +32,14 @@ describe('sharing in the browser', () => {
   });
 
   test('closing the browser sheet resolves; another refusal rejects with its message', async () => {
-    await expect(shareOnWeb(invitation, { share: jest.fn().mockRejectedValue(abort) })).resolves.toBeUndefined();
+    await expect(shareOnWeb(invitation, { share: jest.fn().mockRejectedValue(abort) })).resolves.toBe('sheet');
     const refused = Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' });
     await expect(shareOnWeb(invitation, { share: jest.fn().mockRejectedValue(refused) })).rejects.toThrow('Permission denied');
   });
 
-  test('without a share sheet the message goes to the clipboard', async () => {
+  test('without a share sheet the message goes to the clipboard, and the outcome says so', async () => {
     const writeText = jest.fn().mockResolvedValue(undefined);
-    await shareOnWeb(invitation, { clipboard: { writeText } });
+    await expect(shareOnWeb(invitation, { clipboard: { writeText } })).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith(invitation.message);
   });
 

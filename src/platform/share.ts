@@ -23,16 +23,19 @@ function isDismissal(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
 }
 
+/** How a share ended: handed to the share sheet (shared or dismissed there), or copied to the clipboard. */
+export type ShareOutcome = 'sheet' | 'copied';
+
 /** The browser's share sheet when it has one, else the message copied to the clipboard. */
-export async function shareOnWeb(content: ShareContent, host: WebShareHost | undefined): Promise<void> {
+export async function shareOnWeb(content: ShareContent, host: WebShareHost | undefined): Promise<ShareOutcome> {
   if (host && typeof host.share === 'function') {
     try {
       await host.share({ title: content.title, text: content.message, ...(content.url ? { url: content.url } : {}) });
     } catch (error) {
-      if (isDismissal(error)) return;
+      if (isDismissal(error)) return 'sheet';
       throw new Error(messageOf(error, SHARE_UNAVAILABLE));
     }
-    return;
+    return 'sheet';
   }
   const writeText = host?.clipboard?.writeText;
   if (typeof writeText !== 'function') throw new Error(SHARE_UNAVAILABLE);
@@ -41,13 +44,15 @@ export async function shareOnWeb(content: ShareContent, host: WebShareHost | und
   } catch (error) {
     throw new Error(messageOf(error, COPY_FAILED));
   }
+  return 'copied';
 }
 
 /**
  * Opens the platform's share sheet. Resolves once it is shown and closed, whether or not
- * the user shared; rejects only when it cannot be opened.
+ * the user shared (a browser without one copies the message instead, and says so); rejects
+ * only when it cannot be opened.
  */
-export async function shareText(content: ShareContent): Promise<void> {
+export async function shareText(content: ShareContent): Promise<ShareOutcome> {
   if (Platform.OS === 'web') {
     const host = typeof navigator === 'undefined' ? undefined : (navigator as unknown as WebShareHost);
     return shareOnWeb(content, host);
@@ -60,4 +65,5 @@ export async function shareText(content: ShareContent): Promise<void> {
   } catch (error) {
     throw new Error(messageOf(error, SHARE_FAILED));
   }
+  return 'sheet';
 }

@@ -470,3 +470,71 @@ describe('a cached copy put in place before the league screen opens', () => {
     expect(store().standings).toEqual(leagueData('cache').standings);
   });
 });
+
+describe('a league shown earlier in this session', () => {
+  async function showAndClose(league: Id = 'L1') {
+    const opened = store().initLeague(league);
+    await srv.answer(league, 'fresh');
+    await opened;
+    store().clear();
+  }
+
+  test('comes back at once as it was left, and the opening that follows only refreshes', async () => {
+    await showAndClose();
+    expect(store()).toMatchObject({ leagueId: null, standings: [] });
+    store().showKept('L1');
+    expect(store()).toMatchObject({ ...leagueData('fresh'), leagueId: 'L1', loading: false, isStale: false, error: null });
+    const reads = jest.spyOn(plain, 'getItem');
+    const opened = store().initLeague('L1');
+    expect(store().standings).toEqual(leagueData('fresh').standings);
+    await srv.answer('L1', 'later');
+    await opened;
+    expect(reads).not.toHaveBeenCalled();
+    expect(store()).toMatchObject({ ...leagueData('later'), leagueId: 'L1' });
+  });
+
+  test.each<[string, () => void]>([
+    ['another league', () => store().showKept('L2')],
+    [
+      'the same league after a sign-out and a sign-in',
+      () => {
+        useAuthStore.setState({ token: null, user: null });
+        useAuthStore.setState({ token: 'tok2', user: { id: 7, username: 'ana' } });
+        store().showKept('L1');
+      },
+    ],
+    [
+      'the same league for another user',
+      () => {
+        useAuthStore.setState({ token: 'tok8', user: { id: 8, username: 'bo' } });
+        store().showKept('L1');
+      },
+    ],
+  ])('is not shown for %s', async (_case, then) => {
+    await showAndClose();
+    then();
+    expect(store()).toMatchObject({ leagueId: null, standings: [], squad: [] });
+  });
+
+  test('an opening closed before anything came keeps nothing; one under way is not replaced', async () => {
+    void store().initLeague('L1');
+    store().clear();
+    store().showKept('L1');
+    expect(store().leagueId).toBeNull();
+
+    await showAndClose('L1');
+    void store().initLeague('L2');
+    store().showKept('L1');
+    expect(store().leagueId).toBe('L2');
+  });
+
+  test('data another user signed in meanwhile is never kept under their name', async () => {
+    const opened = store().initLeague('L1');
+    await srv.answer('L1', 'fresh');
+    await opened;
+    useAuthStore.setState({ token: 'tok8', user: { id: 8, username: 'bo' } });
+    store().clear();
+    store().showKept('L1');
+    expect(store()).toMatchObject({ leagueId: null, standings: [] });
+  });
+});

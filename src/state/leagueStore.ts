@@ -25,6 +25,7 @@ export interface LeagueState extends LeagueSnapshot {
   error: string | null;
   initLeague(leagueId: Id): Promise<void>;
   primeFromCache(leagueId: Id): Promise<void>;
+  showKept(leagueId: Id): void;
   refreshAll(leagueId?: Id | null): Promise<void>;
   refreshSquad(): Promise<void>;
   refreshMarket(): Promise<void>;
@@ -98,6 +99,50 @@ async function writeCache(userPart: string, leagueId: Id, snapshot: Parameters<t
   }
 }
 
+/**
+ * What the league screen showed when it last closed, in this tab's session: opening that league
+ * again shows it in the screen's first frame, before the device's copy is read. Only the data of
+ * the user whose opening put it in place is kept, and a sign-out or another sign-in drops it, as
+ * it drops the device's copies.
+ */
+function keptCopy() {
+  let kept: (Primed & { token: string; snapshot: LeagueSnapshot }) | null = null;
+  let shownFor: string | null = null;
+  // A sign-out or another sign-in drops the copy (from the first one kept on).
+  let listening = false;
+  const listen = () => {
+    if (listening) return;
+    listening = true;
+    useAuthStore.subscribe((now, before) => {
+      if (now.token !== before.token || now.user !== before.user) kept = null;
+    });
+  };
+  return {
+    /** The user whose opening put the store's data in place. */
+    shownFor(userPart: string) {
+      shownFor = userPart;
+    },
+    keep(state: LeagueState, userPart: string) {
+      const { leagueId, savedLineup, lastFetch } = state;
+      const token = useAuthStore.getState().token;
+      const mine = shownFor === userPart && token !== null;
+      kept =
+        !isEmptyId(leagueId) && lastFetch !== null && mine
+          ? { leagueId, userPart, token, snapshot: { ...pick(state), savedLineup, lastFetch } }
+          : null;
+      shownFor = null;
+      if (kept !== null) listen();
+    },
+    /** The copy kept of `leagueId` for this user in this session, which then stands as that user's data. */
+    take(leagueId: Id, userPart: string): LeagueSnapshot | null {
+      const session = useAuthStore.getState().token;
+      if (kept === null || !sameLeague(kept.leagueId, leagueId) || kept.userPart !== userPart || kept.token !== session) return null;
+      shownFor = userPart;
+      return kept.snapshot;
+    },
+  };
+}
+
 export const useLeagueStore = create<LeagueState>()((set, get) => {
   // Bumped by every opening and by `clear`; a refresh whose opening has passed drops its answers,
   // so one league's late data never shows under, or is cached for, another opening.
@@ -107,6 +152,7 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
   // The league and user whose cached copy `primeFromCache` put in place; the next opening of that
   // league by that user keeps it instead of reading the device again.
   let primed: Primed | null = null;
+  const kept = keptCopy();
 
   async function refreshSlice(load: (leagueId: Id) => Promise<Partial<LeagueCollections>>) {
     const leagueId = get().leagueId;
@@ -135,6 +181,7 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
       opening += 1;
       const epoch = opening;
       const userPart = currentUserPart();
+      kept.shownFor(userPart);
       const prime = primed;
       primed = null;
       // The copy put in place just now for this opening stays: the device is not read twice, and
@@ -215,9 +262,19 @@ export const useLeagueStore = create<LeagueState>()((set, get) => {
       if (!entry || epoch !== opening || !isEmptyId(get().leagueId) || userPart !== currentUserPart()) return;
       set(cachedState(leagueId, entry));
       primed = { leagueId, userPart };
+      kept.shownFor(userPart);
+    },
+
+    showKept(leagueId) {
+      const userPart = currentUserPart();
+      const snapshot = isEmptyId(get().leagueId) ? kept.take(leagueId, userPart) : null;
+      if (snapshot === null) return;
+      set(cachedState(leagueId, snapshot));
+      primed = { leagueId, userPart };
     },
 
     clear() {
+      kept.keep(get(), currentUserPart());
       primed = null;
       opening += 1;
       set({ leagueId: null, ...emptyLeague(), loading: false, refreshing: false, isStale: false, error: null });

@@ -121,12 +121,28 @@ export function leagueRoutes(app: FastifyInstance, store: Store): void {
   });
 }
 
-/** The page an invitation link opens: the code to type into the app. */
-export function inviteRoute(app: FastifyInstance, store: Store): void {
+/** The app's own address from `APP_URL`: an http(s) origin and path, without a trailing "/"; else none. */
+export function appAddress(value: string | undefined): string | null {
+  if (!value) return null;
+  try {
+    const url = new URL(value);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What an invitation link opens: the app's join screen for the code when the app's address is
+ * known (`APP_URL`, which `npm start` sets), else a page with the code to type into the app.
+ */
+export function inviteRoute(app: FastifyInstance, store: Store, appUrl = appAddress(process.env.APP_URL)): void {
   app.get<{ Params: { code: string } }>('/invite/:code', async (req, reply) => {
     const code = req.params.code.toUpperCase();
     const league = /^[A-Z0-9]{1,20}$/.test(code) ? leagueByCode(store, code) : undefined;
     if (!league) return reply.code(404).type('text/plain; charset=utf-8').send('No league with this code.\n');
+    if (appUrl !== null) return reply.redirect(`${appUrl}/join/${encodeURIComponent(league.code)}`, 302);
     return reply.type('text/plain; charset=utf-8').send(`Open the app and join the league with the code ${league.code}.\n`);
   });
 }

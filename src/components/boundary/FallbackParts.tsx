@@ -32,7 +32,7 @@ export function FallbackAction({ label, onPress, filled = false }: { label: stri
       minTarget={44}
       pressedOpacity={0.8}
       style={[styles.action, filled ? styles.filled : styles.outlined]}
-      textStyle={[styles.actionText, filled ? null : styles.outlinedText]}
+      textStyle={[styles.actionText, filled ? styles.filledText : styles.outlinedText]}
     />
   );
 }
@@ -52,5 +52,6 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
   outlined: { backgroundColor: 'transparent', borderColor: COLORS.borderStrong },
   actionText: { color: COLORS.text, fontSize: FONTS.base, fontWeight: FONTS.bold },
+  filledText: { color: COLORS.onAccent },
   outlinedText: { color: COLORS.textSecondary },
 });

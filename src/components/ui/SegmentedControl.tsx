@@ -172,7 +172,9 @@ const styles = StyleSheet.create({
   equal: { flexBasis: 0, flexGrow: 1, flexShrink: 1 },
   scrollRow: { flexGrow: 1 },
   // Wide enough for any label, and reaching out to the left, where a page never scrolls to.
-  measure: { position: 'absolute', top: 0, right: 0, width: 10000, alignItems: 'flex-end', opacity: 0 },
+  // No height, clipped: the labels measured in it take no room, nor make the page scroll (Firefox
+  // counts an invisible overflow as the page's).
+  measure: { position: 'absolute', top: 0, right: 0, width: 10000, height: 0, overflow: 'hidden', alignItems: 'flex-end', opacity: 0 },
   measured: { flexShrink: 0 },
 });
 
@@ -224,6 +226,8 @@ const looks = StyleSheet.create({
   filledLabel: { color: COLORS.textMuted, fontSize: FONTS.sm, lineHeight: LINE, fontWeight: FONTS.bold },
 
   textActive: { color: COLORS.text },
+  // The selected tab of the filled look sits on the accent: its label takes the accent's own label colour.
+  filledTextActive: { color: COLORS.onAccent },
   accentBar: { backgroundColor: COLORS.accent },
 });
 
@@ -261,7 +265,7 @@ const LOOKS: Record<SegmentLook, Shape> = {
     item: looks.filledItem,
     itemActive: looks.filledItemActive,
     label: looks.filledLabel,
-    labelActive: looks.textActive,
+    labelActive: looks.filledTextActive,
     bar: null,
     barActive: null,
     barAbove: false,

@@ -36,6 +36,11 @@ export type SheetProps = SheetName & {
   /** What a screen reader says for the backdrop. */
   backdropLabel?: string;
   accessibilityViewIsModal?: boolean;
+  /**
+   * Draws the content with the frame rather than right after it: for a card whose field takes the
+   * focus on opening, so that keys typed at once reach it.
+   */
+  immediate?: boolean;
   /** Names the card; the backdrop is named the same with "-backdrop" after it unless `backdropTestID` says. */
   testID?: string;
   backdropTestID?: string;
@@ -69,6 +74,7 @@ export function Sheet({
   label,
   animationType,
   cardStyle,
+  immediate = false,
   children,
 }: SheetProps) {
   const t = useT();
@@ -87,7 +93,8 @@ export function Sheet({
   // A tap that opens the sheet paints its frame (backdrop, card, title) at once; what it holds is
   // drawn right after, in the background, so the tap is not kept waiting for a list or a form. On a
   // close it stays for that moment, hidden with the layer, and goes with it.
-  const bodyShown = useDeferredValue(visible, false);
+  const bodyDrawn = useDeferredValue(visible, false);
+  const bodyShown = immediate ? visible || bodyDrawn : bodyDrawn;
   const body = bodyShown ? <SheetBoundary onClose={onClose}>{children}</SheetBoundary> : null;
   const content = (
     <>

@@ -1,5 +1,6 @@
 import React, { forwardRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -75,6 +76,7 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
       onSubmitEditing={onSubmit}
       returnKeyType={returnKeyType ?? (onSubmit ? 'done' : undefined)}
       style={[styles.input, revealing && styles.secureInput, invalid && styles.inputInvalid, bare && containerStyle, style]}
+      {...OWN_CLICKS}
       {...rest}
     />
   );
@@ -102,6 +104,12 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
     </View>
   );
 });
+
+// In the browser a click on the field would also reach the nearest pressable around it (a card
+// that closes on any tap of its background): the field keeps its clicks to itself.
+const OWN_CLICKS = (
+  Platform.OS === 'web' ? { onClick: (e: { stopPropagation: () => void }) => e.stopPropagation() } : {}
+) as Partial<TextInputProps>;
 
 const EYE_WIDTH = SPACING.xxl + SPACING.sm;
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useId, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -114,6 +114,10 @@ export function Touchable({
   // A browser joins the parts of a row into one name without the pauses between them, and counts
   // the drawn initials and arrows that screen readers skip: the label, read as it is, names it there.
   const byContent = isWeb && namedByContent;
+  // The web renderer drops the hint: the browser gets it as the control's description, from a copy
+  // that only screen readers reach (through the reference, as it is hidden from them otherwise).
+  const hintId = useId();
+  const describes = isWeb && hint !== undefined && hint !== '';
   const reaches = (slop.top ?? 0) + (slop.bottom ?? 0) + (slop.left ?? 0) + (slop.right ?? 0) > 0;
   // The web renderer leaves Enter on a link to the browser, which follows only a link with an
   // address: these links name a screen, not an address, so the kit presses them itself.
@@ -135,6 +139,7 @@ export function Touchable({
       accessibilityRole={role}
       accessibilityLabel={byContent ? undefined : label}
       accessibilityHint={hint}
+      aria-describedby={describes ? hintId : undefined}
       accessibilityState={Object.keys(state).length > 0 ? state : undefined}
       // An inactive control still takes the touch and does nothing with it: left to pass, the tap
       // would reach a pressable around it, such as a sheet that closes on a tap of its card. The
@@ -154,6 +159,11 @@ export function Touchable({
         isWeb && inactive ? styles.webInactive : null,
       ]}
     >
+      {describes ? (
+        <Text nativeID={hintId} style={styles.spoken} {...DECORATIVE}>
+          {hint}
+        </Text>
+      ) : null}
       {/* First, so the content paints over it and keeps its own taps. */}
       {isWeb && reaches ? (
         <View

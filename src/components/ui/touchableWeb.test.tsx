@@ -101,3 +101,20 @@ describe('a row named by its content in the browser', () => {
     expect(spokenTexts(row)).toEqual(['Revontuli Cup', 'League code: DEMO26', '›']);
   });
 });
+
+describe('a hint in the browser', () => {
+  test('is the control’s description: a copy only screen readers reach, by its reference', () => {
+    render(<Touchable label="Sell via agent" hint="Instant sale." namedByContent />);
+    const target = screen.getByRole('button', { name: 'Sell via agent' });
+    const id = target.props['aria-describedby'];
+    expect(id).toEqual(expect.any(String));
+    const copy = target.find((node: Node) => node.props.nativeID === id);
+    expect(copy.props.children).toBe('Instant sale.');
+    expect(copy.props['aria-hidden']).toBe(true);
+  });
+
+  test('an empty hint describes nothing', () => {
+    render(<Touchable label="Row" hint="" />);
+    expect(screen.getByRole('button', { name: 'Row' }).props['aria-describedby']).toBeUndefined();
+  });
+});

@@ -37,6 +37,7 @@ export const da: Table = {
   'home.shareUnavailable': 'Deling er ikke tilgængelig på denne enhed.',
   'home.copyFailed': 'Teksten kunne ikke kopieres til udklipsholderen.',
   'home.shareFailed': 'Delingsmenuen kunne ikke åbnes.',
+  'home.copied': 'Invitationen er kopieret. Indsæt den i en besked for at invitere nogen.',
 
   'league.standings': 'Stilling',
   'league.squad': 'Trup',
@@ -47,6 +48,7 @@ export const da: Table = {
   'league.players': 'Spillere',
   'league.scores': 'Point',
   'league.duels': 'Dueller',
+  'league.drafting': 'Din trup sammensættes…',
 
   'leagueAccess.notFound': 'Ligaen blev ikke fundet',
   'leagueAccess.notFoundHint': 'Ligaen findes ikke, eller du er ikke medlem af den.',

@@ -32,6 +32,7 @@ export const de: Table = {
   'home.shareUnavailable': 'Teilen ist auf diesem Gerät nicht verfügbar.',
   'home.copyFailed': 'Der Text konnte nicht in die Zwischenablage kopiert werden.',
   'home.shareFailed': 'Das Teilen-Menü konnte nicht geöffnet werden.',
+  'home.copied': 'Die Einladung wurde kopiert. Füge sie in eine Nachricht ein, um jemanden einzuladen.',
 
   'league.standings': 'Tabelle',
   'league.squad': 'Kader',
@@ -42,6 +43,7 @@ export const de: Table = {
   'league.players': 'Spieler',
   'league.scores': 'Punkte',
   'league.duels': 'Duelle',
+  'league.drafting': 'Dein Kader wird zusammengestellt…',
 
   'leagueAccess.notFound': 'Liga nicht gefunden',
   'leagueAccess.notFoundHint': 'Diese Liga gibt es nicht, oder du bist kein Mitglied.',

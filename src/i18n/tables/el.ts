@@ -38,6 +38,7 @@ export const el: Table = {
   'home.shareUnavailable': 'Η κοινοποίηση δεν είναι διαθέσιμη σε αυτή τη συσκευή.',
   'home.copyFailed': 'Δεν ήταν δυνατή η αντιγραφή του κειμένου στο πρόχειρο.',
   'home.shareFailed': 'Δεν ήταν δυνατό να ανοίξει το μενού κοινοποίησης.',
+  'home.copied': 'Η πρόσκληση αντιγράφηκε. Επικόλλησέ τη σε ένα μήνυμα για να προσκαλέσεις κάποιον.',
 
   'league.standings': 'Βαθμολογία',
   'league.squad': 'Ρόστερ',
@@ -48,6 +49,7 @@ export const el: Table = {
   'league.players': 'Παίκτες',
   'league.scores': 'Πόντοι',
   'league.duels': 'Μονομαχίες',
+  'league.drafting': 'Γίνεται η σύνθεση της ομάδας σου…',
 
   'leagueAccess.notFound': 'Η λίγκα δεν βρέθηκε',
   'leagueAccess.notFoundHint': 'Αυτή η λίγκα δεν υπάρχει ή δεν είσαι μέλος της.',

@@ -37,6 +37,7 @@ export const fr: Table = {
   'home.shareUnavailable': "Le partage n'est pas disponible sur cet appareil.",
   'home.copyFailed': "Le texte n'a pas pu être copié dans le presse-papiers.",
   'home.shareFailed': "Le menu de partage n'a pas pu s'ouvrir.",
+  'home.copied': 'L’invitation a été copiée. Colle-la dans un message pour inviter quelqu’un.',
 
   'league.standings': 'Classement',
   'league.squad': 'Effectif',
@@ -47,6 +48,7 @@ export const fr: Table = {
   'league.players': 'Joueurs',
   'league.scores': 'Points',
   'league.duels': 'Duels',
+  'league.drafting': 'Composition de ton équipe…',
 
   'leagueAccess.notFound': 'Ligue introuvable',
   'leagueAccess.notFoundHint': "Cette ligue n'existe pas, ou tu n'en es pas membre.",

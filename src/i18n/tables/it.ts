@@ -36,6 +36,7 @@ export const it: Table = {
   'home.shareUnavailable': 'La condivisione non è disponibile su questo dispositivo.',
   'home.copyFailed': 'Non è stato possibile copiare il testo negli appunti.',
   'home.shareFailed': 'Non è stato possibile aprire il menu di condivisione.',
+  'home.copied': 'L’invito è stato copiato. Incollalo in un messaggio per invitare qualcuno.',
 
   'league.standings': 'Classifica',
   'league.squad': 'Rosa',
@@ -46,6 +47,7 @@ export const it: Table = {
   'league.players': 'Giocatori',
   'league.scores': 'Punteggi',
   'league.duels': 'Duelli',
+  'league.drafting': 'Stiamo componendo la tua rosa…',
 
   'leagueAccess.notFound': 'Lega non trovata',
   'leagueAccess.notFoundHint': 'Questa lega non esiste, oppure non ne fai parte.',

@@ -37,6 +37,7 @@ export const nl: Table = {
   'home.shareUnavailable': 'Delen is niet beschikbaar op dit apparaat.',
   'home.copyFailed': 'De tekst kon niet naar het klembord worden gekopieerd.',
   'home.shareFailed': 'Het deelmenu kon niet worden geopend.',
+  'home.copied': 'De uitnodiging is gekopieerd. Plak hem in een bericht om iemand uit te nodigen.',
 
   'league.standings': 'Stand',
   'league.squad': 'Selectie',
@@ -47,6 +48,7 @@ export const nl: Table = {
   'league.players': 'Spelers',
   'league.scores': 'Punten',
   'league.duels': 'Duels',
+  'league.drafting': 'Je selectie wordt samengesteld…',
 
   'leagueAccess.notFound': 'Competitie niet gevonden',
   'leagueAccess.notFoundHint': 'Deze competitie bestaat niet, of je bent er geen lid van.',

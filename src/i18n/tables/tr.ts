@@ -39,6 +39,7 @@ export const tr: Table = {
   'home.shareUnavailable': 'Bu cihazda paylaşım kullanılamıyor.',
   'home.copyFailed': 'Metin panoya kopyalanamadı.',
   'home.shareFailed': 'Paylaşım menüsü açılamadı.',
+  'home.copied': 'Davet kopyalandı. Birini davet etmek için bir mesaja yapıştır.',
 
   'league.standings': 'Puan durumu',
   'league.squad': 'Kadro',
@@ -49,6 +50,7 @@ export const tr: Table = {
   'league.players': 'Oyuncu',
   'league.scores': 'Puanlar',
   'league.duels': 'Düellolar',
+  'league.drafting': 'Kadron oluşturuluyor…',
 
   'leagueAccess.notFound': 'Lig bulunamadı',
   'leagueAccess.notFoundHint': 'Bu lig yok ya da üyesi değilsin.',

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppDialogHost } from '@/components/dialog';
 import { api } from '@/net/api';
+import * as sharing from '@/platform/share';
 import type { League } from '@/net/records';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { useAuthStore } from '@/state/authStore';
@@ -176,14 +177,15 @@ describe('creating and joining', () => {
     const create = jest.spyOn(api, 'createLeague');
     await renderHome();
     fireEvent.press(button('Create'));
+    // Confirm is never disabled, blank or not: the action itself ignores a blank name.
+    expect(button('Confirm').props.accessibilityState?.disabled).toBeFalsy();
+    fireEvent.press(button('Confirm'));
     fireEvent.changeText(screen.getByLabelText('New league name'), '   ');
-    expect(button('Confirm').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button('Confirm').props.accessibilityState?.disabled).toBeFalsy();
     fireEvent.press(button('Confirm'));
     await flush();
     expect(create).not.toHaveBeenCalled();
     expect(screen.getByLabelText('New league name')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('New league name'), ' Friday ');
-    expect(button('Confirm').props.accessibilityState?.disabled).toBeFalsy();
   });
 
   test("a refused create shows the server's message and keeps the sheet with the name", async () => {
@@ -278,6 +280,22 @@ describe('sharing', () => {
     fireEvent.press(button('Share Friday Five'));
     await flush();
     expect(screen.getByText('No app can share this')).toBeTruthy();
+  });
+
+  test('a browser without a share sheet copies the invitation and says so', async () => {
+    jest.spyOn(api, 'getLeagues').mockResolvedValue([OWN]);
+    jest.spyOn(sharing, 'shareText').mockResolvedValueOnce('copied').mockResolvedValueOnce('sheet');
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Share Friday Five' }));
+    await flush();
+    const dialog = screen.getByTestId('dialog');
+    expect(within(dialog).getByText('Join Friday Five')).toBeTruthy();
+    expect(within(dialog).getByText('The invitation was copied. Paste it into a message to invite someone.')).toBeTruthy();
+    fireEvent.press(within(dialog).getByRole('button', { name: 'OK' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share Friday Five' }));
+    await flush();
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 });
 

@@ -65,7 +65,8 @@ export function HomeScreen(props: NativeStackScreenProps<SignedInStack, 'Home'>)
       appName: EDITION.appName,
     });
     try {
-      await shareText(content);
+      // Without a share sheet the invitation went to the clipboard: the tap says what it did.
+      if ((await shareText(content)) === 'copied') showAlert(content.title, t('home.copied'));
     } catch (error) {
       showAlert(t('common.error'), messageOf(error));
     }

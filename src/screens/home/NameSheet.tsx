@@ -29,9 +29,8 @@ export function NameSheet({
   onClose,
   autoCapitalize = 'sentences',
 }: NameSheetProps) {
-  const empty = value.trim() === '';
   return (
-    <Sheet visible={visible} title={title} onClose={onClose} {...SMALL_SHEET}>
+    <Sheet visible={visible} title={title} onClose={onClose} immediate {...SMALL_SHEET}>
       <TextField
         value={value}
         onChangeText={onChangeText}
@@ -42,14 +41,8 @@ export function NameSheet({
         onSubmit={onConfirm}
         style={styles.input}
       />
-      {/* Nothing but spaces is nothing to send: the button says so, faded and inactive. */}
-      <Button
-        label={confirmLabel}
-        onPress={onConfirm}
-        disabled={empty}
-        pressedOpacity={0.8}
-        style={[styles.button, empty ? styles.faded : null]}
-      />
+      {/* Always active: a blank name or code is ignored by the action itself, with no message. */}
+      <Button label={confirmLabel} onPress={onConfirm} pressedOpacity={0.8} style={styles.button} />
     </Sheet>
   );
 }
@@ -57,5 +50,4 @@ export function NameSheet({
 const styles = StyleSheet.create({
   input: { paddingVertical: SPACING.sm + SPACING.xs },
   button: { minHeight: 48, paddingVertical: 0 },
-  faded: { opacity: 0.45 },
 });

@@ -166,7 +166,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: RADIUS.md,
     paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.xs,
+    // The labels' longest words ("GAMEWEEKS") fit a quarter of a 360-wide sheet.
+    paddingHorizontal: 2,
   },
   figureValue: { color: COLORS.success, fontSize: FONTS.lg, fontWeight: FONTS.extrabold },
   figureLabel: {
@@ -174,6 +175,7 @@ const styles = StyleSheet.create({
     fontSize: FONTS.xs,
     fontWeight: FONTS.bold,
     textTransform: 'uppercase',
+    letterSpacing: -0.2,
     marginTop: 2,
   },
   section: {

@@ -97,6 +97,8 @@ describe('header', () => {
   test('shows the league, the gameweek, the budget, the squad count and the deadline', () => {
     openLeague();
     setStore({
+      leagueId: 3,
+      lastFetch: 1,
       currentGw: { id: 50, number: 5, start_date: inFiveDays() },
       draftState: { draft_complete: true, budget: 3200000 },
       squad: squadOf(2),
@@ -117,18 +119,40 @@ describe('header', () => {
     ['a gameweek without number', { id: 1 }],
   ])('with %s reads PRE-SEASON', (_, currentGw) => {
     openLeague();
-    setStore({ currentGw });
+    setStore({ leagueId: 3, lastFetch: 1, currentGw });
     expect(screen.getByText('PRE-SEASON')).toBeTruthy();
     expect(screen.queryByText(/GW/)).toBeNull();
   });
 
-  test('before any data: PRE-SEASON without countdown, budget 0, no players, and the name "League"', () => {
+  const figures = () => screen.queryAllByText(/^(PRE-SEASON|GW \d+|\d+\/18|[\d.]+)$/).map((n) => n.props.children);
+  const bars = () => screen.queryAllByRole('progressbar', { name: 'Loading...' }).length;
+
+  test.each<[string, Partial<ReturnType<typeof useLeagueStore.getState>>]>([
+    ['the screen has just opened', { leagueId: null, loading: false }],
+    ['the league is opening with nothing on the device', { leagueId: 3, loading: true, lastFetch: null }],
+  ])('while %s, gameweek, budget and squad count show as loading, never as figures', (_, fields) => {
     openLeague(3, null);
-    expect(screen.getByText('PRE-SEASON')).toBeTruthy();
+    setStore(fields);
+    expect(figures()).toEqual([]);
+    expect(bars()).toBe(3);
     expect(screen.queryByText(/Deadline/)).toBeNull();
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByText('0/18')).toBeTruthy();
     expect(screen.getByText('League')).toBeTruthy();
+  });
+
+  test('an opening that got nothing, device copy nor answer, shows dashes beside the error', () => {
+    openLeague(3);
+    setStore({ leagueId: 3, loading: false, lastFetch: null, error: 'Unable to reach the server.' });
+    expect(figures()).toEqual([]);
+    expect(bars()).toBe(0);
+    expect(screen.getAllByText('—')).toHaveLength(3);
+    expect(screen.getByText('Unable to reach the server.')).toBeTruthy();
+  });
+
+  test('the device copy gives the figures at once; a league without a draft state shows no budget', () => {
+    openLeague(3);
+    setStore({ leagueId: 3, loading: false, lastFetch: 1, squad: squadOf(4), currentGw: null, draftState: null });
+    expect(figures()).toEqual(['PRE-SEASON', '4/18']);
+    expect(screen.getAllByText('—')).toHaveLength(1);
   });
 });
 
@@ -226,6 +250,36 @@ describe('automatic draft', () => {
     expect(actions.initLeague).toHaveBeenCalledTimes(2);
     if (toast === null) expect(screen.queryByRole('alert')).toBeNull();
     else expect(screen.getByRole('alert')).toHaveTextContent(toast, { exact: true });
+  });
+
+  test('a draft under way shows in the header and the standings until the drafted league lands', async () => {
+    const draft = deferred();
+    doDraft.mockReturnValue(draft.promise);
+    openLeague(3);
+    const rows = [{ user_id: 9, users: { username: 'me' }, team_value: 0 }];
+    setStore({ leagueId: 3, lastFetch: 1, draftState: undrafted, standings: rows });
+    expect(screen.getByText('Drafting your squad…')).toBeTruthy();
+    expect(screen.getByLabelText('Drafting your squad…')).toBeTruthy();
+    expect(screen.queryByText('0/18')).toBeNull();
+    expect(screen.queryByText('me')).toBeNull();
+
+    actions.initLeague.mockImplementation(async () =>
+      useLeagueStore.setState({ draftState: { draft_complete: true, budget: 5 }, squad: squadOf(15) }),
+    );
+    await act(async () => draft.resolve());
+    expect(screen.queryByText('Drafting your squad…')).toBeNull();
+    expect(screen.queryByLabelText('Drafting your squad…')).toBeNull();
+    expect(screen.getByText('15/18')).toBeTruthy();
+    expect(screen.getByText('me')).toBeTruthy();
+  });
+
+  test('a failed draft stops showing the draft: its toast says what happened', async () => {
+    doDraft.mockRejectedValue(new Error('Market closed'));
+    openLeague(3);
+    await act(async () => useLeagueStore.setState({ leagueId: 3, lastFetch: 1, draftState: undrafted }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Market closed', { exact: true });
+    expect(screen.queryByText('Drafting your squad…')).toBeNull();
+    expect(screen.getByText('0/18')).toBeTruthy();
   });
 
   test('a draft that ends after the screen has gone does not reopen the league', async () => {

@@ -1,4 +1,4 @@
-import React, { memo, Suspense, useCallback, useContext, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { memo, Suspense, useCallback, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -97,6 +97,9 @@ function LeagueBody({ route, navigation, leagueId, name, imageUrl }: BodyProps) 
   // the background, so neither is one long piece of work (the page's copy stays until the rows are in).
   const paneDrawn = useDeferredValue(true, false);
 
+  // Before the first paint: a league shown earlier in this session comes back as it was left.
+  useLayoutEffect(() => useLeagueStore.getState().showKept(leagueId), [leagueId]);
+
   useEffect(() => {
     // In a task of its own on the web: the requests and the drawing their first store updates
     // force would otherwise lengthen the task that runs the screen's first effects.
@@ -109,7 +112,7 @@ function LeagueBody({ route, navigation, leagueId, name, imageUrl }: BodyProps) 
 
   useEffect(() => onForeground(() => void useLeagueStore.getState().refreshAll(leagueId)), [leagueId]);
 
-  useAutoDraft(leagueId, showToast);
+  const drafting = useAutoDraft(leagueId, showToast);
 
   // Once the screen has settled, the other panes' code and the rival's sheet load too, so a later
   // tab or a tap on a standings row opens at once.
@@ -133,7 +136,7 @@ function LeagueBody({ route, navigation, leagueId, name, imageUrl }: BodyProps) 
   );
 
   return (
-    <LeagueProviders showToast={showToast} clauseDraft={clauseDraft}>
+    <LeagueProviders showToast={showToast} clauseDraft={clauseDraft} drafting={drafting}>
       <View style={[styles.root, { paddingBottom: bottomInset }]}>
         <Header name={name} imageUrl={imageUrl} />
         <ErrorBanner leagueId={leagueId} />

@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   },
   optionSelected: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
   optionText: { color: COLORS.textPrimary, fontSize: FONTS.md, fontWeight: FONTS.bold },
-  optionTextSelected: { color: COLORS.text },
+  optionTextSelected: { color: COLORS.onAccent },
 });

@@ -338,10 +338,20 @@ describe('the detail sheet', () => {
 });
 
 describe('saving', () => {
-  test('without a captain the lineup is refused', async () => {
+  test('without a captain the lineup is refused, and the dialog also offers the captain picker', async () => {
     await showPane({ ...FULL_433, captain_id: null });
     await pressSave();
-    await expectDialog('Error', 'Choose a captain (long press)');
+    await screen.findByText('Choose a captain (long press)');
+    const card = screen.getByTestId('dialog');
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel ?? ''),
+    ).toEqual(expect.arrayContaining(['OK', 'Choose a captain']));
+    fireEvent.press(within(card).getByRole('button', { name: 'Choose a captain' }));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    await afterDismissals();
+    expect(screen.getByTestId('captain-picker')).toBeTruthy();
     expect(saveLineup).not.toHaveBeenCalled();
   });
 
@@ -444,9 +454,14 @@ describe('auto-fill', () => {
 describe('asking for the captain', () => {
   const askCaptain = () => screen.queryByRole('button', { name: 'Choose a captain: long press a player, or tap here' });
 
-  test('eleven players without a captain turn the hint into a call that opens the placed players', async () => {
+  test('eleven players without a captain bring a call beside Save that opens the placed players', async () => {
     await showPane({ ...FULL_433, captain_id: null });
-    expect(screen.queryByText('Tap to select · Long press for captain')).toBeNull();
+    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    // Right above Save, in view when the pitch is scrolled down to it.
+    expect(buttons.slice(buttons.indexOf('Save Lineup') - 1, buttons.indexOf('Save Lineup') + 1)).toEqual([
+      'Choose a captain: long press a player, or tap here',
+      'Save Lineup',
+    ]);
     fireEvent.press(askCaptain()!);
     const picker = screen.getByTestId('captain-picker');
     expect(within(picker).getByText('Choose a captain')).toBeTruthy();

@@ -42,19 +42,7 @@ export function LineupTab({ leagueId, squad, onSaved }: { leagueId: Id; squad: S
           onFill={sheets.fillPitch}
         />
 
-        {sheets.needsCaptain ? (
-          <Button
-            variant="outline"
-            label={t('lineup.chooseCaptain')}
-            onPress={sheets.openCaptain}
-            style={styles.askCaptain}
-            textStyle={styles.askCaptainText}
-            minTarget={44}
-            testID="lineup-choose-captain"
-          />
-        ) : (
-          <Text style={styles.hint}>{t('lineup.hint')}</Text>
-        )}
+        <Text style={styles.hint}>{t('lineup.hint')}</Text>
 
         <Pitch
           formation={editor.formation}
@@ -66,7 +54,20 @@ export function LineupTab({ leagueId, squad, onSaved }: { leagueId: Id; squad: S
           onPressEmpty={sheets.openPicker}
         />
 
-        <Touchable label={t('lineup.save')} onPress={editor.save} style={styles.save} pressedOpacity={0.75}>
+        {/* Beside Save, where the hand is when the eleventh player goes on. */}
+        {sheets.needsCaptain ? (
+          <Button
+            variant="outline"
+            label={t('lineup.chooseCaptain')}
+            onPress={sheets.openCaptain}
+            style={styles.askCaptain}
+            textStyle={styles.askCaptainText}
+            minTarget={44}
+            testID="lineup-choose-captain"
+          />
+        ) : null}
+
+        <Touchable label={t('lineup.save')} onPress={() => void editor.save(sheets.openCaptain)} style={styles.save} pressedOpacity={0.75}>
           <Text style={styles.saveText}>{t('lineup.save')}</Text>
         </Touchable>
       </ScrollView>
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.accent,
     alignItems: 'center',
   },
-  saveText: { color: COLORS.text, fontSize: FONTS.md, fontWeight: FONTS.black },
+  saveText: { color: COLORS.onAccent, fontSize: FONTS.md, fontWeight: FONTS.black },
 });

@@ -11,6 +11,7 @@ import {
   isPreseasonRefusal,
   lineupCandidates,
   lineupIds,
+  CHOOSE_CAPTAIN,
   lineupProblem,
   removePlayer,
   restoreLineup,
@@ -68,29 +69,44 @@ export function useLineupEditor({ leagueId, squad, savedLineup, onSaved, t }: Op
     setCaptain((current) => (current === id ? null : current));
   }, []);
 
-  const save = useCallback(async () => {
-    const ids = lineupIds(slots);
-    const problem = lineupProblem(ids, captain);
-    if (problem !== null || captain === null) {
-      showAlert(t('common.error'), problem ?? '');
-      return;
-    }
-    const lineup: SavedLineup = { player_ids: ids, captain_id: captain, formation };
-    try {
-      await api.saveLineup(leagueId, ids, captain, formation);
-      showAlert('OK', t('lineup.saved'));
-      onSaved(lineup);
-    } catch (error) {
-      const message = messageOf(error);
-      if (isPreseasonRefusal(message)) {
-        // No coming gameweek: the store keeps the lineup until a refresh brings the server's.
-        showAlert('OK', t('lineup.savedPreseason'));
-        onSaved(lineup);
-      } else {
-        showAlert(t('common.error'), message);
+  /** Sends the lineup; `chooseCaptain` opens the captain picker, offered when the captain is missing. */
+  const save = useCallback(
+    async (chooseCaptain?: () => void) => {
+      const ids = lineupIds(slots);
+      const problem = lineupProblem(ids, captain);
+      if (problem !== null || captain === null) {
+        // The message names the long press; the dialog also offers the picker, for a tap.
+        const pick = problem === CHOOSE_CAPTAIN && chooseCaptain !== undefined;
+        showAlert(
+          t('common.error'),
+          problem ?? '',
+          pick
+            ? [
+                { text: 'OK', style: 'cancel' },
+                { text: t('lineup.captainPicker'), onPress: chooseCaptain },
+              ]
+            : undefined,
+        );
+        return;
       }
-    }
-  }, [slots, captain, formation, leagueId, onSaved, t]);
+      const lineup: SavedLineup = { player_ids: ids, captain_id: captain, formation };
+      try {
+        await api.saveLineup(leagueId, ids, captain, formation);
+        showAlert('OK', t('lineup.saved'));
+        onSaved(lineup);
+      } catch (error) {
+        const message = messageOf(error);
+        if (isPreseasonRefusal(message)) {
+          // No coming gameweek: the store keeps the lineup until a refresh brings the server's.
+          showAlert('OK', t('lineup.savedPreseason'));
+          onSaved(lineup);
+        } else {
+          showAlert(t('common.error'), message);
+        }
+      }
+    },
+    [slots, captain, formation, leagueId, onSaved, t],
+  );
 
   const captainPlayer: Player | undefined = useMemo(
     () => (captain === null ? undefined : candidates.find((player) => player.id === captain)),

@@ -79,7 +79,8 @@ export const LoanCard = React.memo(function LoanCard({ loan, role, onAnswer, onW
 });
 
 const styles = StyleSheet.create({
-  metaRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  // The gameweek goes under the player's line when both do not fit, rather than cut the club's name.
+  metaRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: SPACING.sm },
   meta: { flexShrink: 1, color: COLORS.textSecondary, fontSize: FONTS.sm },
   gameweek: { flexShrink: 0, color: COLORS.textMuted, fontSize: FONTS.sm, fontWeight: FONTS.semibold },
   feeRow: { flexDirection: 'row', alignItems: 'baseline', gap: SPACING.sm, flexWrap: 'wrap' },

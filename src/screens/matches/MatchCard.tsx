@@ -5,6 +5,7 @@ import type { Match } from '@/net/records';
 import type { TFunction } from '@/i18n/texts';
 import { COLORS, FONTS, glow, RADIUS, SPACING, readableOnTint } from '@/theme';
 import { isLive, pillText, scoreText, shortDate, shortTime, venueLine } from './matchFormat';
+import { VenueLine } from './VenueLine';
 
 interface Props {
   match: Match;
@@ -43,11 +44,7 @@ export const MatchCard = React.memo(function MatchCard({ match, locale, t, onPre
       </View>
       <TeamLine logo={match.home_logo_url} name={text(match.home_team)} score={scoreText(match, 'home')} />
       <TeamLine logo={match.away_logo_url} name={text(match.away_team)} score={scoreText(match, 'away')} />
-      {venue !== null ? (
-        <Text style={styles.venue} numberOfLines={1}>
-          {venue}
-        </Text>
-      ) : null}
+      {venue !== null ? <VenueLine venue={venue} style={styles.venue} numberOfLines={1} /> : null}
     </Touchable>
   );
 });

@@ -5,6 +5,7 @@ import type { Match, MatchPlayerRow } from '@/net/records';
 import type { TFunction } from '@/i18n/texts';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { centreText, shortDate, shortTime, sortByPoints, venueLine } from './matchFormat';
+import { VenueLine } from './VenueLine';
 import { CoverageRow, EventsBlock, LineupsBlock, PlayerStatRow, SectionTitle, TeamStatsBlock } from './MatchCentreParts';
 import type { SheetContent } from './useMatchCentre';
 
@@ -98,7 +99,7 @@ function Head({ match, locale, t }: { match: Match; locale: string; t: TFunction
         </Text>
         <Side logo={match.away_logo_url} name={match.away_team} />
       </View>
-      {venue !== null ? <Text style={styles.info}>{venue}</Text> : null}
+      {venue !== null ? <VenueLine venue={venue} style={styles.info} /> : null}
       {typeof referee === 'string' && referee !== '' ? <Text style={styles.info}>{`${t('matches.referee')}: ${referee}`}</Text> : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { api } from '@/net/api';
 import type { CalendarGameweek, Match } from '@/net/records';
 import { deferred } from '@/testing/deferred';
@@ -144,7 +144,9 @@ describe('match cards', () => {
     expect(screen.getByText("LIVE · 67'")).toBeTruthy();
     expect(screen.getByText('⌖ Tynecastle · Edinburgh')).toBeTruthy();
     const postponed = screen.getByRole('button', { name: /^Home 12 – Away 12: / });
-    expect(postponed).toHaveTextContent(/POSTPONEDHome 12–Away 12–⌖ Perth$/);
+    // The venue as written for screen readers, then its words beside the drawn mark.
+    expect(postponed).toHaveTextContent(/POSTPONEDHome 12–Away 12–⌖ PerthPerth$/);
+    expect(within(postponed).getByTestId('venue-mark', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getAllByTestId('badge-placeholder')).toHaveLength(4);
   });
 });

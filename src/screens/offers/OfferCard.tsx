@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.md,
     backgroundColor: COLORS.accent,
   },
-  acceptText: { color: COLORS.text, fontSize: FONTS.sm, fontWeight: FONTS.extrabold },
+  acceptText: { color: COLORS.onAccent, fontSize: FONTS.sm, fontWeight: FONTS.extrabold },
   link: { minHeight: 24, justifyContent: 'center', paddingHorizontal: SPACING.xs },
   linkText: {
     color: readableOn(COLORS.error, COLORS.surfaceElevated),

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { AppDialogHost } from '@/components/dialog';
 import { api } from '@/net/api';
 import type { Id, Offer } from '@/net/records';
+import { useLeagueStore } from '@/state/leagueStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
 import { loadAllTables, loadTable } from '@/i18n/tables';
@@ -23,6 +24,8 @@ let received: jest.SpyInstance;
 let sent: jest.SpyInstance;
 let respond: jest.SpyInstance;
 let cancel: jest.SpyInstance;
+let refreshSquad: jest.Mock;
+const initialLeague = useLeagueStore.getState();
 
 // The lists batch their cell updates on timers; fake ones keep them from firing after a test ends.
 beforeEach(() => jest.useFakeTimers());
@@ -34,6 +37,8 @@ beforeEach(() => {
   sent = jest.spyOn(api, 'getOffersSent').mockResolvedValue([toCris]);
   respond = jest.spyOn(api, 'respondOffer').mockResolvedValue(undefined);
   cancel = jest.spyOn(api, 'cancelOffer').mockResolvedValue(undefined);
+  refreshSquad = jest.fn().mockResolvedValue(undefined);
+  useLeagueStore.setState({ ...initialLeague, refreshSquad }, true);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -187,7 +192,7 @@ describe("the dialogs' buttons", () => {
 });
 
 describe('answering a received offer', () => {
-  test('accepting asks first, then sends "accept" and reloads', async () => {
+  test('accepting asks first, then sends "accept", reloads, and refreshes the squad the sale left', async () => {
     await showOffers();
     press('Accept offer for Iker Vale');
     expect(within(dialog()).getByText('Accept offer?')).toBeTruthy();
@@ -195,6 +200,7 @@ describe('answering a received offer', () => {
     choose('Accept now');
     await waitFor(() => expect(received).toHaveBeenCalledTimes(2));
     expect(respond).toHaveBeenCalledWith(12, 50, 'accept');
+    expect(refreshSquad).toHaveBeenCalledTimes(1);
     await screen.findByText('Offers');
   });
 
@@ -206,6 +212,7 @@ describe('answering a received offer', () => {
     choose('Decline');
     await waitFor(() => expect(respond).toHaveBeenCalledWith(12, 51, 'reject'));
     await waitFor(() => expect(received).toHaveBeenCalledTimes(2));
+    expect(refreshSquad).not.toHaveBeenCalled();
   });
 
   test.each(['Cancel', 'the overlay'])('%s in the dialog sends nothing', async (button) => {
@@ -226,6 +233,7 @@ describe('answering a received offer', () => {
     await screen.findByText('Not enough budget');
     expect(within(dialog()).getByText('Error')).toBeTruthy();
     expect(received).toHaveBeenCalledTimes(1);
+    expect(refreshSquad).not.toHaveBeenCalled();
     expect(cardNames()).toEqual(['Iker Vale', 'Tomas Ruiz', 'Leo Mar']);
   });
 });
@@ -256,10 +264,10 @@ test('every text reads on its ground, and every control is named by what it show
   expectReadable(screen.root);
 });
 
-test('Refresh speaks the chosen language', async () => {
+test('Refresh reads the same in every language, beside a translated title', async () => {
   await loadTable('nl');
   useLocaleStore.setState({ locale: 'nl' });
   await showOffers();
-  expect(screen.getByRole('button', { name: nl['live.refresh'] })).toHaveTextContent(nl['live.refresh']!);
-  expect(nl['live.refresh']).not.toBe('Refresh');
+  expect(screen.getByRole('button', { name: 'Refresh' })).toHaveTextContent('Refresh');
+  expect(screen.getByText(nl['auction.offers']!)).toBeTruthy();
 });

@@ -6,6 +6,7 @@ import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { Id } from '@/net/records';
 import { useT } from '@/i18n/texts';
+import { useLeagueStore } from '@/state/leagueStore';
 import { COLORS, FONTS, SPACING } from '@/theme';
 import { OfferCard } from './OfferCard';
 import { combineOffers, offerKey, offerSummary, type OfferAnswer, type OfferItem } from './offerRules';
@@ -27,6 +28,8 @@ export function OffersTab({ leagueId }: { leagueId: Id }) {
         showFailure(error);
         return;
       }
+      // A sale leaves the squad: the header's budget and count, the squad and the lineup follow it.
+      if (action === 'accept') void useLeagueStore.getState().refreshSquad();
       await load();
     },
     [leagueId, load, showFailure],
@@ -87,8 +90,8 @@ export function OffersTab({ leagueId }: { leagueId: Id }) {
           <Text style={styles.title}>{t('auction.offers')}</Text>
           <Text style={styles.subtitle}>Direct proposals · decide immediately</Text>
         </View>
-        <Touchable label={t('live.refresh')} onPress={() => void load()} style={styles.refreshTarget}>
-          <Text style={styles.refresh}>{t('live.refresh')}</Text>
+        <Touchable label="Refresh" onPress={() => void load()} style={styles.refreshTarget}>
+          <Text style={styles.refresh}>Refresh</Text>
         </Touchable>
       </View>
       <FlatList

@@ -287,7 +287,7 @@ describe('the loan sheet', () => {
     expect(screen.getByLabelText('Fee (M)').props.value).toBe('');
   });
 
-  test('the sent loan is titled in the chosen language', async () => {
+  test('the sent loan is titled "Loan" in every language, its message in the chosen one', async () => {
     jest.spyOn(api, 'proposeLoan').mockResolvedValue(undefined);
     await loadTable('de');
     useLocaleStore.setState({ locale: 'de' });
@@ -296,8 +296,9 @@ describe('the loan sheet', () => {
     fireEvent.changeText(screen.getByLabelText(de['loan.feePlaceholder']!), '0.65');
     await act(async () => press(de['loan.sendBtn']!));
     await afterDismissals();
-    expect(within(dialog()).getByText(de['loan.title']!)).toBeTruthy();
-    expect(de['loan.title']).not.toBe('Loan');
+    expect(within(dialog()).getByText('Loan')).toBeTruthy();
+    expect(within(dialog()).getByText(de['loan.sent']!)).toBeTruthy();
+    expect(de['loan.sent']).not.toBe('Loan proposal sent!');
   });
 
   test('a refusal keeps the sheet and the fee; Cancel keeps the fee for the next opening', async () => {

@@ -40,7 +40,7 @@ export function useLoanForm(leagueId: Id): TransferForm {
         showAlert(t('common.error'), messageOf(error));
         return;
       }
-      showAlert(t('loan.title'), t('loan.sent'));
+      showAlert('Loan', t('loan.sent'));
       setTarget(null);
       setFee('');
     });

@@ -71,11 +71,13 @@ const styles = StyleSheet.create({
   name: { color: COLORS.textSecondary, fontSize: FONTS.base, marginTop: 2 },
   explain: { color: COLORS.warning, fontSize: FONTS.sm, lineHeight: 19 },
   paymentRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  field: { flex: 1 },
+  field: { flex: 1, minWidth: 72 },
   input: { minHeight: 44, paddingVertical: 0, borderColor: COLORS.borderLight, color: COLORS.text },
   arrow: { color: COLORS.textMutedOnCard, fontSize: FONTS.md },
+  // Its figure whole: the field gives way, not the preview.
   preview: {
-    flex: 1,
+    flexShrink: 0,
+    maxWidth: '65%',
     color: COLORS.success,
     fontSize: FONTS.md,
     fontWeight: FONTS.bold,

@@ -1,9 +1,10 @@
 import React, { useCallback, useDeferredValue } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, Touchable } from '@/components/ui';
 import { ManagerAvatar } from '@/components/ManagerAvatar';
 import type { StandingRow } from '@/net/records';
 import { useContentDrawn, useContentMark, type ContentMark } from '@/platform/screenCopy';
+import { useDrafting } from '@/screens/league/drafting';
 import { useAuthStore } from '@/state/authStore';
 import { useLeagueStore } from '@/state/leagueStore';
 import { useT } from '@/i18n/texts';
@@ -26,6 +27,7 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
   // Deferred with the rows, so the two always agree (an answer without rows is never drawn early).
   const loading = useDeferredValue(useLeagueStore((s) => s.loading));
   const firstRowMark = useContentMark('league-standings');
+  const drafting = useDrafting();
   // Drawn once there are rows, or once the league has answered without any.
   useContentDrawn('league', standings.length > 0 || !loading, standings);
 
@@ -43,6 +45,10 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
     [open, firstRowMark],
   );
 
+  // The user's row would stand last, squad value 0, until the drafted squad lands and it moves up:
+  // the draft is shown happening instead, and the rows come with it done.
+  if (drafting) return <Drafting />;
+
   return (
     <FlatList
       data={standings}
@@ -55,6 +61,16 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
       contentContainerStyle={standings.length === 0 ? styles.emptyContent : styles.content}
       style={styles.list}
     />
+  );
+}
+
+function Drafting() {
+  const t = useT();
+  return (
+    <View style={[styles.list, styles.empty]} accessibilityLiveRegion="polite">
+      <ActivityIndicator size="large" color={COLORS.accent} />
+      <Text style={[styles.emptyText, styles.draftingText]}>{t('league.drafting')}</Text>
+    </View>
   );
 }
 
@@ -129,6 +145,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
   emptyText: { color: COLORS.textMuted, fontSize: FONTS.base },
   pill: { marginTop: SPACING.md },
+  draftingText: { marginTop: SPACING.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

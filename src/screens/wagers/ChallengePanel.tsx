@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   },
   chipChosen: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
   chipText: { color: COLORS.textSecondary, fontSize: FONTS.sm, fontWeight: FONTS.semibold },
-  chipTextChosen: { color: COLORS.text, fontWeight: FONTS.bold },
+  chipTextChosen: { color: COLORS.onAccent, fontWeight: FONTS.bold },
   stakeRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   field: { flex: 1, minWidth: 0 },
   input: { backgroundColor: COLORS.bgElevated, paddingVertical: SPACING.sm },
