@@ -45,13 +45,6 @@ export interface ServerOptions {
   disk?: Partial<Disk>;
 }
 
-declare module 'fastify' {
-  interface FastifyRequest {
-    /** The DATA_FILE generation the request started in. */
-    saveGeneration: number;
-  }
-}
-
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const JSON_LIMIT = 100 * 1024;
 
@@ -116,17 +109,13 @@ const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 /** Keeps the world in `file`: each answer to a change leaves only once the change is on disk. */
 function keepInFile(app: FastifyInstance, store: Store, file: string, kept: string | null, options: ServerOptions): void {
   const data = new DataFile(file, store, worldOptions(options), { ...nodeDisk, ...options.disk }, kept);
-  app.decorateRequest('saveGeneration', 0);
   app.addHook('onReady', () => data.create());
   app.addHook('onClose', () => data.idle());
-  app.addHook('onRequest', async (req) => {
-    req.saveGeneration = data.generation;
-  });
   // Refused requests (4xx), failures and reads change nothing worth keeping and write nothing.
   app.addHook('onSend', async (req, reply, payload) => {
     if (READ_METHODS.has(req.method) || reply.statusCode < 200 || reply.statusCode >= 300) return payload;
     try {
-      await data.commit(req.saveGeneration);
+      await data.commit();
       return payload;
     } catch (err) {
       if (!(err instanceof NotSaved)) throw err;
@@ -181,6 +170,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(async (api) => {
     api.addHook('onRequest', requestContext(store));
+    // Read again once the body is in: a failed save meanwhile puts back the world of the file,
+    // with objects of its own, and the route must change that world, not the one undone.
+    api.addHook('preHandler', requestContext(store));
     for (const routes of [
       accountRoutes,
       leagueRoutes,

@@ -106,8 +106,9 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
       fail(400, 'Email and password are required');
     }
     const userId = store.usersByEmail.get(body.email.trim().toLowerCase());
+    const ok = await verifyPassword(body.password, (userId === undefined ? undefined : store.users.get(userId))?.passwordHash ?? null);
+    // Looked up again: a failed save may have undone the account while the password was checked.
     const user = userId === undefined ? undefined : store.users.get(userId);
-    const ok = await verifyPassword(body.password, user?.passwordHash ?? null);
     if (!user || !ok) fail(401, 'Invalid email or password');
     return { token: issueToken(store, user.id), user: userView(user) };
   });
