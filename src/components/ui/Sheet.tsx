@@ -8,6 +8,7 @@ import {
   Text,
   View,
   type DimensionValue,
+  type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -16,6 +17,16 @@ import { SheetBoundary } from '@/components/boundary';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { useT } from '@/state/localeStore';
 import { Layer, SLIDE_IN } from './Layer';
+
+/**
+ * Whether a tap on the card was one into a field: in the browser a field takes no part in the
+ * touch system, so the tap that puts the caret in it would reach the card and close the sheet.
+ */
+function intoField(e: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const target = e.nativeEvent.target as unknown as { closest?: (selector: string) => unknown };
+  return typeof target?.closest === 'function' && target.closest('input, textarea, select') !== null;
+}
 
 /** Every sheet is named for assistive technology: by its drawn title, or by a label where it draws none. */
 type SheetName =
@@ -129,7 +140,9 @@ export function Sheet({
             // browser the card takes clicks but is no stop of the Tab key.
             <Pressable
               style={frame}
-              onPress={onClose}
+              onPress={(e) => {
+                if (!intoField(e)) onClose();
+              }}
               accessible={false}
               tabIndex={-1}
               accessibilityViewIsModal={accessibilityViewIsModal}
