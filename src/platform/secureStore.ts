@@ -1,9 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
+import { keptForVisit } from './keptForVisit';
 import type { KeyValueStore } from './types';
 
-/** The encrypted device store (Keychain / Keystore). */
-export const secureStore: KeyValueStore = {
+/** The encrypted device store (Keychain / Keystore); what it will not keep is held for the visit. */
+export const secureStore: KeyValueStore = keptForVisit({
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
-};
+});

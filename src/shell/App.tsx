@@ -13,6 +13,7 @@ import { COLORS } from '@/theme';
 import { followSessionForPush } from './pushRegistration';
 import { RootBoundary } from './RootBoundary';
 import { followSessionEnd } from './sessionEnd';
+import { followSessionNotKept } from './sessionNotKept';
 import { AppStacks, preloadFirstScreen } from './screens';
 import { purgeLegacyCaches, readOnboardingFlag, writeOnboardingDone, type OnboardingFlag } from './startup';
 
@@ -30,6 +31,9 @@ export function App() {
 
   // A session the server no longer knows ends here, with one dialog however many requests it refused.
   useEffect(() => followSessionEnd(), []);
+
+  // A session the device would not store is said once to last for this visit only.
+  useEffect(() => followSessionNotKept(), []);
 
   useEffect(() => {
     void useLocaleStore.getState().init();
@@ -62,10 +66,10 @@ export function App() {
   const finishOnboarding = useCallback(async () => {
     try {
       await writeOnboardingDone();
-      setFlag('done');
     } catch {
-      // The slides stay; a later tap tries again.
+      // A device that will not store the flag shows the slides again next time, never for ever.
     }
+    setFlag('done');
   }, []);
 
   return (
