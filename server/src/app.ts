@@ -8,7 +8,7 @@ import { newMember } from './engine/league';
 import { Faults, faultRoutes, type FaultRule } from './faults';
 import { loadStore } from './persist';
 import { DataFile, type Disk, nodeDisk, NotSaved, removeLeftovers } from './saving';
-import { HttpError, parseJsonBody } from './http';
+import { HttpError, parseJsonBody, utf8Text } from './http';
 import { imageRoutes } from './images';
 import { accountRoutes } from './routes/account';
 import { auctionRoutes } from './routes/auction';
@@ -150,9 +150,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
 
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: JSON_LIMIT }, (_req, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'buffer', bodyLimit: JSON_LIMIT }, (_req, body, done) => {
     try {
-      done(null, parseJsonBody(body as string));
+      done(null, parseJsonBody(utf8Text(body as Buffer)));
     } catch (err) {
       done(err as Error, undefined);
     }
