@@ -8,3 +8,6 @@ export const secureStore: KeyValueStore = keptForVisit({
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
 });
+
+/** Where this store keeps things, as the user would name it. */
+export const SECURE_STORE_PLACE: 'browser' | 'device' = 'device';

@@ -81,6 +81,9 @@ const sealedStore: KeyValueStore = {
 
 export const secureStore: KeyValueStore = keptForVisit(sealedStore);
 
+/** Where this store keeps things, as the user would name it. */
+export const SECURE_STORE_PLACE: 'browser' | 'device' = 'browser';
+
 /**
  * Seals `value` under the store's key with `binding` as additional data: it opens only with that
  * same binding, so a copy bound to a session cannot be read once another session is stored.

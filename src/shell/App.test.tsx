@@ -8,8 +8,8 @@ import type { MemoryStore } from '@/platform/memory';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { useAuthStore } from '@/state/authStore';
 import { deferred } from '@/testing/deferred';
+import { resetSessionNotKept } from '@/screens/login/sessionNotKept';
 import { App, FIRST_SCREEN_WAIT_MS } from './App';
-import { resetSessionNotKept } from './sessionNotKept';
 
 const plain = plainStore as MemoryStore;
 const secure = secureStore as MemoryStore;

@@ -13,7 +13,6 @@ import { COLORS } from '@/theme';
 import { followSessionForPush } from './pushRegistration';
 import { RootBoundary } from './RootBoundary';
 import { followSessionEnd } from './sessionEnd';
-import { followSessionNotKept } from './sessionNotKept';
 import { AppStacks, preloadFirstScreen } from './screens';
 import { purgeLegacyCaches, readOnboardingFlag, writeOnboardingDone, type OnboardingFlag } from './startup';
 
@@ -31,9 +30,6 @@ export function App() {
 
   // A session the server no longer knows ends here, with one dialog however many requests it refused.
   useEffect(() => followSessionEnd(), []);
-
-  // A session the device would not store is said once to last for this visit only.
-  useEffect(() => followSessionNotKept(), []);
 
   useEffect(() => {
     void useLocaleStore.getState().init();

@@ -3,7 +3,10 @@ import { api } from '@/net/api';
 import type { AuthAnswer, User } from '@/net/records';
 import { plainStore } from '@/platform/plainStore';
 import { dropScreenCopies } from '@/platform/screenCopy';
-import { secureStore } from '@/platform/secureStore';
+import { SECURE_STORE_PLACE, secureStore } from '@/platform/secureStore';
+
+/** Where the session would be kept, as the user names it: "browser" on the web, else "device". */
+export const SESSION_PLACE: 'browser' | 'device' = SECURE_STORE_PLACE ?? 'device';
 
 export const TOKEN_KEY = 'zento_token';
 export const USER_KEY = 'zento_user';

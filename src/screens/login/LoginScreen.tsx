@@ -12,6 +12,7 @@ import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore, useT } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { AuthSubmit, authStyles } from './AuthParts';
+import { tellIfSessionNotKept } from './sessionNotKept';
 import { useSingleFlight } from './useSingleFlight';
 
 const EDITION = getLeagueConfig(SPORT_LEAGUE);
@@ -47,6 +48,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
     void runOnce(async () => {
       try {
         await login(email.trim(), password);
+        tellIfSessionNotKept(t);
       } catch (err) {
         showAlert(t('common.error'), messageOf(err));
       }

@@ -6,6 +6,7 @@ import type { SignedOutStack } from '@/shell/navigation';
 import { showAlert } from '@/components/dialog';
 import { Heading, TextField, Touchable } from '@/components/ui';
 import { AuthSubmit, authStyles } from '@/screens/login/AuthParts';
+import { tellIfSessionNotKept } from '@/screens/login/sessionNotKept';
 import { useSingleFlight } from '@/screens/login/useSingleFlight';
 import { KEYBOARD_AVOIDANCE } from '@/platform/keyboard';
 import { useAuthStore } from '@/state/authStore';
@@ -31,6 +32,7 @@ export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutS
     void runOnce(async () => {
       try {
         await register(email.trim(), password, username.trim());
+        tellIfSessionNotKept(t);
       } catch (err) {
         showAlert(t('common.error'), messageOf(err));
       }
