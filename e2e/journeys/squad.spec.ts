@@ -45,3 +45,49 @@ test('the own squad lists the drafted players; a player is raised, listed and de
   await expect(page.getByText('Listing cancelled.', { exact: true })).toBeVisible();
   await expect(last.getByText('🏷\uFE0F', { exact: true })).toHaveCount(0);
 });
+
+test('a sale whose answer was lost: trying again says the server already has it, and the badge shows', async ({ page }) => {
+  const user = newUser('lostsale');
+  const { token } = await registerThroughServer(user);
+  await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token });
+  await skipOnboarding(page);
+  await signIn(page, user);
+  await page.getByRole('button', { name: /, League code: DEMO26$/ }).click();
+  await expect(page.getByText('15/18', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: /Squad/ }).click();
+  const rows = page.getByTestId('pane-squad').getByRole('button', { name: /^.+, (PT|DF|MC|DL), / });
+  await expect(rows).toHaveCount(15);
+  // One player, by his name: the rows are drawn in turns, so "the last row" may be another one later.
+  const [name] = (await rows.last().evaluateAll(spokenNames)).map((spoken) => spoken.split(', ')[0]);
+  const last = page.getByTestId('pane-squad').getByRole('button', { name: new RegExp(`^${name}, `) });
+  await expect(last.getByText('🏷\uFE0F', { exact: true })).toHaveCount(0);
+
+  // The server lists the player, but the answer never reaches the page, and neither does the
+  // squad's reload after it: the connection is gone for a moment.
+  const cut = (route: import('@playwright/test').Route) => route.abort('connectionreset');
+  await page.route('**/market/*/squad', cut);
+  await page.route(
+    '**/auction/*/sell-to-market',
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await last.click();
+  await page.getByRole('button', { name: 'Sell at auction', exact: true }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('Unable to reach the server. Check your connection and try again.', { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(last.getByText('🏷\uFE0F', { exact: true })).toHaveCount(0);
+
+  // Back online, the user tries again: the server's own word, then the squad as the server has it.
+  await page.unroute('**/market/*/squad', cut);
+  await last.click();
+  await page.getByRole('button', { name: 'Sell at auction', exact: true }).click();
+  await expect(dialog.getByText('This player is already listed', { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(last.getByText('🏷\uFE0F', { exact: true })).toBeVisible();
+  await last.click();
+  await expect(page.getByRole('button', { name: 'Remove from auction', exact: true })).toBeVisible();
+});

@@ -8,7 +8,7 @@ import { newMember } from './engine/league';
 import { Faults, faultRoutes, type FaultRule } from './faults';
 import { loadStore } from './persist';
 import { DataFile, type Disk, nodeDisk, NotSaved, removeLeftovers } from './saving';
-import { HttpError, parseJsonBody } from './http';
+import { HttpError, parseJsonBody, utf8Text } from './http';
 import { imageRoutes } from './images';
 import { accountRoutes } from './routes/account';
 import { auctionRoutes } from './routes/auction';
@@ -43,13 +43,6 @@ export interface ServerOptions {
   dataFile?: string;
   /** Replaces some of the file operations that save `dataFile` (tests make a disk fail with it). */
   disk?: Partial<Disk>;
-}
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    /** The DATA_FILE generation the request started in. */
-    saveGeneration: number;
-  }
 }
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
@@ -116,17 +109,13 @@ const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 /** Keeps the world in `file`: each answer to a change leaves only once the change is on disk. */
 function keepInFile(app: FastifyInstance, store: Store, file: string, kept: string | null, options: ServerOptions): void {
   const data = new DataFile(file, store, worldOptions(options), { ...nodeDisk, ...options.disk }, kept);
-  app.decorateRequest('saveGeneration', 0);
   app.addHook('onReady', () => data.create());
   app.addHook('onClose', () => data.idle());
-  app.addHook('onRequest', async (req) => {
-    req.saveGeneration = data.generation;
-  });
   // Refused requests (4xx), failures and reads change nothing worth keeping and write nothing.
   app.addHook('onSend', async (req, reply, payload) => {
     if (READ_METHODS.has(req.method) || reply.statusCode < 200 || reply.statusCode >= 300) return payload;
     try {
-      await data.commit(req.saveGeneration);
+      await data.commit();
       return payload;
     } catch (err) {
       if (!(err instanceof NotSaved)) throw err;
@@ -161,9 +150,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
 
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: JSON_LIMIT }, (_req, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'buffer', bodyLimit: JSON_LIMIT }, (_req, body, done) => {
     try {
-      done(null, parseJsonBody(body as string));
+      done(null, parseJsonBody(utf8Text(body as Buffer)));
     } catch (err) {
       done(err as Error, undefined);
     }
@@ -181,6 +170,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(async (api) => {
     api.addHook('onRequest', requestContext(store));
+    // Read again once the body is in: a failed save meanwhile puts back the world of the file,
+    // with objects of its own, and the route must change that world, not the one undone.
+    api.addHook('preHandler', requestContext(store));
     for (const routes of [
       accountRoutes,
       leagueRoutes,

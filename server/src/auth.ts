@@ -103,8 +103,17 @@ function requiredText(value: unknown, label: string, blank = (s: string) => s.tr
   return value;
 }
 
+// Control and format characters (U+0000, zero-width spaces, direction overrides) and lone surrogates.
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Cs}]/u;
+
+/** An address as typed: refused when it holds characters no address has. */
+export function checkEmailText(value: string): void {
+  if (INVISIBLE.test(value.trim())) fail(400, 'Email must not contain invisible or control characters');
+}
+
 export function checkEmail(input: unknown): string {
   const value = requiredText(input, 'Email');
+  checkEmailText(value);
   const email = value.trim().toLowerCase();
   if (email.length > 254 || !EMAIL.test(email)) fail(400, 'Enter a valid email address');
   return email;
@@ -119,4 +128,61 @@ export function checkPassword(input: unknown): string {
 
 export function checkUsername(value: unknown): string {
   return nameField(requiredText(value, 'Username'), 'Username', 2, 24);
+}
+
+/** Failed sign-ins an address may have before each further attempt waits. */
+export const FREE_SIGN_IN_FAILURES = 5;
+const FIRST_WAIT_MS = 2_000;
+const LONGEST_WAIT_MS = 15 * 60_000;
+/** Addresses followed at most; past this, those whose wait is over are forgotten first. */
+const FOLLOWED_ADDRESSES = 10_000;
+
+function waitText(ms: number): string {
+  const seconds = Math.ceil(ms / 1000);
+  if (seconds < 60) return seconds === 1 ? '1 second' : `${seconds} seconds`;
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
+
+/**
+ * Slows password guessing for one address: after a few failed sign-ins each further failure makes
+ * the next attempt wait twice as long (2 s, 4 s, ... up to 15 minutes), and an attempt during the
+ * wait is answered 429 with Retry-After. An attempt counts as failed from the moment it starts,
+ * so parallel guesses wait too; a success forgets the address. Kept in memory only.
+ */
+export class SignInThrottle {
+  private readonly failures = new Map<string, { count: number; until: number }>();
+
+  constructor(private readonly now: () => number) {}
+
+  /** Counts an attempt for `email`, or refuses it with 429 while the address must wait. */
+  begin(email: string, reply: { header(name: string, value: string): unknown }): void {
+    const now = this.now();
+    const entry = this.failures.get(email) ?? { count: 0, until: 0 };
+    if (entry.until > now) {
+      reply.header('Retry-After', String(Math.ceil((entry.until - now) / 1000)));
+      fail(429, `Too many failed sign-in attempts. Try again in ${waitText(entry.until - now)}.`);
+    }
+    entry.count += 1;
+    if (entry.count >= FREE_SIGN_IN_FAILURES) {
+      entry.until = now + Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** (entry.count - FREE_SIGN_IN_FAILURES));
+    }
+    this.failures.delete(email);
+    this.failures.set(email, entry);
+    this.forgetOld(now);
+  }
+
+  succeeded(email: string): void {
+    this.failures.delete(email);
+  }
+
+  private forgetOld(now: number): void {
+    if (this.failures.size <= FOLLOWED_ADDRESSES) return;
+    for (const [email, entry] of this.failures) {
+      if (this.failures.size <= FOLLOWED_ADDRESSES) return;
+      if (entry.until <= now) this.failures.delete(email);
+    }
+    // Every one still waits: the longest followed goes, so memory stays bounded.
+    while (this.failures.size > FOLLOWED_ADDRESSES) this.failures.delete(this.failures.keys().next().value as string);
+  }
 }

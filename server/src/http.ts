@@ -80,6 +80,17 @@ function nestingDepth(text: string): number {
   return deepest;
 }
 
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
+/** A body's text; bytes that are not UTF-8 are refused rather than read as "\uFFFD". */
+export function utf8Text(body: Buffer): string {
+  try {
+    return UTF8.decode(body);
+  } catch {
+    throw new HttpError(400, 'Request body is not valid UTF-8');
+  }
+}
+
 /** JSON bodies: an empty body is no body, nesting is bounded, and "__proto__" members are dropped. */
 export function parseJsonBody(text: string): unknown {
   if (text.trim() === '') return undefined;

@@ -1,8 +1,9 @@
 // The whole world as one JSON text, and back: the format of DATA_FILE.
-import { existsSync, readFileSync } from 'node:fs';
+import { closeSync, constants, fstatSync, lstatSync, openSync, readFileSync, readlinkSync, statSync, type Stats } from 'node:fs';
 import type { League, Store, Upload, User, World } from './store';
 import { addLeague, createStore } from './store';
 import { addSession } from './auth';
+import { misfit, WORLD_FILE } from './shapes';
 
 const FORMAT = 1;
 
@@ -81,6 +82,9 @@ function moved(address: unknown, from: string, to: string): string | null {
 function restore(data: unknown, options: { now: () => number; publicUrl: string }): Store {
   const root = record(data, 'the file', ['format', 'seed']);
   if (root.format !== FORMAT) throw new Damaged(`its format ${String(root.format)} is not ${FORMAT}`);
+  // Every record as the server writes it: a damaged one would be served, and saved again, as it is.
+  const found = misfit(data, WORLD_FILE);
+  if (found) throw new Damaged(found);
   if (typeof root.publicUrl !== 'string' || typeof root.demoCode !== 'string') throw new Damaged('the file lacks publicUrl or demoCode');
   const from = root.publicUrl;
   const store = createStore({ now: options.now, seed: root.seed as number, publicUrl: options.publicUrl, demoCode: root.demoCode });
@@ -160,18 +164,59 @@ export function readWorld(text: string, file: string, options: { now: () => numb
   }
 }
 
-function refuse(file: string, reason: string): never {
-  throw new Error(`DATA_FILE ${file} ${reason}. It was left as it is: repair it, move it away or point DATA_FILE elsewhere.`);
+class Refused extends Error {
+  constructor(file: string, reason: string) {
+    super(`DATA_FILE ${file} ${reason}. It was left as it is: repair it, move it away or point DATA_FILE elsewhere.`);
+  }
 }
 
-/** The store kept in `file` with the text it was read from, or null when there is no such file yet; a file that cannot be read is refused, never replaced. */
+function refuse(file: string, reason: string): never {
+  throw new Refused(file, reason);
+}
+
+/** What kind of file a non-regular one is, as the message names it. */
+function kindOfFile(stats: Stats): string {
+  if (stats.isFIFO()) return 'a named pipe (FIFO)';
+  if (stats.isSocket()) return 'a socket';
+  if (stats.isCharacterDevice() || stats.isBlockDevice()) return 'a device';
+  if (stats.isDirectory()) return 'a directory';
+  return 'not a regular file';
+}
+
+const reasonOf = (err: unknown) => (err instanceof Error ? err.message : String(err));
+
+/**
+ * The store kept in `file` with the text it was read from, or null when there is no such file
+ * yet. A file that cannot be read, that is not a regular file (a pipe would hold the start for
+ * ever), or a symbolic link to nothing, is refused, never replaced.
+ */
 export function loadStore(file: string, options: { now: () => number; publicUrl: string }): { store: Store; text: string } | null {
-  if (!existsSync(file)) return null;
+  if (!lstatSync(file, { throwIfNoEntry: false })) return null;
+  const target = statSync(file, { throwIfNoEntry: false });
+  if (!target) return refuse(file, `is a symbolic link to ${linkTarget(file)}, which does not exist`);
+  if (!target.isFile()) return refuse(file, `is ${kindOfFile(target)}, not a file`);
   let text: string;
+  let fd: number | null = null;
   try {
-    text = readFileSync(file, 'utf8');
+    // Opened without waiting and checked on what was opened, so that a pipe put in its place
+    // meanwhile cannot hold the start.
+    fd = openSync(file, constants.O_RDONLY | (constants.O_NONBLOCK ?? 0));
+    const opened = fstatSync(fd);
+    if (!opened.isFile()) throw new Refused(file, `is ${kindOfFile(opened)}, not a file`);
+    text = readFileSync(fd, 'utf8');
   } catch (err) {
-    return refuse(file, `cannot be read (${err instanceof Error ? err.message : String(err)})`);
+    if (err instanceof Refused) throw err;
+    return refuse(file, `cannot be read (${reasonOf(err)})`);
+  } finally {
+    if (fd !== null) closeSync(fd);
   }
   return { store: readWorld(text, file, options), text };
+}
+
+function linkTarget(file: string): string {
+  try {
+    return readlinkSync(file);
+  } catch {
+    return 'a path';
+  }
 }

@@ -59,14 +59,11 @@ async function writeAll(disk: Disk, fd: number, data: Buffer): Promise<void> {
 }
 
 /**
- * Writes `text` to a temporary file beside `file`, flushes it, renames it over `file` and
- * flushes the directory, so the rename itself survives a power cut. The file always holds one
- * complete state: a failure at any step leaves the previous one in place.
- * `renamed` is called once the new text is in place, before the directory is flushed.
+ * Writes `text` to a temporary file beside `file`, flushes it and renames it over `file`. The
+ * file always holds one complete state: a failure at any step leaves the previous one in place.
  */
-export async function writeAtomically(file: string, text: string, disk: Disk = nodeDisk, renamed: () => void = () => {}): Promise<void> {
+export async function replaceFile(file: string, text: string, disk: Disk = nodeDisk): Promise<void> {
   const temp = tempName(file, process.pid);
-  let moved = false;
   try {
     const fd = await disk.open(temp, 'w', 0o600);
     try {
@@ -76,21 +73,31 @@ export async function writeAtomically(file: string, text: string, disk: Disk = n
       await disk.close(fd);
     }
     await disk.rename(temp, file);
-    moved = true;
-    renamed();
-    if (process.platform !== 'win32') {
-      const dir = await disk.open(dirname(file), 'r');
-      try {
-        await disk.fsync(dir);
-      } finally {
-        await disk.close(dir);
-      }
-    }
   } catch (err) {
-    if (!moved) await disk.unlink(temp).catch(() => {});
+    await disk.unlink(temp).catch(() => {});
     throw err;
   }
 }
+
+/** Flushes the directory of `file`, so that a rename into it survives a power cut. */
+export async function flushDirectory(file: string, disk: Disk = nodeDisk): Promise<void> {
+  if (process.platform === 'win32') return;
+  const dir = await disk.open(dirname(file), 'r');
+  try {
+    await disk.fsync(dir);
+  } finally {
+    await disk.close(dir);
+  }
+}
+
+/** `replaceFile` and then `flushDirectory`. */
+export async function writeAtomically(file: string, text: string, disk: Disk = nodeDisk): Promise<void> {
+  await replaceFile(file, text, disk);
+  await flushDirectory(file, disk);
+}
+
+/** The pauses before each further try of a directory flush that failed (about a second in all). */
+const FLUSH_RETRIES_MS = [10, 40, 150, 400, 400];
 
 interface Waiter {
   resolve: () => void;
@@ -103,12 +110,12 @@ export class NotSaved extends Error {}
 /**
  * Keeps `store` in `file`. A request that changed the world waits in `commit`; whatever
  * requests are waiting when a save starts go into that save, so a save costs the same for one
- * change as for fifty. When a save fails, the world in memory goes back to what the file holds
- * and every change made since is refused.
+ * change as for fifty. When a save fails before its text is in place, the world in memory goes
+ * back to what the file holds and every change it carried, or made while it ran, is refused:
+ * those changes are neither in the file nor in memory any more. A change made after that goes
+ * into the next save, whenever its request began.
  */
 export class DataFile {
-  /** Bumped each time the world goes back to the file: a request of an earlier generation changed a world that is gone. */
-  generation = 0;
   private waiting: Waiter[] = [];
   private running: Promise<void> | null = null;
 
@@ -133,9 +140,13 @@ export class DataFile {
     this.saved = text;
   }
 
-  /** Resolves once every change made so far by a request of `generation` is on disk. */
-  commit(generation: number): Promise<void> {
-    if (generation !== this.generation) return Promise.reject(new NotSaved('the world went back to the file meanwhile'));
+  /**
+   * Resolves once the world as it is now is on disk, or rejects with `NotSaved` when the save
+   * fails and the change is undone. Called in the same turn as the request's last change to the
+   * world (a route changes the world only after its last wait), so the save that answers it is
+   * the one that holds it.
+   */
+  commit(): Promise<void> {
     return new Promise((resolve, reject) => {
       this.waiting.push({ resolve, reject });
       this.next();
@@ -158,10 +169,11 @@ export class DataFile {
   }
 
   private async save(batch: Waiter[]): Promise<void> {
-    let text: string;
+    let text: string | null = null;
     try {
       text = JSON.stringify(snapshot(this.store));
-      if (text !== this.saved) await writeAtomically(this.file, text, this.disk, () => (this.saved = text));
+      if (text === this.saved) text = null;
+      else await replaceFile(this.file, text, this.disk);
     } catch (err) {
       process.stderr.write(
         `could not save DATA_FILE ${this.file}: ${reason(err)}; the changes since the last save were refused and undone\n`,
@@ -173,11 +185,34 @@ export class DataFile {
       for (const w of refused) w.reject(new NotSaved(reason(err)));
       return;
     }
+    if (text !== null) {
+      // The new text is in place: these changes are in the file and in memory, whatever the
+      // directory flush does, so they are never refused from here on.
+      this.saved = text;
+      await this.flushDirectory();
+    }
     for (const w of batch) w.resolve();
   }
 
+  /** Flushes the directory after a rename, trying again for about a second before it gives up. */
+  private async flushDirectory(): Promise<void> {
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        await flushDirectory(this.file, this.disk);
+        return;
+      } catch (err) {
+        if (attempt === FLUSH_RETRIES_MS.length) {
+          process.stderr.write(
+            `could not flush the directory of DATA_FILE ${this.file}: ${reason(err)}; the file holds the changes, but a power cut may still undo them\n`,
+          );
+          return;
+        }
+        await new Promise((resolve) => setTimeout(resolve, FLUSH_RETRIES_MS[attempt]));
+      }
+    }
+  }
+
   private rollBack(): void {
-    this.generation += 1;
     if (this.saved === null) return;
     try {
       replaceStore(this.store, readWorld(this.saved, this.file, this.options));

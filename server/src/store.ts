@@ -304,8 +304,8 @@ export function leagueByCode(store: Store, code: string): League | undefined {
 
 export const scoreKey = (userId: number, gameweekId: number) => `${userId}:${gameweekId}`;
 
-/** Puts `from`'s whole state into `store` in place, so everything that holds `store` sees it; the clock and the id maker stay. */
+/** Puts `from`'s whole state into `store` in place, so everything that holds `store` sees it; the clock, the id maker and this run's settings stay. */
 export function replaceStore(store: Store, from: Store): void {
-  const { now: _now, nextId: _nextId, ...state } = from;
+  const { now: _now, nextId: _nextId, demoMaxMembers: _cap, publicUrl: _url, ...state } = from;
   Object.assign(store, state);
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { call, getJson, signUp, startApp } from './helpers';
+import { call, getJson, LEAGUE, NOW, send, signUp, startApp } from './helpers';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -172,5 +172,115 @@ describe('profile and account', () => {
     expect((await call(app, 'GET', '/auth/profile', { token: s.token })).statusCode).toBe(401);
     const again = await call(app, 'POST', '/auth/register', { body: { email: s.email, password: 'secret123', username: 'Back' } });
     expect(again.statusCode).toBe(201);
+  });
+});
+
+describe('text that is not text', () => {
+  test.each([
+    [
+      'an e-mail with U+0000',
+      'POST',
+      '/auth/register',
+      { email: 'a\u0000b@example.com', password: 'secret123', username: 'Ann' },
+      'Email must not contain invisible or control characters',
+    ],
+    [
+      'an e-mail with a zero-width space',
+      'POST',
+      '/auth/register',
+      { email: 'ann\u200B@example.com', password: 'secret123', username: 'Ann' },
+      'Email must not contain invisible or control characters',
+    ],
+    [
+      'a sign-in address with a control character',
+      'POST',
+      '/auth/login',
+      { email: 'ann@example.com\u0007', password: 'secret123' },
+      'Email must not contain invisible or control characters',
+    ],
+    [
+      'a user name with U+0000',
+      'POST',
+      '/auth/register',
+      { email: 'ann.nul@example.com', password: 'secret123', username: 'An\u0000n' },
+      'Username must not contain control characters',
+    ],
+    [
+      'a league name with a direction override',
+      'POST',
+      '/leagues',
+      { name: 'Cup \u202Eevil' },
+      'League name must not contain invisible or control characters',
+    ],
+    ['a join code with U+0000', 'POST', '/leagues/join', { code: 'DEMO\u000026' }, 'League code must not contain control characters'],
+  ] as const)('%s is refused with 400 and says why', async (_label, method, path, body, error) => {
+    const s = await signUp(app);
+    const res = await call(app, method, path, { token: s.token, body });
+    expect([res.statusCode, res.json()]).toEqual([400, { error }]);
+  });
+
+  test.each([
+    ['a lone continuation byte', Buffer.from([0x80])],
+    ['a cut two-byte sequence', Buffer.from([0xc3])],
+    ['an over-long encoding', Buffer.from([0xc0, 0xaf])],
+    ['an encoded surrogate', Buffer.from([0xed, 0xa0, 0x80])],
+  ])('a body with %s is refused with 400, not read as a replacement character', async (_label, bad) => {
+    const s = await signUp(app);
+    const body = Buffer.concat([Buffer.from('{"team_name":"Caf'), bad, Buffer.from('"}')]);
+    const headers = { 'content-type': 'application/json', 'x-sport-league': LEAGUE, authorization: `Bearer ${s.token}` };
+    const res = await send(app, 'PUT', '/auth/profile', { headers, body });
+    expect([res.statusCode, res.json()]).toEqual([400, { error: 'Request body is not valid UTF-8' }]);
+    expect((await getJson(app, '/auth/profile', s.token)).team_name).toBeNull();
+    // Text in any script is still text.
+    const good = await call(app, 'PUT', '/auth/profile', { token: s.token, body: { team_name: 'Café ⚽ Ωμέγα' } });
+    expect(good.json().user.team_name).toBe('Café ⚽ Ωμέγα');
+  });
+});
+
+describe('guessing passwords', () => {
+  let clock = NOW;
+  let timed: FastifyInstance;
+  beforeAll(async () => {
+    timed = await startApp({ now: () => clock });
+  });
+  afterAll(() => timed.close());
+  const login = (email: string, password: string) => call(timed, 'POST', '/auth/login', { body: { email, password } });
+
+  test('after five failures each attempt for the address waits twice as long, with 429 and Retry-After', async () => {
+    const s = await signUp(timed);
+    for (let i = 0; i < 5; i += 1) expect((await login(s.email, `wrong-${i}`)).statusCode).toBe(401);
+    const waiting = await login(s.email.toUpperCase(), 'secret123');
+    expect([waiting.statusCode, waiting.headers.get('retry-after'), waiting.json()]).toEqual([
+      429,
+      '2',
+      { error: 'Too many failed sign-in attempts. Try again in 2 seconds.' },
+    ]);
+    // Another address is not held back.
+    expect((await login('someone.else@example.com', 'secret123')).statusCode).toBe(401);
+
+    clock += 2_000;
+    expect((await login(s.email, 'wrong-again')).statusCode).toBe(401);
+    expect((await login(s.email, 'secret123')).headers.get('retry-after')).toBe('4');
+    clock += 4_000;
+    expect((await login(s.email, 'secret123')).statusCode).toBe(200);
+    // A success forgets the failures.
+    for (let i = 0; i < 4; i += 1) expect((await login(s.email, `wrong-${i}`)).statusCode).toBe(401);
+    expect((await login(s.email, 'secret123')).statusCode).toBe(200);
+  });
+
+  test('the wait grows to minutes, and parallel guesses are held back too', async () => {
+    const s = await signUp(timed);
+    const answers = await Promise.all(Array.from({ length: 40 }, (_, i) => login(s.email, `guess-${i}`)));
+    expect(answers.filter((r) => r.statusCode === 401)).toHaveLength(5);
+    expect(answers.filter((r) => r.statusCode === 429)).toHaveLength(35);
+    for (let wait = 2; wait <= 64; wait *= 2) {
+      clock += wait * 1000;
+      expect((await login(s.email, 'guess')).statusCode).toBe(401);
+    }
+    const refused = await login(s.email, 'secret123');
+    expect([refused.headers.get('retry-after'), refused.json().error]).toEqual([
+      '128',
+      'Too many failed sign-in attempts. Try again in 3 minutes.',
+    ]);
   });
 });

@@ -1,11 +1,12 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { nodeDisk } from '../src/saving';
+import { type Disk, nodeDisk } from '../src/saving';
 import { testDisk, type TestDisk } from './disk';
-import { call, getJson, type Session, signUp, startApp } from './helpers';
+import { baseUrl, call, DEMO_LEAGUE_ID as L, demoNewcomer, getJson, LEAGUE, type Session, signUp, startApp } from './helpers';
 
 const ROOT = resolve(__dirname, '../..');
 /** Node with the TypeScript loader, in one process, so a signal reaches the code itself. */
@@ -107,6 +108,263 @@ describe('a disk that fails', () => {
       expect((await setTeam(app, b, 'Later')).statusCode).toBe(200);
       expect([teamIn(disk.file, a.id), teamIn(disk.file, b.id)]).toEqual([null, 'Later']);
     }
+  });
+});
+
+const ioError = (what: string) => Object.assign(new Error(`EIO: i/o error, ${what}`), { code: 'EIO' });
+
+/** The real disk, with as many failing renames or directory flushes as a test asks for. */
+function faultyDisk() {
+  // `renames` and `dirFlushes` fail that many in a row; `everyOtherRename` fails the second of each pair.
+  const failing = { renames: 0, dirFlushes: 0, everyOtherRename: false };
+  let renamed = 0;
+  const dirs = new Set<number>();
+  const disk: Partial<Disk> = {
+    open: async (path, flags, mode) => {
+      const fd = await nodeDisk.open(path, flags, mode);
+      if (flags === 'r') dirs.add(fd);
+      return fd;
+    },
+    close: (fd) => {
+      dirs.delete(fd);
+      return nodeDisk.close(fd);
+    },
+    fsync: async (fd) => {
+      if (dirs.has(fd) && failing.dirFlushes > 0) {
+        failing.dirFlushes -= 1;
+        throw ioError('fsync');
+      }
+      return nodeDisk.fsync(fd);
+    },
+    rename: async (from, to) => {
+      renamed += 1;
+      if (failing.renames > 0 || (failing.everyOtherRename && renamed % 2 === 0)) {
+        failing.renames = Math.max(0, failing.renames - 1);
+        throw ioError('rename');
+      }
+      return nodeDisk.rename(from, to);
+    },
+  };
+  return { failing, disk };
+}
+
+/** A request whose headers reach the server at once and whose body only when `send` is called. */
+async function lateBody(app: FastifyInstance, method: string, path: string, body: unknown, token?: string) {
+  const payload = JSON.stringify(body);
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    'content-length': String(Buffer.byteLength(payload)),
+    'x-sport-league': LEAGUE,
+  };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const arrived = new Promise((resolve) => app.server.once('request', resolve));
+  const req = request(baseUrl(app) + path, { method, headers });
+  const answer = new Promise<{ statusCode: number; json: () => any }>((resolve, reject) => {
+    req.on('response', (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ statusCode: res.statusCode ?? 0, json: () => JSON.parse(text) }));
+    });
+    req.on('error', reject);
+  });
+  req.flushHeaders();
+  await arrived;
+  return { answer, send: () => req.end(payload) };
+}
+
+describe('an answer follows the save that holds its change', () => {
+  const freshFile = () => join(mkdtempSync(join(tmpdir(), 'answers-')), 'world.json');
+  let stderr: jest.SpyInstance;
+  beforeEach(() => (stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true)));
+  afterEach(() => stderr.mockRestore());
+
+  // Each case: what the late request is, and what a server started afresh on the file shows of it.
+  type Late = {
+    method: string;
+    path: string;
+    body: unknown;
+    token?: string;
+    status: number;
+    /** What a server shows of the change: `before` it, and `after` a restart on the file. */
+    kept: (app: FastifyInstance) => Promise<unknown>;
+    before: unknown;
+    after: unknown;
+  };
+  const cases: [string, (app: FastifyInstance) => Promise<Late>][] = [
+    [
+      'a registration',
+      async () => ({
+        method: 'POST',
+        path: '/auth/register',
+        body: { email: 'late.body@example.com', password: 'secret123', username: 'Late' },
+        status: 201,
+        kept: async (app) =>
+          (await call(app, 'POST', '/auth/login', { body: { email: 'late.body@example.com', password: 'secret123' } })).statusCode,
+        before: 401,
+        after: 200,
+      }),
+    ],
+    [
+      'a new league',
+      async (app) => {
+        const s = await signUp(app);
+        return {
+          method: 'POST',
+          path: '/leagues',
+          body: { name: 'Late League' },
+          token: s.token,
+          status: 201,
+          kept: async (again) => (await getJson(again, '/leagues', s.token)).map((l: { name: string }) => l.name),
+          before: [],
+          after: ['Late League'],
+        };
+      },
+    ],
+    [
+      'a profile change',
+      async (app) => {
+        const s = await signUp(app);
+        return {
+          method: 'PUT',
+          path: '/auth/profile',
+          body: { team_name: 'Late Risers' },
+          token: s.token,
+          status: 200,
+          kept: async (again) => (await getJson(again, '/auth/profile', s.token)).team_name,
+          before: null,
+          after: 'Late Risers',
+        };
+      },
+    ],
+    [
+      'a bid',
+      async (app) => {
+        const s = await demoNewcomer(app);
+        const [listing] = await getJson(app, `/market/${L}/free-agent-listings`, s.token);
+        return {
+          method: 'POST',
+          path: `/market/${L}/bid`,
+          body: { listingId: listing.listing_id, amount: listing.min_price },
+          token: s.token,
+          status: 200,
+          kept: async (again) =>
+            (await getJson(again, `/market/${L}/free-agent-listings`, s.token)).find((l: { id: number }) => l.id === listing.id)?.my_bid,
+          before: null,
+          after: listing.min_price,
+        };
+      },
+    ],
+    [
+      'an agent sale',
+      async (app) => {
+        const s = await demoNewcomer(app);
+        const [entry] = await getJson(app, `/market/${L}/squad`, s.token);
+        return {
+          method: 'POST',
+          path: `/market/${L}/sell-agent`,
+          body: { playerId: entry.player_id },
+          token: s.token,
+          status: 200,
+          kept: async (again) => {
+            const squad = await getJson(again, `/market/${L}/squad`, s.token);
+            const { transfers } = await getJson(again, '/auth/profile', s.token);
+            return [
+              squad.some((e: { player_id: number }) => e.player_id === entry.player_id),
+              transfers.map((t: { type: string }) => t.type),
+            ];
+          },
+          before: [true, []],
+          after: [false, ['agent_sell']],
+        };
+      },
+    ],
+  ];
+
+  test.each(cases)('%s whose body arrives after a failed save is answered as kept, and is kept', async (_label, prepare) => {
+    const file = freshFile();
+    const { failing, disk } = faultyDisk();
+    const app = await start({ dataFile: file, disk });
+    const other = await signUp(app);
+    const late = await prepare(app);
+    const before = await late.kept(app);
+    const pending = await lateBody(app, late.method, late.path, late.body, late.token);
+
+    failing.renames = 1;
+    expect((await setTeam(app, other, 'Undone')).statusCode).toBe(503);
+    pending.send();
+    const answer = await pending.answer;
+    expect(answer.statusCode).toBe(late.status);
+    await app.close();
+
+    const again = await start({ dataFile: file });
+    expect([before, await late.kept(again)]).toEqual([late.before, late.after]);
+    expect(await teamOf(again, other)).toBeNull();
+  });
+
+  test.each([
+    ['fails once', 1, 0],
+    ['keeps failing', Number.POSITIVE_INFINITY, 2],
+  ])('a change whose directory flush %s after the rename is answered as kept, and is kept', async (_label, failures, warnings) => {
+    const file = freshFile();
+    const { failing, disk } = faultyDisk();
+    const app = await start({ dataFile: file, disk });
+    const s = await signUp(app);
+    failing.dirFlushes = failures;
+    expect((await setTeam(app, s, 'Flushed')).statusCode).toBe(200);
+    const newcomer = await call(app, 'POST', '/auth/register', {
+      body: { email: 'flush@example.com', password: 'secret123', username: 'Flush' },
+    });
+    expect(newcomer.statusCode).toBe(201);
+    expect(teamIn(file, s.id)).toBe('Flushed');
+    expect(stderr.mock.calls.join('')).not.toMatch(/could not save/);
+    expect(stderr.mock.calls.filter(([text]) => /could not flush the directory of DATA_FILE/.test(String(text)))).toHaveLength(warnings);
+    failing.dirFlushes = 0;
+    await app.close();
+    const again = await start({ dataFile: file });
+    expect(await teamOf(again, s)).toBe('Flushed');
+    expect((await call(again, 'POST', '/auth/login', { body: { email: 'flush@example.com', password: 'secret123' } })).statusCode).toBe(
+      200,
+    );
+  });
+
+  test('the world put back after a failed save keeps the settings of this run', async () => {
+    const { failing, disk } = faultyDisk();
+    const app = await start({ dataFile: freshFile(), disk, demoMaxMembers: 20 });
+    const s = await signUp(app);
+    failing.renames = 1;
+    expect((await setTeam(app, s, 'Undone')).statusCode).toBe(503);
+    let refusal;
+    for (let i = 0; i < 30 && !refusal; i += 1) {
+      const joined = await call(app, 'POST', '/leagues/join', { token: (await signUp(app)).token, body: { code: 'DEMO26' } });
+      if (joined.statusCode !== 200) refusal = joined.json().error;
+    }
+    expect(refusal).toBe('This league is full (at most 20 managers)');
+  });
+
+  test('with saves failing among many writers, every answer tells what a restart finds', async () => {
+    const file = freshFile();
+    const { failing, disk } = faultyDisk();
+    const app = await start({ dataFile: file, disk });
+    const accounts = Array.from({ length: 24 }, (_, i) => ({
+      email: `many${i}@example.com`,
+      password: 'secret123',
+      username: `Many ${i}`,
+    }));
+    // Registrations hash their password before they change the world, so saves fail while some are hashing.
+    failing.everyOtherRename = true;
+    const answers = await Promise.all(accounts.map(async (body) => (await call(app, 'POST', '/auth/register', { body })).statusCode));
+    expect(new Set(answers)).toEqual(new Set([201, 503]));
+    failing.everyOtherRename = false;
+    await app.close();
+
+    const again = await start({ dataFile: file });
+    const found = await Promise.all(
+      accounts.map(async ({ email, password }) => (await call(again, 'POST', '/auth/login', { body: { email, password } })).statusCode),
+    );
+    expect(found).toEqual(answers.map((status) => (status === 201 ? 200 : 401)));
+    // A refused registration is gone, so the address may register again.
+    const refused = accounts[answers.indexOf(503)];
+    expect((await call(again, 'POST', '/auth/register', { body: refused })).statusCode).toBe(201);
   });
 });
 

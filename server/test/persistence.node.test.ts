@@ -1,4 +1,6 @@
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -51,6 +53,122 @@ describe('DATA_FILE', () => {
     writeFileSync(dataFile, text);
     expect(() => buildServer({ dataFile, now: () => NOW })).toThrow(/^DATA_FILE .*world\.json is damaged \(.+\)\. It was left as it is/);
     expect(readFileSync(dataFile, 'utf8')).toBe(text);
+  });
+
+  describe('a file that parses but holds a damaged record', () => {
+    // A world saved by the server itself, with a drafted newcomer, bids, a lineup and scores.
+    let saved: string;
+    beforeAll(async () => {
+      const dataFile = freshFile();
+      const app = await startApp({ dataFile });
+      const s = await demoNewcomer(app);
+      const [listing] = await getJson(app, `/market/${L}/free-agent-listings`, s.token);
+      await call(app, 'POST', `/market/${L}/bid`, { token: s.token, body: { listingId: listing.listing_id, amount: listing.min_price } });
+      await app.close();
+      saved = readFileSync(dataFile, 'utf8');
+    });
+
+    type World = Record<string, any>;
+    test.each<[string, (w: World) => void, RegExp]>([
+      [
+        "a member's squad stored as text",
+        (w) => (w.leagues[0].members[1].squad = 'twelve players'),
+        /leagues\[0\]\.members\[1\]\.squad is the text "twelve players", not a list/,
+      ],
+      [
+        'a budget stored as text',
+        (w) => (w.leagues[0].members[0].budget = '100000000'),
+        /leagues\[0\]\.members\[0\]\.budget is the text "100000000", not a number/,
+      ],
+      [
+        "a player's value that is null",
+        (w) => (w.worlds.find((x: World) => x.players.length).players[3].value = null),
+        /worlds\[\d\]\.players\[3\]\.value is null, not a number/,
+      ],
+      [
+        'a squad entry without its player',
+        (w) => delete w.leagues[0].members[0].squad[2].playerId,
+        /leagues\[0\]\.members\[0\]\.squad\[2\]\.playerId is missing/,
+      ],
+      [
+        'a bid of a wrong shape',
+        (w) => (w.leagues[0].listings.find((l: World) => l.bids.length).bids[0] = [1]),
+        /leagues\[0\]\.listings\[\d+\]\.bids\[0\] is a list, not a pair/,
+      ],
+      [
+        "a lineup's player that is a text",
+        (w) => (w.leagues[0].lineups[0][1].playerIds[4] = '1001'),
+        /leagues\[0\]\.lineups\[0\]\[1\]\.playerIds\[4\] is the text "1001", not an id/,
+      ],
+      [
+        "a score's points per player that are not numbers",
+        (w) => {
+          const scored = w.leagues[0].scores.find((x: [string, World]) => x[1].final)[1];
+          scored.final.perPlayer[Object.keys(scored.final.perPlayer)[0]] = 'seven';
+        },
+        /leagues\[0\]\.scores\[\d+\]\[1\]\.final\.perPlayer\["\d+"\] is the text "seven", not a number/,
+      ],
+      [
+        'a transfer of an unknown kind',
+        (w) => (w.users.find((u: World) => u.transfers.length).transfers[0].type = 'gift'),
+        /users\[\d+\]\.transfers\[0\]\.type is the text "gift", not one of buy, sell/,
+      ],
+      ['a session of no user', (w) => (w.sessions[0][1].userId = null), /sessions\[0\]\[1\]\.userId is null, not an id/],
+    ])('%s stops the start with the first bad path, and the file is left as it is', (_label, damage, message) => {
+      const world = JSON.parse(saved);
+      damage(world);
+      const dataFile = freshFile();
+      const text = JSON.stringify(world);
+      writeFileSync(dataFile, text);
+      expect(() => buildServer({ dataFile, now: () => NOW })).toThrow(
+        new RegExp(
+          `^DATA_FILE ${dataFile.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} is damaged \\(${message.source}.*\\)\\. It was left as it is`,
+        ),
+      );
+      expect(readFileSync(dataFile, 'utf8')).toBe(text);
+    });
+
+    test('the world as the server saves it is read back whole', () => {
+      const dataFile = freshFile();
+      writeFileSync(dataFile, saved);
+      expect(() => buildServer({ dataFile, now: () => NOW })).not.toThrow();
+    });
+  });
+
+  describe('a DATA_FILE that is not a file', () => {
+    test.each<[string, (path: string) => Promise<() => void> | (() => void), RegExp]>([
+      ['a named pipe', (path) => (execFileSync('mkfifo', [path]), () => {}), /is a named pipe \(FIFO\), not a file/],
+      [
+        'a socket',
+        (path) =>
+          new Promise((ready) => {
+            const server = createServer().listen(path, () => ready(() => server.close()));
+          }),
+        /is a socket, not a file/,
+      ],
+      ['a directory', (path) => (mkdirSync(path), () => {}), /is a directory, not a file/],
+      [
+        'a symbolic link to nothing',
+        (path) => (symlinkSync(join(path, '..', 'gone.json'), path), () => {}),
+        /is a symbolic link to .*gone\.json, which does not exist/,
+      ],
+    ])('is refused at once when it is %s, and left as it is', async (_label, make, message) => {
+      const dataFile = freshFile();
+      const cleanUp = await make(dataFile);
+      try {
+        const before = lstatSync(dataFile);
+        expect(() => buildServer({ dataFile, now: () => NOW })).toThrow(message);
+        const after = lstatSync(dataFile);
+        expect([after.ino, after.mode]).toEqual([before.ino, before.mode]);
+        if (after.isSymbolicLink()) expect(readlinkSync(dataFile)).toMatch(/gone\.json$/);
+      } finally {
+        cleanUp();
+      }
+    });
+
+    test('is refused when it is a device', () => {
+      expect(() => buildServer({ dataFile: '/dev/null', now: () => NOW })).toThrow(/^DATA_FILE \/dev\/null is a device, not a file\./);
+    });
   });
 
   test('expired sessions are swept, so the file keeps only live ones', async () => {

@@ -264,7 +264,7 @@ const KEYS: Record<string, string[]> = {
   scores: ['tab'],
   standings: ['empty'],
   boundary: ['message', 'title', 'recovery', 'tryAgain'],
-  session: ['endedTitle', 'ended'],
+  session: ['endedTitle', 'ended', 'notKeptTitle', 'notKeptBrowser', 'notKeptDevice'],
   request: ['insecure', 'unreadable', 'tooLarge', 'storageUnavailable'],
   access: ['rivalSquad', 'offer', 'playerActions', 'playerPicker', 'playerDetail', 'breakdown'],
 };
@@ -278,7 +278,7 @@ const ADDED = [
   'league.drafting',
   ...KEYS.request.map((k) => `request.${k}`),
 ];
-// The recovery screens and the ended session: translated in every table, Finnish too.
+// The recovery screens and the session's notices: translated in every table, Finnish too.
 const RECOVERY = [...KEYS.boundary.map((k) => `boundary.${k}`), ...KEYS.session.map((k) => `session.${k}`)];
 
 const FINNISH: Record<string, string> = {

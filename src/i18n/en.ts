@@ -378,6 +378,11 @@ export const en = {
 
   'session.endedTitle': 'Session ended',
   'session.ended': 'Your session has ended. Please sign in again.',
+  'session.notKeptTitle': 'Signed in for this visit only',
+  'session.notKeptBrowser':
+    'This browser will not let the app save your sign-in (a private window, or storage that is full or turned off). You can play now, but you will have to sign in again next time.',
+  'session.notKeptDevice':
+    'This device could not save your sign-in. You can play now, but you will have to sign in again the next time you open the app.',
 
   'request.insecure': 'The server address must use https.',
   'request.unreadable': 'The server sent an answer that could not be read.',

@@ -45,4 +45,9 @@ export const fi: Table = {
   'boundary.tryAgain': 'Yritä uudelleen',
   'session.endedTitle': 'Istunto päättyi',
   'session.ended': 'Istuntosi on päättynyt. Kirjaudu uudelleen sisään.',
+  'session.notKeptTitle': 'Kirjautuminen vain tälle käynnille',
+  'session.notKeptBrowser':
+    'Tämä selain ei anna sovelluksen tallentaa kirjautumistasi (yksityinen ikkuna tai täynnä oleva tai pois käytöstä oleva tallennustila). Voit pelata nyt, mutta ensi kerralla sinun on kirjauduttava uudelleen.',
+  'session.notKeptDevice':
+    'Tämä laite ei voinut tallentaa kirjautumistasi. Voit pelata nyt, mutta sinun on kirjauduttava uudelleen, kun avaat sovelluksen seuraavan kerran.',
 };

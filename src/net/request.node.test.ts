@@ -82,6 +82,11 @@ describe('request answers', () => {
     [400, '<html>Bad gateway</html>', 'HTTP 400'],
     [400, '', 'HTTP 400'],
     [409, '{"error":42,"message":""}', 'HTTP 409'],
+    [
+      429,
+      '{"error":"Too many failed sign-in attempts. Try again in 2 seconds."}',
+      'Too many failed sign-in attempts. Try again in 2 seconds.',
+    ],
     [502, '{}', 'HTTP 502'],
   ])('status %i with body %s fails with "%s"', async (status, body, message) => {
     server.setHandler(answerWith(status, body));

@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import { keptForVisit } from './keptForVisit';
 import type { KeyValueStore } from './types';
 
 /**
@@ -7,9 +8,12 @@ import type { KeyValueStore } from './types';
  */
 export const OUTLIVES_UNINSTALL = true;
 
-/** The encrypted device store (Keychain / Keystore). */
-export const secureStore: KeyValueStore = {
+/** The encrypted device store (Keychain / Keystore); what it will not keep is held for the visit. */
+export const secureStore: KeyValueStore = keptForVisit({
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
-};
+});
+
+/** Where this store keeps things, as the user would name it. */
+export const SECURE_STORE_PLACE: 'browser' | 'device' = 'device';

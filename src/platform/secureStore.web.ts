@@ -1,9 +1,12 @@
 import { fromBase64 as fromB64, toBase64 as toB64 } from './base64';
+import { keptForVisit, STORAGE_UNAVAILABLE } from './keptForVisit';
 import type { KeyValueStore } from './types';
 
 // On the web there is no keychain. Values are sealed with AES-GCM under a key that
 // Web Crypto generates as non-extractable and keeps in IndexedDB; localStorage only
-// ever holds the IV and the ciphertext, never a value in the clear.
+// ever holds the IV and the ciphertext, never a value in the clear. A browser that will not keep
+// them (a private window, storage full or turned off, a key database that does not open) still
+// holds them for the visit (`keptForVisit`).
 
 /** The sealed values live in the page's own storage and go with it. */
 export const OUTLIVES_UNINSTALL = false;
@@ -22,7 +25,9 @@ function openDb(): Promise<IDBDatabase> {
     const req = indexedDB.open(DB_NAME, 1);
     req.onupgradeneeded = () => req.result.createObjectStore(DB_STORE);
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('Secure storage is unavailable'));
+    req.onerror = () => reject(req.error ?? new Error(STORAGE_UNAVAILABLE));
+    // Another tab holds an older version open: this one would wait for it to close.
+    req.onblocked = () => reject(new Error(STORAGE_UNAVAILABLE));
   });
 }
 
@@ -30,7 +35,7 @@ function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectSto
   return new Promise((resolve, reject) => {
     const req = run(db.transaction(DB_STORE, mode).objectStore(DB_STORE));
     req.onsuccess = () => resolve(req.result as T);
-    req.onerror = () => reject(req.error ?? new Error('Secure storage is unavailable'));
+    req.onerror = () => reject(req.error ?? new Error(STORAGE_UNAVAILABLE));
   });
 }
 
@@ -53,7 +58,7 @@ function getKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-export const secureStore: KeyValueStore = {
+const sealedStore: KeyValueStore = {
   async getItem(key) {
     const sealed = localStorage.getItem(PREFIX + key);
     if (sealed === null) return null;
@@ -76,6 +81,11 @@ export const secureStore: KeyValueStore = {
     localStorage.removeItem(PREFIX + key);
   },
 };
+
+export const secureStore: KeyValueStore = keptForVisit(sealedStore);
+
+/** Where this store keeps things, as the user would name it. */
+export const SECURE_STORE_PLACE: 'browser' | 'device' = 'browser';
 
 /**
  * Seals `value` under the store's key with `binding` as additional data: it opens only with that

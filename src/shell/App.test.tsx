@@ -8,6 +8,7 @@ import type { MemoryStore } from '@/platform/memory';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { useAuthStore } from '@/state/authStore';
 import { deferred } from '@/testing/deferred';
+import { resetSessionNotKept } from '@/screens/login/sessionNotKept';
 import { App, FIRST_SCREEN_WAIT_MS } from './App';
 
 const plain = plainStore as MemoryStore;
@@ -157,5 +158,41 @@ describe('a returning user at start-up', () => {
       jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS);
     });
     expect(await screen.findByText('Sign In')).toBeTruthy();
+  });
+});
+
+describe('a device that will not store', () => {
+  const NOTICE = 'Signed in for this visit only';
+
+  test('the first-run flag still lets the slides pass', async () => {
+    jest.spyOn(plain, 'setItem').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    render(<App />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Skip' }));
+    expect(await screen.findByText('Sign In')).toBeTruthy();
+  });
+
+  test('the session signs in for the visit and says so once, in plain words', async () => {
+    resetSessionNotKept();
+    await plain.setItem('zento_onboarding_done', 'true');
+    jest.spyOn(secure, 'setItem').mockRejectedValue(new Error('Failed to execute setItem on Storage'));
+    jest.spyOn(api, 'login').mockResolvedValue({ token: 'tok', user: { id: 7, username: 'ana' } });
+    render(<App />);
+    const signIn = async () => {
+      fireEvent.changeText(await screen.findByLabelText('Email'), 'ana@example.com');
+      fireEvent.changeText(screen.getByLabelText('Password'), 'secret1');
+      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+      expect(await screen.findByText(/ana/)).toBeTruthy();
+    };
+    await signIn();
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.getByText(/will have to sign in again/)).toBeTruthy();
+    expect(screen.queryByText(/Failed to execute/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await act(async () => {
+      await useAuthStore.getState().logout();
+    });
+    await signIn();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    await settle();
   });
 });

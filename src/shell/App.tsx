@@ -70,10 +70,10 @@ export function App() {
   const finishOnboarding = useCallback(async () => {
     try {
       await writeOnboardingDone();
-      setFlag('done');
     } catch {
-      // The slides stay; a later tap tries again.
+      // A device that will not store the flag shows the slides again next time, never for ever.
     }
+    setFlag('done');
   }, []);
 
   return (

@@ -61,7 +61,18 @@ export async function forgetEarlierInstallation(sessionKeys: readonly string[]):
   }
 }
 
-/** Stores the first-run flag; the caller sets its state only after this resolves. */
+/**
+ * Stores the first-run flag; the caller sets its state once this settles. A store that does not
+ * answer in time counts as one that failed.
+ */
 export async function writeOnboardingDone(): Promise<void> {
-  await plainStore.setItem(ONBOARDING_KEY, 'true');
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('The first-run flag was not stored in time')), READ_BOUND_MS);
+  });
+  try {
+    await Promise.race([plainStore.setItem(ONBOARDING_KEY, 'true'), bound]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -54,11 +54,28 @@ describe('signing in', () => {
     expect(useAuthStore.getState().token).toBeNull();
   });
 
-  test('a failed device write fails the sign-in before memory changes', async () => {
+  test.each([
+    ['the token', 0],
+    ['the user', 1],
+  ])('a device that will not store %s still signs in, for this visit only', async (_label, refused) => {
+    jest.spyOn(api, 'register').mockResolvedValue({ token: 'tok', user: { id: 7 } });
+    const real = secure.setItem.bind(secure);
+    let writes = 0;
+    jest
+      .spyOn(secure, 'setItem')
+      .mockImplementation((key, value) => (writes++ === refused ? Promise.reject(new Error('QuotaExceededError')) : real(key, value)));
+    await expect(useAuthStore.getState().register('a@b.c', 'pw', 'ana')).resolves.toBeUndefined();
+    expect(useAuthStore.getState()).toMatchObject({ token: 'tok', user: { id: 7 }, sessionKept: false });
+    expect(writes).toBe(2);
+  });
+
+  test('a sign-in the device stores is kept, after one that was not', async () => {
     jest.spyOn(api, 'login').mockResolvedValue({ token: 'tok', user: { id: 7 } });
-    jest.spyOn(secure, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(useAuthStore.getState().login('a@b.c', 'pw')).rejects.toThrow('disk full');
-    expect(useAuthStore.getState().token).toBeNull();
+    jest.spyOn(secure, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await useAuthStore.getState().login('a@b.c', 'pw');
+    expect(useAuthStore.getState().sessionKept).toBe(false);
+    await useAuthStore.getState().login('a@b.c', 'pw');
+    expect(useAuthStore.getState().sessionKept).toBe(true);
   });
 
   test('two logins in a row leave only the second user stored', async () => {
@@ -78,6 +95,13 @@ test('updateUser merges fields and keeps the token', async () => {
   const expected = { id: 7, username: 'ana', team_name: 'FC A', avatar_url: 'https://x/a.png' };
   expect(useAuthStore.getState()).toMatchObject({ token: 'tok', user: expected });
   expect(JSON.parse(secure.data.get('zento_user') as string)).toEqual(expected);
+});
+
+test('updateUser on a device that will not store it changes the user for this visit', async () => {
+  useAuthStore.setState({ token: 'tok', user: { id: 7, username: 'ana' } });
+  jest.spyOn(secure, 'setItem').mockRejectedValueOnce(new Error('full'));
+  await expect(useAuthStore.getState().updateUser({ username: 'bea' })).resolves.toBeUndefined();
+  expect(useAuthStore.getState()).toMatchObject({ token: 'tok', user: { id: 7, username: 'bea' }, sessionKept: false });
 });
 
 describe('the cache keys of one user', () => {

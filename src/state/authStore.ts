@@ -3,7 +3,10 @@ import { api } from '@/net/api';
 import type { AuthAnswer, User } from '@/net/records';
 import { plainStore } from '@/platform/plainStore';
 import { dropScreenCopies } from '@/platform/screenCopy';
-import { secureStore } from '@/platform/secureStore';
+import { SECURE_STORE_PLACE, secureStore } from '@/platform/secureStore';
+
+/** Where the session would be kept, as the user names it: "browser" on the web, else "device". */
+export const SESSION_PLACE: 'browser' | 'device' = SECURE_STORE_PLACE ?? 'device';
 
 export const TOKEN_KEY = 'zento_token';
 export const USER_KEY = 'zento_user';
@@ -16,6 +19,8 @@ const LEAGUE_LIST_PREFIX = 'zento_leagues_';
 export interface AuthState {
   token: string | null;
   user: User | null;
+  /** False when the device would not store the session signed in last: it lasts for this visit only. */
+  sessionKept: boolean;
   init(): Promise<void>;
   login(email: string, password: string): Promise<void>;
   register(email: string, password: string, username: string): Promise<void>;
@@ -77,19 +82,31 @@ async function removeUserCaches(id: unknown): Promise<void> {
 // The token whose refusal is being handled, so parallel refusals end the session once.
 let ending: string | null = null;
 
+/** Writes a key of the session; false when the device would not keep it (it is then held for this visit). */
+async function keep(key: string, value: string): Promise<boolean> {
+  try {
+    await secureStore.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const useAuthStore = create<AuthState>()((set, get) => {
-  // Both keys are written before memory changes, so observers never see a session that is not stored.
+  // Both keys are written before memory changes, so observers never see a session that is not
+  // stored, or held for this visit where the device refuses to store it.
   async function signIn(answer: AuthAnswer) {
-    await secureStore.setItem(TOKEN_KEY, answer.token);
-    await secureStore.setItem(USER_KEY, JSON.stringify(answer.user));
+    const tokenKept = await keep(TOKEN_KEY, answer.token);
+    const userKept = await keep(USER_KEY, JSON.stringify(answer.user));
     // A copy of another session's screens could no longer be opened; it goes with that session.
     dropScreenCopies();
-    set({ token: answer.token, user: answer.user });
+    set({ token: answer.token, user: answer.user, sessionKept: tokenKept && userKept });
   }
 
   return {
     token: null,
     user: null,
+    sessionKept: true,
 
     async init() {
       try {
@@ -114,8 +131,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
     async updateUser(fields) {
       const next = { ...(get().user ?? {}), ...fields } as User;
-      await secureStore.setItem(USER_KEY, JSON.stringify(next));
-      set({ user: next });
+      const kept = await keep(USER_KEY, JSON.stringify(next));
+      set(kept ? { user: next } : { user: next, sessionKept: false });
     },
 
     async logout() {

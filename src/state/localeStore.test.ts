@@ -52,13 +52,14 @@ test.each([
   expect(useLocaleStore.getState().locale).toBe('fi');
 });
 
-test('setLocale stores the code before switching, and a failed write changes nothing', async () => {
+test('setLocale stores the code before switching, and a failed write still switches for this visit', async () => {
   await useLocaleStore.getState().setLocale('fi');
   expect(secure.data.get('zento_locale')).toBe('fi');
   expect(t('common.error')).toBe('Virhe');
   jest.spyOn(secure, 'setItem').mockRejectedValueOnce(new Error('x'));
   await useLocaleStore.getState().setLocale('de');
-  expect(useLocaleStore.getState().locale).toBe('fi');
+  expect(useLocaleStore.getState().locale).toBe('de');
+  expect(secure.data.get('zento_locale')).toBe('fi');
 });
 
 test('placeholders are replaced once each, or everywhere when asked', () => {
@@ -69,13 +70,13 @@ test('placeholders are replaced once each, or everywhere when asked', () => {
 });
 
 describe('the page language', () => {
-  test('follows the chosen language, and stays when a choice cannot be saved', async () => {
+  test('follows the chosen language, also one that cannot be saved', async () => {
     const setPageLanguage = jest.spyOn(pageLanguage, 'setPageLanguage');
     await useLocaleStore.getState().setLocale('de');
     expect(setPageLanguage).toHaveBeenLastCalledWith('de');
     jest.spyOn(secure, 'setItem').mockRejectedValueOnce(new Error('x'));
     await useLocaleStore.getState().setLocale('fr');
-    expect(setPageLanguage).toHaveBeenCalledTimes(1);
+    expect(setPageLanguage.mock.calls).toEqual([['de'], ['fr']]);
   });
 
   test('on the web is written to the page root', () => {

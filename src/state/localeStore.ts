@@ -48,7 +48,7 @@ export const useLocaleStore = create<LocaleState>()((set) => {
       try {
         await secureStore.setItem(LOCALE_KEY, code);
       } catch {
-        return;
+        // A device that will not store the choice still shows it for this visit.
       }
       choices += 1;
       const mine = choices;

@@ -1,6 +1,16 @@
 // Accounts: registration, sign-in, the profile, the avatar, account deletion and push tokens.
 import type { FastifyInstance } from 'fastify';
-import { checkEmail, checkPassword, checkUsername, dropSessions, hashPassword, issueToken, verifyPassword } from '../auth';
+import {
+  checkEmail,
+  checkEmailText,
+  checkPassword,
+  checkUsername,
+  dropSessions,
+  hashPassword,
+  issueToken,
+  SignInThrottle,
+  verifyPassword,
+} from '../auth';
 import { removeMember } from '../engine/league';
 import { fail, iso, nameField, objectBody, textField } from '../http';
 import { dropLeague, leaguesOfUser, type Store, type User } from '../store';
@@ -94,7 +104,8 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
     return reply.code(201).send({ token: issueToken(store, user.id), user: userView(user) });
   });
 
-  app.post('/auth/login', { config: { public: true } }, async (req) => {
+  const throttle = new SignInThrottle(store.now);
+  app.post('/auth/login', { config: { public: true } }, async (req, reply) => {
     const body = objectBody(req);
     for (const [value, label] of [
       [body.email, 'Email'],
@@ -105,10 +116,15 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
     if (typeof body.email !== 'string' || typeof body.password !== 'string' || !body.email.trim() || !body.password) {
       fail(400, 'Email and password are required');
     }
-    const userId = store.usersByEmail.get(body.email.trim().toLowerCase());
+    checkEmailText(body.email);
+    const email = body.email.trim().toLowerCase();
+    throttle.begin(email, reply);
+    const userId = store.usersByEmail.get(email);
+    const ok = await verifyPassword(body.password, (userId === undefined ? undefined : store.users.get(userId))?.passwordHash ?? null);
+    // Looked up again: a failed save may have undone the account while the password was checked.
     const user = userId === undefined ? undefined : store.users.get(userId);
-    const ok = await verifyPassword(body.password, user?.passwordHash ?? null);
     if (!user || !ok) fail(401, 'Invalid email or password');
+    throttle.succeeded(email);
     return { token: issueToken(store, user.id), user: userView(user) };
   });
 

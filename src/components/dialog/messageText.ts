@@ -1,6 +1,7 @@
 import type { TranslationKey } from '@/i18n/en';
 import { TOO_LARGE_MESSAGE, UNREADABLE_MESSAGE } from '@/net/answerBody';
 import { INSECURE_MESSAGE } from '@/net/request';
+import { STORAGE_UNAVAILABLE } from '@/platform/keptForVisit';
 import { COPY_FAILED, SHARE_FAILED, SHARE_UNAVAILABLE } from '@/platform/share';
 
 // Failures of the app's own making, raised below the layer that knows the language: they are
@@ -10,8 +11,8 @@ const KEYS: Record<string, TranslationKey> = {
   [INSECURE_MESSAGE]: 'request.insecure',
   [UNREADABLE_MESSAGE]: 'request.unreadable',
   [TOO_LARGE_MESSAGE]: 'request.tooLarge',
-  // The browser's encrypted store, when it cannot be opened.
-  'Secure storage is unavailable': 'request.storageUnavailable',
+  // The device's encrypted store, when it fails.
+  [STORAGE_UNAVAILABLE]: 'request.storageUnavailable',
   [SHARE_UNAVAILABLE]: 'home.shareUnavailable',
   [COPY_FAILED]: 'home.copyFailed',
   [SHARE_FAILED]: 'home.shareFailed',

@@ -362,6 +362,11 @@ export const da: Table = {
 
   'session.endedTitle': 'Session afsluttet',
   'session.ended': 'Din session er afsluttet. Log ind igen.',
+  'session.notKeptTitle': 'Logget ind kun for dette besøg',
+  'session.notKeptBrowser':
+    'Denne browser lader ikke appen gemme dit login (et privat vindue, eller lager der er fuldt eller slået fra). Du kan spille nu, men du skal logge ind igen næste gang.',
+  'session.notKeptDevice':
+    'Denne enhed kunne ikke gemme dit login. Du kan spille nu, men du skal logge ind igen, næste gang du åbner appen.',
 
   'request.insecure': 'Serveradressen skal bruge https.',
   'request.unreadable': 'Serveren sendte et svar, der ikke kunne læses.',

@@ -357,6 +357,11 @@ export const de: Table = {
 
   'session.endedTitle': 'Sitzung beendet',
   'session.ended': 'Deine Sitzung ist beendet. Bitte melde dich erneut an.',
+  'session.notKeptTitle': 'Nur für diesen Besuch angemeldet',
+  'session.notKeptBrowser':
+    'Dieser Browser lässt die App deine Anmeldung nicht speichern (ein privates Fenster oder ein voller oder abgeschalteter Speicher). Du kannst jetzt spielen, musst dich beim nächsten Mal aber erneut anmelden.',
+  'session.notKeptDevice':
+    'Dieses Gerät konnte deine Anmeldung nicht speichern. Du kannst jetzt spielen, musst dich beim nächsten Öffnen der App aber erneut anmelden.',
 
   'request.insecure': 'Die Serveradresse muss https verwenden.',
   'request.unreadable': 'Der Server hat eine Antwort gesendet, die nicht gelesen werden konnte.',

@@ -362,6 +362,11 @@ export const fr: Table = {
 
   'session.endedTitle': 'Session terminée',
   'session.ended': 'Ta session a pris fin. Reconnecte-toi.',
+  'session.notKeptTitle': 'Connecté pour cette visite seulement',
+  'session.notKeptBrowser':
+    "Ce navigateur ne laisse pas l'appli enregistrer ta connexion (fenêtre privée, ou stockage plein ou désactivé). Tu peux jouer maintenant, mais tu devras te reconnecter la prochaine fois.",
+  'session.notKeptDevice':
+    "Cet appareil n'a pas pu enregistrer ta connexion. Tu peux jouer maintenant, mais tu devras te reconnecter la prochaine fois que tu ouvriras l'appli.",
 
   'request.insecure': "L'adresse du serveur doit utiliser https.",
   'request.unreadable': 'Le serveur a envoyé une réponse illisible.',

@@ -361,6 +361,11 @@ export const it: Table = {
 
   'session.endedTitle': 'Sessione terminata',
   'session.ended': 'La tua sessione è terminata. Accedi di nuovo.',
+  'session.notKeptTitle': 'Accesso valido solo per questa visita',
+  'session.notKeptBrowser':
+    "Questo browser non permette all'app di salvare il tuo accesso (una finestra privata, o uno spazio di archiviazione pieno o disattivato). Puoi giocare ora, ma la prossima volta dovrai accedere di nuovo.",
+  'session.notKeptDevice':
+    "Questo dispositivo non ha potuto salvare il tuo accesso. Puoi giocare ora, ma dovrai accedere di nuovo la prossima volta che apri l'app.",
 
   'request.insecure': "L'indirizzo del server deve usare https.",
   'request.unreadable': 'Il server ha inviato una risposta illeggibile.',

@@ -362,6 +362,11 @@ export const nl: Table = {
 
   'session.endedTitle': 'Sessie beëindigd',
   'session.ended': 'Je sessie is beëindigd. Log opnieuw in.',
+  'session.notKeptTitle': 'Alleen voor dit bezoek ingelogd',
+  'session.notKeptBrowser':
+    'Deze browser laat de app je inlog niet bewaren (een privévenster, of opslag die vol of uitgeschakeld is). Je kunt nu spelen, maar de volgende keer moet je opnieuw inloggen.',
+  'session.notKeptDevice':
+    'Dit apparaat kon je inlog niet bewaren. Je kunt nu spelen, maar je moet opnieuw inloggen als je de app de volgende keer opent.',
 
   'request.insecure': 'Het serveradres moet https gebruiken.',
   'request.unreadable': 'De server stuurde een antwoord dat niet gelezen kon worden.',

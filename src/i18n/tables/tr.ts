@@ -364,6 +364,11 @@ export const tr: Table = {
 
   'session.endedTitle': 'Oturum sona erdi',
   'session.ended': 'Oturumun sona erdi. Lütfen yeniden giriş yap.',
+  'session.notKeptTitle': 'Yalnızca bu ziyaret için giriş yapıldı',
+  'session.notKeptBrowser':
+    'Bu tarayıcı, uygulamanın girişini kaydetmesine izin vermiyor (gizli pencere ya da dolu veya kapalı depolama). Şimdi oynayabilirsin, ama bir dahaki sefere yeniden giriş yapman gerekecek.',
+  'session.notKeptDevice':
+    'Bu cihaz girişini kaydedemedi. Şimdi oynayabilirsin, ama uygulamayı bir dahaki açışında yeniden giriş yapman gerekecek.',
 
   'request.insecure': 'Sunucu adresi https kullanmalı.',
   'request.unreadable': 'Sunucu okunamayan bir yanıt gönderdi.',

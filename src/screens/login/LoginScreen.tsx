@@ -14,6 +14,7 @@ import { useT } from '@/i18n/texts';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS, FONTS, RADIUS, SPACING } from '@/theme';
 import { AuthSubmit, authStyles } from './AuthParts';
+import { tellIfSessionNotKept } from './sessionNotKept';
 import { useSingleFlight } from './useSingleFlight';
 
 const EDITION = getLeagueConfig(SPORT_LEAGUE);
@@ -50,6 +51,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<SignedOutStac
     void runOnce(async () => {
       try {
         await login(email.trim(), password);
+        tellIfSessionNotKept(t);
       } catch (err) {
         showAlert(t('common.error'), messageOf(err));
       }

@@ -242,7 +242,8 @@ describe('the bid sheet', () => {
     expect(screen.getByText('Not enough budget for this bid')).toBeTruthy();
     expect(sheet()).not.toBeNull();
     expect(field().props.value).toBe('3.200.000');
-    expect(refreshMarket).toHaveBeenCalledTimes(1);
+    // Once on opening and once after the refusal, so the lists show what the server has.
+    expect(refreshMarket).toHaveBeenCalledTimes(2);
   });
 
   test('Cancel and the dimmed area close it; reopening suggests afresh', async () => {

@@ -72,6 +72,8 @@ export function MarketTab({ leagueId }: { leagueId: Id }) {
     } catch (error) {
       // Shown even when the sheet was closed meanwhile: the user must know the money was not bid.
       showAlert(t('common.error'), messageOf(error));
+      // The lists show what the server has: a bid tried again after a lost answer may stand.
+      refreshMarket();
       return;
     }
     // The lists changed on the server whatever became of the sheet meanwhile.

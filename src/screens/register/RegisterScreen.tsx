@@ -7,6 +7,7 @@ import type { SignedOutStack } from '@/shell/navigation';
 import { showAlert } from '@/components/dialog';
 import { Heading, TextField, Touchable } from '@/components/ui';
 import { AuthSubmit, authStyles } from '@/screens/login/AuthParts';
+import { tellIfSessionNotKept } from '@/screens/login/sessionNotKept';
 import { useSingleFlight } from '@/screens/login/useSingleFlight';
 import { KeyboardFrame } from '@/platform/keyboard';
 import { useAuthStore } from '@/state/authStore';
@@ -33,6 +34,7 @@ export function RegisterScreen({ navigation }: NativeStackScreenProps<SignedOutS
     void runOnce(async () => {
       try {
         await register(email.trim(), password, username.trim());
+        tellIfSessionNotKept(t);
       } catch (err) {
         showAlert(t('common.error'), messageOf(err));
       }

@@ -129,7 +129,7 @@ describe('a failed action', () => {
     { label: 'agent sale', card: 'Sell via agent', confirm: 'Sell', op: 'sellWithAgent' as const },
     { label: 'shield', card: 'Protect', confirm: null, op: 'shieldPlayer' as const },
     { label: 'delisting', card: 'Remove from auction', confirm: 'Cancel listing', op: 'cancelListing' as const },
-  ])('($label) shows the server message under Error and refreshes nothing', async ({ card, confirm, op }) => {
+  ])('($label) shows the server message under Error and refreshes the squad to what the server has', async ({ card, confirm, op }) => {
     jest.spyOn(api, op).mockImplementation(refused);
     const { showToast, refreshSquad } = renderSquad([entry(1, 'Keeper', 'PT', { active_listing_id: 5 })]);
     openPlayer('Keeper');
@@ -140,7 +140,7 @@ describe('a failed action', () => {
     await afterDismissals();
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByText('Player is protected by a shield')).toBeTruthy();
-    expect(refreshSquad).not.toHaveBeenCalled();
+    expect(refreshSquad).toHaveBeenCalledTimes(1);
     expect(showToast).not.toHaveBeenCalled();
   });
 });
@@ -205,7 +205,7 @@ describe('raising the clause', () => {
     press('Pay & Upgrade');
     await settle();
     expect(screen.getByText('Not enough budget')).toBeTruthy();
-    expect(refreshSquad).not.toHaveBeenCalled();
+    expect(refreshSquad).toHaveBeenCalledTimes(1);
     press('OK');
     expect(payField().props.value).toBe('2');
 
