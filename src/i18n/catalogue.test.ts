@@ -262,7 +262,7 @@ const KEYS: Record<string, string[]> = {
   pitch: ['tapHint'],
   scores: ['tab'],
   standings: ['empty'],
-  boundary: ['message', 'title', 'recovery', 'tryAgain'],
+  boundary: ['message', 'title', 'recovery', 'tryAgain', 'loadFailed'],
   session: ['endedTitle', 'ended'],
   request: ['insecure', 'unreadable', 'tooLarge', 'storageUnavailable'],
   access: ['rivalSquad', 'offer', 'playerActions', 'playerPicker', 'playerDetail', 'breakdown'],

@@ -373,6 +373,7 @@ export const en = {
   'boundary.title': 'Something went wrong',
   'boundary.recovery': 'The app ran into a problem. Try again, or sign out and sign in again.',
   'boundary.tryAgain': 'Try again',
+  'boundary.loadFailed': 'This part of the app could not be loaded. Check your connection and try again.',
 
   'session.endedTitle': 'Session ended',
   'session.ended': 'Your session has ended. Please sign in again.',

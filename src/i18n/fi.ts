@@ -36,6 +36,7 @@ export const fi: Table = {
   'boundary.title': 'Jokin meni vikaan',
   'boundary.recovery': 'Sovelluksessa tapahtui virhe. Yritä uudelleen tai kirjaudu ulos ja takaisin sisään.',
   'boundary.tryAgain': 'Yritä uudelleen',
+  'boundary.loadFailed': 'Tätä sovelluksen osaa ei voitu ladata. Tarkista yhteys ja yritä uudelleen.',
   'session.endedTitle': 'Istunto päättyi',
   'session.ended': 'Istuntosi on päättynyt. Kirjaudu uudelleen sisään.',
 };

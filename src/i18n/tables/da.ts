@@ -357,6 +357,7 @@ export const da: Table = {
   'boundary.title': 'Noget gik galt',
   'boundary.recovery': 'Appen stødte på et problem. Prøv igen, eller log ud og log ind igen.',
   'boundary.tryAgain': 'Prøv igen',
+  'boundary.loadFailed': 'Denne del af appen kunne ikke indlæses. Tjek din forbindelse, og prøv igen.',
 
   'session.endedTitle': 'Session afsluttet',
   'session.ended': 'Din session er afsluttet. Log ind igen.',

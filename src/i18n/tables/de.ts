@@ -352,6 +352,7 @@ export const de: Table = {
   'boundary.title': 'Etwas ist schiefgelaufen',
   'boundary.recovery': 'In der App ist ein Problem aufgetreten. Versuche es erneut oder melde dich ab und wieder an.',
   'boundary.tryAgain': 'Erneut versuchen',
+  'boundary.loadFailed': 'Dieser Teil der App konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
 
   'session.endedTitle': 'Sitzung beendet',
   'session.ended': 'Deine Sitzung ist beendet. Bitte melde dich erneut an.',

@@ -357,6 +357,7 @@ export const fr: Table = {
   'boundary.title': 'Un problème est survenu',
   'boundary.recovery': "L'application a rencontré un problème. Réessaie, ou déconnecte-toi puis reconnecte-toi.",
   'boundary.tryAgain': 'Réessayer',
+  'boundary.loadFailed': 'Cette partie de l’app n’a pas pu être chargée. Vérifie ta connexion et réessaie.',
 
   'session.endedTitle': 'Session terminée',
   'session.ended': 'Ta session a pris fin. Reconnecte-toi.',

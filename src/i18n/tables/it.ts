@@ -356,6 +356,7 @@ export const it: Table = {
   'boundary.title': 'Qualcosa è andato storto',
   'boundary.recovery': "L'app ha avuto un problema. Riprova, oppure esci e accedi di nuovo.",
   'boundary.tryAgain': 'Riprova',
+  'boundary.loadFailed': 'Non è stato possibile caricare questa parte dell’app. Controlla la connessione e riprova.',
 
   'session.endedTitle': 'Sessione terminata',
   'session.ended': 'La tua sessione è terminata. Accedi di nuovo.',

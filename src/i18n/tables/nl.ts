@@ -357,6 +357,7 @@ export const nl: Table = {
   'boundary.title': 'Er ging iets mis',
   'boundary.recovery': 'De app liep tegen een probleem aan. Probeer het opnieuw, of log uit en log opnieuw in.',
   'boundary.tryAgain': 'Probeer opnieuw',
+  'boundary.loadFailed': 'Dit deel van de app kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
 
   'session.endedTitle': 'Sessie beëindigd',
   'session.ended': 'Je sessie is beëindigd. Log opnieuw in.',

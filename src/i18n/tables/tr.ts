@@ -359,6 +359,7 @@ export const tr: Table = {
   'boundary.title': 'Bir sorun oluştu',
   'boundary.recovery': 'Uygulamada bir sorun oluştu. Tekrar dene ya da çıkış yapıp yeniden giriş yap.',
   'boundary.tryAgain': 'Tekrar dene',
+  'boundary.loadFailed': 'Uygulamanın bu bölümü yüklenemedi. Bağlantını kontrol edip yeniden dene.',
 
   'session.endedTitle': 'Oturum sona erdi',
   'session.ended': 'Oturumun sona erdi. Lütfen yeniden giriş yap.',
