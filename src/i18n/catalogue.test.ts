@@ -263,7 +263,7 @@ const KEYS: Record<string, string[]> = {
   scores: ['tab'],
   standings: ['empty'],
   boundary: ['message', 'title', 'recovery', 'tryAgain', 'loadFailed'],
-  session: ['endedTitle', 'ended'],
+  session: ['endedTitle', 'ended', 'moved'],
   request: ['insecure', 'unreadable', 'tooLarge', 'storageUnavailable'],
   access: ['rivalSquad', 'offer', 'playerActions', 'playerPicker', 'playerDetail', 'breakdown'],
 };

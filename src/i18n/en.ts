@@ -377,6 +377,7 @@ export const en = {
 
   'session.endedTitle': 'Session ended',
   'session.ended': 'Your session has ended. Please sign in again.',
+  'session.moved': 'The account on this device changed in another tab.',
 
   'request.insecure': 'The server address must use https.',
   'request.unreadable': 'The server sent an answer that could not be read.',

@@ -39,4 +39,5 @@ export const fi: Table = {
   'boundary.loadFailed': 'Tätä sovelluksen osaa ei voitu ladata. Tarkista yhteys ja yritä uudelleen.',
   'session.endedTitle': 'Istunto päättyi',
   'session.ended': 'Istuntosi on päättynyt. Kirjaudu uudelleen sisään.',
+  'session.moved': 'Tämän laitteen tili vaihtui toisessa välilehdessä.',
 };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, type Ref } from 'react';
 import { afterPaint, whenIdle } from './idle';
 import { sealBound, sealedText } from './secureStore.web';
+import { boundSession } from './tabSession.web';
 import type { ContentMark, ContentName, ScreenKind } from './screenCopyTypes';
 
 export type { ContentMark, ContentName, ScreenKind } from './screenCopyTypes';
@@ -9,8 +10,8 @@ export type { ContentMark, ContentName, ScreenKind } from './screenCopyTypes';
  * A returning user's last Home and league screen, kept on the device so that the page can paint
  * it before the app's code has arrived and run (scripts/web/boot.mjs reads it). What is kept is
  * the screen's HTML as the app drew it and the style rules that react-native-web inserted,
- * sealed with the secure store's key and bound to the sealed session token: another sign-in
- * seals a new token, and the copy no longer opens. Sign-out and a refused session remove it.
+ * sealed with the secure store's key and bound to the sealed session token this tab shows:
+ * another sign-in seals a new token, and the copy no longer opens. Sign-out and a refused session remove it.
  */
 
 /** Where each copy is stored (localStorage: kept when the browser's caches are cleared). */
@@ -148,8 +149,10 @@ export function saveCopy(kind: 'home' | 'league'): void {
   if (!node || !node.isConnected) return;
   const scene = node.closest('[id^="stack-scene-"]');
   if (!scene || scene.getAttribute('aria-hidden') === 'true') return;
-  const sealedToken = sealedText(SESSION_TOKEN_KEY);
-  if (sealedToken === null) return;
+  // Bound to the session this tab's screen was drawn for, and only while storage still holds it:
+  // another tab may have signed out, or signed another user in, since.
+  const sealedToken = boundSession();
+  if (sealedToken === null || sealedText(SESSION_TOKEN_KEY) !== sealedToken) return;
   const record = JSON.stringify({
     v: 1,
     kind,

@@ -12,7 +12,7 @@ import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
 import { followSessionForPush } from './pushRegistration';
 import { RootBoundary } from './RootBoundary';
-import { followSessionEnd } from './sessionEnd';
+import { followOtherWindows, followSessionEnd } from './sessionEnd';
 import { AppStacks, preloadFirstScreen } from './screens';
 import { purgeLegacyCaches, readOnboardingFlag, writeOnboardingDone, type OnboardingFlag } from './startup';
 
@@ -30,6 +30,8 @@ export function App() {
 
   // A session the server no longer knows ends here, with one dialog however many requests it refused.
   useEffect(() => followSessionEnd(), []);
+  // Another tab's sign-out or sign-in reaches this one before it can act.
+  useEffect(() => followOtherWindows(), []);
 
   useEffect(() => {
     void useLocaleStore.getState().init();

@@ -4,6 +4,7 @@ import type { AuthAnswer, User } from '@/net/records';
 import { plainStore } from '@/platform/plainStore';
 import { dropScreenCopies } from '@/platform/screenCopy';
 import { secureStore } from '@/platform/secureStore';
+import { bindTabSession } from '@/platform/tabSession';
 
 export const TOKEN_KEY = 'zento_token';
 export const USER_KEY = 'zento_user';
@@ -27,6 +28,8 @@ export interface AuthState {
    * while it is ending, change nothing.
    */
   endRefusedSession(token: string): Promise<boolean>;
+  /** Another window of the device signed out or in: this one shows no session (and keeps the device's as it is). */
+  leaveMovedSession(): void;
 }
 
 const VERSIONED = /^v\d+_/;
@@ -81,6 +84,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
   // Both keys are written before memory changes, so observers never see a session that is not stored.
   async function signIn(answer: AuthAnswer) {
     await secureStore.setItem(TOKEN_KEY, answer.token);
+    bindTabSession();
     await secureStore.setItem(USER_KEY, JSON.stringify(answer.user));
     // A copy of another session's screens could no longer be opened; it goes with that session.
     dropScreenCopies();
@@ -92,6 +96,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     user: null,
 
     async init() {
+      bindTabSession();
       try {
         const token = await secureStore.getItem(TOKEN_KEY);
         const userText = await secureStore.getItem(USER_KEY);
@@ -121,6 +126,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     async logout() {
       const id = get().user?.id;
       await secureStore.removeItem(TOKEN_KEY);
+      bindTabSession();
       await secureStore.removeItem(USER_KEY);
       dropScreenCopies();
       await removeUserCaches(id);
@@ -135,6 +141,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         // The server has already forgotten this token: a device store that cannot remove it
         // must not keep a dead session on screen. A copy left behind is refused the same way.
         await secureStore.removeItem(TOKEN_KEY).catch(() => undefined);
+        bindTabSession();
         await secureStore.removeItem(USER_KEY).catch(() => undefined);
         dropScreenCopies();
         await removeUserCaches(id);
@@ -143,6 +150,10 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         ending = null;
       }
       return true;
+    },
+
+    leaveMovedSession() {
+      if (get().token !== null || get().user !== null) set({ token: null, user: null });
     },
   };
 });

@@ -1,6 +1,6 @@
 import type { TranslationKey } from '@/i18n/en';
 import { TOO_LARGE_MESSAGE, UNREADABLE_MESSAGE } from '@/net/answerBody';
-import { INSECURE_MESSAGE } from '@/net/request';
+import { INSECURE_MESSAGE, SESSION_MOVED_MESSAGE } from '@/net/request';
 import { COPY_FAILED, SHARE_FAILED, SHARE_UNAVAILABLE } from '@/platform/share';
 
 // Failures of the app's own making, raised below the layer that knows the language: they are
@@ -8,6 +8,7 @@ import { COPY_FAILED, SHARE_FAILED, SHARE_UNAVAILABLE } from '@/platform/share';
 // and those of the request layer that stay English everywhere, pass as they are.
 const KEYS: Record<string, TranslationKey> = {
   [INSECURE_MESSAGE]: 'request.insecure',
+  [SESSION_MOVED_MESSAGE]: 'session.moved',
   [UNREADABLE_MESSAGE]: 'request.unreadable',
   [TOO_LARGE_MESSAGE]: 'request.tooLarge',
   // The browser's encrypted store, when it cannot be opened.

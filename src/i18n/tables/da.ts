@@ -361,6 +361,7 @@ export const da: Table = {
 
   'session.endedTitle': 'Session afsluttet',
   'session.ended': 'Din session er afsluttet. Log ind igen.',
+  'session.moved': 'Kontoen på denne enhed blev ændret i en anden fane.',
 
   'request.insecure': 'Serveradressen skal bruge https.',
   'request.unreadable': 'Serveren sendte et svar, der ikke kunne læses.',

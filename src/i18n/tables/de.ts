@@ -356,6 +356,7 @@ export const de: Table = {
 
   'session.endedTitle': 'Sitzung beendet',
   'session.ended': 'Deine Sitzung ist beendet. Bitte melde dich erneut an.',
+  'session.moved': 'Das Konto auf diesem Gerät wurde in einem anderen Tab geändert.',
 
   'request.insecure': 'Die Serveradresse muss https verwenden.',
   'request.unreadable': 'Der Server hat eine Antwort gesendet, die nicht gelesen werden konnte.',

@@ -361,6 +361,7 @@ export const fr: Table = {
 
   'session.endedTitle': 'Session terminée',
   'session.ended': 'Ta session a pris fin. Reconnecte-toi.',
+  'session.moved': 'Le compte de cet appareil a changé dans un autre onglet.',
 
   'request.insecure': "L'adresse du serveur doit utiliser https.",
   'request.unreadable': 'Le serveur a envoyé une réponse illisible.',

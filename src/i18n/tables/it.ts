@@ -360,6 +360,7 @@ export const it: Table = {
 
   'session.endedTitle': 'Sessione terminata',
   'session.ended': 'La tua sessione è terminata. Accedi di nuovo.',
+  'session.moved': 'L’account su questo dispositivo è cambiato in un’altra scheda.',
 
   'request.insecure': "L'indirizzo del server deve usare https.",
   'request.unreadable': 'Il server ha inviato una risposta illeggibile.',

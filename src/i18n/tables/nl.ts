@@ -361,6 +361,7 @@ export const nl: Table = {
 
   'session.endedTitle': 'Sessie beëindigd',
   'session.ended': 'Je sessie is beëindigd. Log opnieuw in.',
+  'session.moved': 'Het account op dit apparaat is in een ander tabblad gewijzigd.',
 
   'request.insecure': 'Het serveradres moet https gebruiken.',
   'request.unreadable': 'De server stuurde een antwoord dat niet gelezen kon worden.',

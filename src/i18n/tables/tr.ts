@@ -363,6 +363,7 @@ export const tr: Table = {
 
   'session.endedTitle': 'Oturum sona erdi',
   'session.ended': 'Oturumun sona erdi. Lütfen yeniden giriş yap.',
+  'session.moved': 'Bu cihazdaki hesap başka bir sekmede değişti.',
 
   'request.insecure': 'Sunucu adresi https kullanmalı.',
   'request.unreadable': 'Sunucu okunamayan bir yanıt gönderdi.',
