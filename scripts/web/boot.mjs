@@ -28,12 +28,22 @@ export const STAND_INS = {
   slides: 'first-screen',
   copy: 'screen-copy',
   copyStyle: 'screen-copy-style',
+  /** The page that says the app's code could not be loaded. */
+  failed: 'boot-failed',
 };
+
+/** The meta element that names the build (the app binds its copies to it). */
+export const BUILD_META = 'app-build';
 
 /** A copy older than this is not painted (src/platform/screenCopy.web.ts). */
 export const COPY_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** The longest the app waits for a copy to be opened and painted before it starts anyway. */
 export const COPY_WAIT_MS = 800;
+/** How long a stand-in may stand before the app has taken over; then the page says it could not load. */
+export const BOOT_DEADLINE_MS = 8000;
+/** The page's word when the app's code did not come (it runs before the catalogue: English, as given). */
+export const BOOT_FAILED_TEXT = 'could not load. Check your connection.';
+export const BOOT_RELOAD_TEXT = 'Reload';
 
 /** Bundles by the module they hold, as the bundler names them (`HomeScreen-<hash>.js`). */
 const PARTS = {
@@ -72,6 +82,10 @@ export function bootScript(parts, entry, settings = {}) {
     ids: STAND_INS,
     maxAgeMs: COPY_MAX_AGE_MS,
     waitMs: COPY_WAIT_MS,
+    deadlineMs: BOOT_DEADLINE_MS,
+    failedText: BOOT_FAILED_TEXT,
+    reloadText: BOOT_RELOAD_TEXT,
+    build: '',
     ...settings,
   };
   const source = function boot(config) {
@@ -123,9 +137,43 @@ export function bootScript(parts, entry, settings = {}) {
           script.src = config.entry[i];
           // In order, as the page listed them.
           script.async = false;
+          // Without the app's code nothing will ever replace what the page shows: say so.
+          script.onerror = couldNotLoad;
           doc.head.appendChild(script);
         }
       });
+    }
+
+    // What the page painted stands only until the app takes over (the app removes it): past the
+    // deadline, or once the app's code has failed to load, a clear page with Reload replaces it.
+    function deadline() {
+      setTimeout(function () {
+        if (doc.getElementById(config.ids.copy) || doc.getElementById(config.ids.slides)) couldNotLoad();
+      }, config.deadlineMs);
+    }
+    function couldNotLoad() {
+      if (doc.getElementById(config.ids.failed)) return;
+      let ids = [config.ids.copy, config.ids.copyStyle, config.ids.slides];
+      for (let i = 0; i < ids.length; i += 1) {
+        let el = doc.getElementById(ids[i]);
+        if (el) el.remove();
+      }
+      let page = doc.createElement('div');
+      page.id = config.ids.failed;
+      page.setAttribute('role', 'alert');
+      let text = doc.createElement('p');
+      text.textContent = (doc.title || 'Tactica') + ' ' + config.failedText;
+      let reload = doc.createElement('button');
+      reload.type = 'button';
+      reload.textContent = config.reloadText;
+      reload.addEventListener('click', function () {
+        window.location.reload();
+      });
+      page.appendChild(text);
+      page.appendChild(reload);
+      doc.body.appendChild(page);
+      let root = doc.getElementById('root');
+      if (root) root.removeAttribute('inert');
     }
 
     // The app counts a store it cannot read as past the slides, and draws them in the language the
@@ -166,7 +214,14 @@ export function bootScript(parts, entry, settings = {}) {
       function (record) {
         if (started) return;
         let now = Date.now();
-        if (!isRecord(record) || record.kind !== kind || now - record.savedAt > config.maxAgeMs || record.savedAt > now + 60000) {
+        // A copy of another build (or of none) would paint another look, then jump.
+        if (
+          !isRecord(record) ||
+          record.kind !== kind ||
+          record.build !== config.build ||
+          now - record.savedAt > config.maxAgeMs ||
+          record.savedAt > now + 60000
+        ) {
           forget(keys.copies[kind]);
           start();
           return;
@@ -205,6 +260,8 @@ export function bootScript(parts, entry, settings = {}) {
         return;
       }
       setTimeout(start, config.waitMs);
+      holdApp();
+      deadline();
       whenPainted(slides, function () {
         try {
           performance.mark('first-screen-painted');
@@ -303,7 +360,16 @@ export function bootScript(parts, entry, settings = {}) {
       host.appendChild(inner);
       doc.head.appendChild(style);
       doc.body.appendChild(host);
+      holdApp();
+      deadline();
       return host;
+    }
+
+    // The app drawn under a stand-in takes no focus, Tab stop or key until the stand-in goes
+    // (the app lifts this when it removes the stand-in).
+    function holdApp() {
+      let root = doc.getElementById('root');
+      if (root) root.setAttribute('inert', '');
     }
 
     function whenPainted(host, run) {
@@ -387,12 +453,14 @@ export function addBootScript(out, html, base = '/_expo/static/js/web') {
   const parts = findParts(readdirSync(dir), base);
   if (!parts.stacks) return { html, file: null };
   const entry = [...html.matchAll(PAGE_SCRIPT)].map((m) => m[1]);
-  const text = bootScript(parts, entry);
+  // The app's entry bundle is named after its content: a new build, a new name.
+  const build = createHash('sha256').update(entry.join('\n')).digest('hex').slice(0, 16);
+  const text = bootScript(parts, entry, { build });
   const hash = createHash('sha256').update(text).digest('hex').slice(0, 32);
   const name = `boot-${hash}.js`;
   writeFileSync(join(dir, name), text);
   const preloads = entry.map((src) => `<link rel="preload" as="script" href="${src}" />`);
-  const tags = [...preloads, `<script src="${base}/${name}"></script>`].join('\n    ');
+  const tags = [`<meta name="${BUILD_META}" content="${build}" />`, ...preloads, `<script src="${base}/${name}"></script>`].join('\n    ');
   const page = html.replace(PAGE_SCRIPT, '');
   return { html: page.replace(/<\/title>/i, (m) => `${m}\n    ${tags}`), file: name };
 }

@@ -20,8 +20,13 @@ export const SCREEN_COPY_KEYS = { home: 'zento_screen_copy_v1_home', league: 'ze
 export const SCREEN_COPY_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** The key the session's token is stored under (src/state/authStore.ts). */
 export const SESSION_TOKEN_KEY = 'zento_token';
-/** What the page paints before the app runs, by element id: the copy and the slides drawn at build time. */
-export const STAND_IN_IDS = ['screen-copy', 'screen-copy-style', 'first-screen', 'first-screen-style'] as const;
+/**
+ * What the page paints before the app runs, by element id: the copy, the slides drawn at build
+ * time, and the page's word that the app could not load (the app came after all).
+ */
+export const STAND_IN_IDS = ['screen-copy', 'screen-copy-style', 'first-screen', 'first-screen-style', 'boot-failed'] as const;
+/** The meta element naming the build that drew the page: a copy is painted only by the build that took it. */
+export const BUILD_META = 'app-build';
 
 // localStorage holds about 5 MB of text; a copy larger than this is not worth a quarter of it.
 const MAX_COPY_CHARS = 1_000_000;
@@ -63,7 +68,7 @@ export function useContentMark(name: ContentName): ContentMark {
  * Once the screen's own content is drawn: whatever the page painted before the app ran gives way,
  * and after that paint Home and the league keep a new copy of themselves (in idle time).
  */
-export function useContentDrawn(kind: ScreenKind, drawn: boolean, version?: unknown): void {
+export function useContentDrawn(kind: ScreenKind, drawn: boolean, version?: unknown, empty = false): void {
   // The app's own content is in the document and styled by now: the stand-in goes before the
   // browser paints again, so the two never show (or are found) side by side.
   useLayoutEffect(() => {
@@ -77,6 +82,11 @@ export function useContentDrawn(kind: ScreenKind, drawn: boolean, version?: unkn
       if (cancelled) return;
       markDrawn(kind);
       if (kind === 'slides') return;
+      // A Home with no league, a league with no standings row: the copy would paint what is gone.
+      if (empty) {
+        forgetScreenCopy(kind);
+        return;
+      }
       lastDrawn = kind;
       followVisibility();
       cancelSave = whenIdle(() => saveCopy(kind), SAVE_WITHIN_MS);
@@ -85,7 +95,17 @@ export function useContentDrawn(kind: ScreenKind, drawn: boolean, version?: unkn
       cancelled = true;
       cancelSave();
     };
-  }, [kind, drawn, version]);
+  }, [kind, drawn, version, empty]);
+}
+
+/**
+ * Once the screen's own frame is drawn (its header and controls, whether or not its rows have
+ * come): whatever the page painted before the app ran gives way, so that a tap reaches the app.
+ */
+export function useFrameDrawn(drawn: boolean): void {
+  useLayoutEffect(() => {
+    if (drawn) releaseStandIns();
+  }, [drawn]);
 }
 
 let releaseTimer: ReturnType<typeof setTimeout> | undefined;
@@ -102,6 +122,18 @@ export function releaseStandIns(afterMs = 0): void {
   }
   clearTimeout(releaseTimer);
   for (const id of STAND_IN_IDS) document.getElementById(id)?.remove();
+  // The app under a stand-in is inert (no focus, no Tab stop, no key) until the stand-in goes.
+  document.getElementById('root')?.removeAttribute('inert');
+}
+
+/** Forgets the stored copy of one kind of screen (what it showed is gone). */
+export function forgetScreenCopy(kind: 'home' | 'league'): void {
+  if (lastDrawn === kind) lastDrawn = null;
+  try {
+    localStorage.removeItem(SCREEN_COPY_KEYS[kind]);
+  } catch {
+    // No storage: nothing was kept.
+  }
 }
 
 /** Forgets the stored copies (the session ended) and takes down a painted one. */
@@ -156,6 +188,7 @@ export function saveCopy(kind: 'home' | 'league'): void {
   const record = JSON.stringify({
     v: 1,
     kind,
+    build: document.querySelector(`meta[name="${BUILD_META}"]`)?.getAttribute('content') ?? '',
     path: window.location.pathname,
     savedAt: Date.now(),
     html: scene.outerHTML,

@@ -10,6 +10,7 @@ import type { Id, League, StandingRow } from '@/net/records';
 import { onForeground } from '@/platform/foreground';
 import { inNextTask } from '@/platform/nextTask';
 import { whenIdle } from '@/platform/idle';
+import { forgetScreenCopy, useFrameDrawn } from '@/platform/screenCopy';
 import { leagueRowName } from '@/screens/home/leagueRow';
 import { useClauseDraftState } from '@/screens/squad/clauseDraft';
 import { StandingsTab } from '@/screens/standings/StandingsTab';
@@ -58,6 +59,12 @@ export function LeagueScreen({ route, navigation }: Props) {
 
   // The stack's title bar and the browser tab's title.
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  // The league's own frame is drawn once its access is known (its rows may still be on their way).
+  useFrameDrawn(access.kind !== 'checking');
+  useEffect(() => {
+    // A league that is not the user's (any more) is never painted again at its address.
+    if (access.kind === 'missing') forgetScreenCopy('league');
+  }, [access.kind]);
 
   if (access.kind !== 'member') {
     return <LeagueUnavailable access={access} onRetry={retry} onHome={() => navigation.popTo('Home')} />;

@@ -26,8 +26,9 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
   // Deferred with the rows, so the two always agree (an answer without rows is never drawn early).
   const loading = useDeferredValue(useLeagueStore((s) => s.loading));
   const firstRowMark = useContentMark('league-standings');
-  // Drawn once there are rows, or once the league has answered without any.
-  useContentDrawn('league', standings.length > 0 || !loading, standings);
+  const failed = useLeagueStore((s) => s.error !== null);
+  // Drawn once there are rows, or once the league has answered without any (then nothing is worth a copy).
+  useContentDrawn('league', standings.length > 0 || !loading, standings, standings.length === 0 && !loading && !failed);
 
   const open = useCallback(
     (row: StandingRow) => {
