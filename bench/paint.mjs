@@ -200,9 +200,19 @@ async function main() {
       text: user.username,
       copy: 'zento_screen_copy_v1_league',
     },
+    {
+      // The same screen at the league's own address: the copy taken at either paints at both.
+      key: 'league-own',
+      label: "a returning user at the league's own address: the standings rows",
+      url: `${WEB}/league/${leagueId}`,
+      mark: 'league-standings',
+      text: user.username,
+      copy: 'zento_screen_copy_v1_league',
+      takenAt: `${WEB}/league/${leagueId}/standings`,
+    },
   ];
   const chosen = ONLY.length ? screens.filter((s) => ONLY.includes(s.key)) : screens;
-  if (chosen.length === 0) throw new Error('PAINT_SCREENS names no screen: use first, home or league');
+  if (chosen.length === 0) throw new Error('PAINT_SCREENS names no screen: use first, home, league or league-own');
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
   const runs = {};
@@ -221,10 +231,10 @@ async function main() {
       if (s.key !== 'first') {
         await context.addInitScript(() => localStorage.setItem('zento_onboarding_done', 'true'));
         await signIn(page, user, leagueName);
-        if (s.key === 'league') {
+        if (s.key.startsWith('league')) {
           await page.getByRole('button', { name: leagueRowName(leagueName) }).click();
           await page.getByText('15/18', { exact: true }).waitFor({ timeout: LOAD_BOUND_MS });
-          await page.goto(s.url);
+          await page.goto(s.takenAt ?? s.url);
           await page.getByText(user.username, { exact: true }).first().waitFor({ timeout: LOAD_BOUND_MS });
         }
         await settle(page, s.copy);

@@ -122,6 +122,18 @@ test('a returning user sees the last Home and league screen before the app runs,
   gate.release();
   await expect(copy(page)).toHaveCount(0);
   await expect(standingRows(page).filter({ hasText: user.username })).toBeVisible();
+
+  // The league's own address and the standings' address with a trailing slash show the same screen: the same copy.
+  const id = /\/league\/([^/]+)/.exec(new URL(page.url()).pathname)?.[1];
+  for (const address of [`/league/${id}`, `/league/${id}/standings/`]) {
+    await outsideTheApp(page);
+    gate.hold();
+    await page.goto(address, { waitUntil: 'commit' });
+    await expect(copy(page).getByText(user.username, { exact: true })).toBeVisible();
+    gate.release();
+    await expect(copy(page)).toHaveCount(0);
+    await expect(standingRows(page).filter({ hasText: user.username })).toBeVisible();
+  }
 });
 
 test.describe('on a phone', () => {

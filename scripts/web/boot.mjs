@@ -45,6 +45,17 @@ export const BOOT_DEADLINE_MS = 8000;
 export const BOOT_FAILED_TEXT = 'could not load. Check your connection.';
 export const BOOT_RELOAD_TEXT = 'Reload';
 
+/**
+ * The one form of an address that a copy is kept and painted under: the league's own address
+ * shows its standings, as its standings' address does, and a trailing slash changes nothing.
+ * The app keeps its copies under the same form (src/platform/screenCopy.web.ts).
+ */
+export function copyAddress(path) {
+  let trimmed = path.length > 1 ? path.replace(/\/+$/, '') : path;
+  if (trimmed === '') trimmed = '/';
+  return /^\/league\/[^/]+$/.test(trimmed) ? trimmed + '/standings' : trimmed;
+}
+
 /** Bundles by the module they hold, as the bundler names them (`HomeScreen-<hash>.js`). */
 const PARTS = {
   stacks: 'AppStacks',
@@ -88,7 +99,7 @@ export function bootScript(parts, entry, settings = {}) {
     build: '',
     ...settings,
   };
-  const source = function boot(config) {
+  const source = function boot(config, copyAddress) {
     let doc = document;
     let keys = config.keys;
     let path = window.location.pathname;
@@ -227,7 +238,7 @@ export function bootScript(parts, entry, settings = {}) {
           return;
         }
         // A copy of another league, or of another pane, stays for its own address.
-        if (record.path !== path) {
+        if (copyAddress(record.path) !== copyAddress(path)) {
           start();
           return;
         }
@@ -437,7 +448,7 @@ export function bootScript(parts, entry, settings = {}) {
       return css.replace(/@import[^;]*;?/gi, '');
     }
   };
-  return `(${source.toString()})(${JSON.stringify(config)});\n`;
+  return `(${source.toString()})(${JSON.stringify(config)}, ${copyAddress.toString()});\n`;
 }
 
 /** The page's own scripts (the bundler's runtime and the app's entry), in their order. */

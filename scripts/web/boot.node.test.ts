@@ -5,6 +5,7 @@ import { runInNewContext } from 'node:vm';
 import { KEY_DB, SEALED_PREFIX } from '@/platform/secureStore.web';
 import {
   BUILD_META as APP_BUILD_META,
+  copyAddress as appCopyAddress,
   SCREEN_COPY_KEYS,
   SCREEN_COPY_MAX_AGE_MS,
   SESSION_TOKEN_KEY,
@@ -20,6 +21,7 @@ import {
   BOOT_KEYS,
   bootScript,
   COPY_MAX_AGE_MS,
+  copyAddress,
   COPY_WAIT_MS,
   findParts,
   STAND_INS,
@@ -223,6 +225,19 @@ describe('the page first script', () => {
       ]);
       expect(page?.children?.[1].attrs.onclick).toBe('function');
     });
+  });
+
+  it.each([
+    ['/league/12', '/league/12/standings'],
+    ['/league/12/', '/league/12/standings'],
+    ['/league/12/standings/', '/league/12/standings'],
+    ['/league/12/standings', '/league/12/standings'],
+    ['/league/12/market', '/league/12/market'],
+    ['/', '/'],
+    ['//', '/'],
+  ])('keeps and paints the copy of %s under %s, as the app does', (path, form) => {
+    expect(copyAddress(path)).toBe(form);
+    expect(appCopyAddress(path)).toBe(form);
   });
 
   it('names only bundles the build wrote, and skips a part the build lacks', () => {

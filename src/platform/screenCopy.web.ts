@@ -44,6 +44,17 @@ export function copyBinding(kind: 'home' | 'league', sealedToken: string): strin
   return `${kind}\n${sealedToken}`;
 }
 
+/**
+ * The one form of an address that a copy is kept under: the league's own address shows its
+ * standings, as its standings' address does, and a trailing slash changes nothing (the page's
+ * first script compares addresses in the same form).
+ */
+export function copyAddress(path: string): string {
+  let trimmed = path.length > 1 ? path.replace(/\/+$/, '') : path;
+  if (trimmed === '') trimmed = '/';
+  return /^\/league\/[^/]+$/.test(trimmed) ? `${trimmed}/standings` : trimmed;
+}
+
 const marked = new Map<ContentName, Element>();
 let lastDrawn: 'home' | 'league' | null = null;
 let followingVisibility = false;
@@ -189,7 +200,7 @@ export function saveCopy(kind: 'home' | 'league'): void {
     v: 1,
     kind,
     build: document.querySelector(`meta[name="${BUILD_META}"]`)?.getAttribute('content') ?? '',
-    path: window.location.pathname,
+    path: copyAddress(window.location.pathname),
     savedAt: Date.now(),
     html: scene.outerHTML,
     css: styleRules(),
