@@ -47,4 +47,28 @@ describe('the focus on a new screen', () => {
     jest.runAllTimers();
     expect(document.activeElement?.id).toBe('email');
   });
+
+  test.each([
+    ['a fresh load', () => undefined, false],
+    ['a tap', () => document.dispatchEvent(new Event('pointerdown')), false],
+    ['a key', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' })), true],
+    [
+      'a key, then a tap',
+      () => {
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+        document.dispatchEvent(new Event('touchstart'));
+      },
+      false,
+    ],
+  ])('after %s, the focused heading shows a ring only for the keyboard', (_case, input, ring) => {
+    input();
+    focusScreenHeading(scene('<div role="heading" aria-level="1">My Leagues</div>'));
+    jest.runAllTimers();
+    expect(document.activeElement).toBe(heading());
+    expect(heading()?.hasAttribute('data-focus-quiet')).toBe(!ring);
+    // Any key afterwards brings the ring back where the focus is.
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown' }));
+    expect(heading()?.hasAttribute('data-focus-quiet')).toBe(false);
+    document.dispatchEvent(new Event('pointerdown'));
+  });
 });
