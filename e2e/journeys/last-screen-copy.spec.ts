@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { clearFaults, expect, newUser, setFaults, skipOnboarding, test } from '../fixtures';
+import { clearFaults, expect, newUser, saveScreen, setFaults, skipOnboarding, test } from '../fixtures';
 import {
   callServer,
   createLeagueThroughServer,
@@ -102,6 +102,7 @@ test('a returning user sees the last Home and league screen before the app runs,
   await expect(page.locator('#root')).toHaveAttribute('inert', '');
   const row = copy(page).getByText(leagueName, { exact: true });
   await expect(row).toBeVisible();
+  await saveScreen(page, 'screen-copy-home');
   // A tap on the painted row opens nothing, and nothing in it takes the focus.
   await row.click({ force: true });
   await page.keyboard.press('Tab');
@@ -256,7 +257,13 @@ test.describe('a copy planted on the device', () => {
       '<img src="x" onerror="window.__ran=2"><script>window.__ran=3</script><a href="javascript:window.__ran=4">link</a>' +
       '<iframe src="/"></iframe><svg><path d="M0 0" onload="window.__ran=5"></path><foreignObject><div>inside</div></foreignObject></svg>' +
       '<input value="typed"><div id="root" style="color: red">styled</div></div>';
-    const css = '@import url("/evil.css"); .x { color: white; }';
+    // Escapes that a pattern over the text would miss: the browser reads them as @import and url().
+    const css =
+      '@import url("/evil.css"); @\\69mport url("/evil-escaped.css"); @font-face { font-family: F; src: url("/evil.woff"); } ' +
+      '.x { color: white; background-image: u\\72l("/evil.png"); } ' +
+      '.y { background-image: url("data:image/png;base64,AAAA"); cursor: image-set("/evil-set.png" 1x), auto; border-top-color: red; }';
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
     const build = await page.locator('meta[name="app-build"]').getAttribute('content');
     await outsideTheApp(page);
     await sealCopy(page, { v: 1, kind: 'home', build, path: '/', savedAt: Date.now(), html, css });
@@ -268,7 +275,12 @@ test.describe('a copy planted on the device', () => {
     const painted = copy(page);
     await expect(painted.locator('script, iframe, input, foreignObject, [onclick], [onerror], [onload], [href], [id]')).toHaveCount(0);
     await expect(painted.getByText('styled', { exact: true })).toHaveAttribute('style', 'color: red');
-    expect(await page.locator('#screen-copy-style').textContent()).not.toContain('@import');
+    const rebuilt = (await page.locator('#screen-copy-style').textContent()) ?? '';
+    expect(rebuilt).not.toMatch(/@|evil|image-set/i);
+    expect(rebuilt).toContain('color: white');
+    expect(rebuilt).toContain('data:image/png;base64,AAAA');
+    expect(rebuilt).toContain('border-top-color: red');
+    expect(fetched.filter((p) => p.includes('evil'))).toEqual([]);
     await painted.getByText('link', { exact: true }).click({ force: true });
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
     gate.release();

@@ -444,8 +444,47 @@ export function bootScript(parts, entry, settings = {}) {
       }
       return root;
     }
+    // The style rules are parsed by the browser (so that no escape hides an at-rule or an
+    // address) and written again from their plain declarations only: no at-rule, and no address
+    // to fetch but inline data.
+    let FETCHES = /(?:url|image-set|image|cross-fade|element|src)\s*\(/i;
+    let INLINE_DATA = /url\(\s*(["']?)data:[^"')]*\1\s*\)/gi;
     function cleanCss(css) {
-      return css.replace(/@import[^;]*;?/gi, '');
+      let rules = parsedRules(css);
+      let out = [];
+      for (let i = 0; i < rules.length; i += 1) {
+        let rule = rules[i];
+        // Style rules only: @import, @font-face, @media and the rest go.
+        if (rule.type !== 1 || !rule.style || typeof rule.selectorText !== 'string') continue;
+        let declarations = [];
+        for (let j = 0; j < rule.style.length; j += 1) {
+          let name = rule.style[j];
+          let value = rule.style.getPropertyValue(name);
+          if (FETCHES.test(value.replace(INLINE_DATA, ''))) continue;
+          let important = rule.style.getPropertyPriority(name) === 'important' ? ' !important' : '';
+          declarations.push(name + ': ' + value + important);
+        }
+        if (declarations.length > 0) out.push(rule.selectorText + ' { ' + declarations.join('; ') + '; }');
+      }
+      return out.join('\n');
+    }
+    function parsedRules(css) {
+      try {
+        // A sheet of its own: parsing it loads nothing (replaceSync ignores @import).
+        let sheet = new CSSStyleSheet();
+        sheet.replaceSync(css);
+        return sheet.cssRules;
+      } catch {
+        // An engine without constructable sheets: a <style> in a parsed document, which loads nothing either.
+        let parsed = new DOMParser().parseFromString('<style></style>', 'text/html');
+        let style = parsed.querySelector('style');
+        style.textContent = css;
+        try {
+          return (style.sheet && style.sheet.cssRules) || [];
+        } catch {
+          return [];
+        }
+      }
     }
   };
   return `(${source.toString()})(${JSON.stringify(config)}, ${copyAddress.toString()});\n`;

@@ -264,7 +264,7 @@ const KEYS: Record<string, string[]> = {
   standings: ['empty'],
   boundary: ['message', 'title', 'recovery', 'tryAgain', 'loadFailed'],
   session: ['endedTitle', 'ended', 'moved'],
-  request: ['insecure', 'unreadable', 'tooLarge', 'storageUnavailable'],
+  request: ['insecure', 'unreadable', 'tooLarge', 'storageUnavailable', 'secureOrigin'],
   access: ['rivalSquad', 'offer', 'playerActions', 'playerPicker', 'playerDetail', 'breakdown'],
 };
 
@@ -298,6 +298,7 @@ const FINNISH: Record<string, string> = {
   'league.matches': 'Ottelut',
   'league.market': 'Markkinat',
   'league.budget': 'Budjetti',
+  'request.secureOrigin': `${APP_NAME} tarvitsee suojatun yhteyden (https), jotta pysyt kirjautuneena`,
   'market.freeAgents': 'Vapaat pelaajat',
   'market.managerSales': 'Myynnit',
   'auction.offers': 'Tarjoukset',

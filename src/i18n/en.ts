@@ -383,6 +383,7 @@ export const en = {
   'request.unreadable': 'The server sent an answer that could not be read.',
   'request.tooLarge': 'The server sent an answer that was too large to read.',
   'request.storageUnavailable': 'Secure storage is unavailable',
+  'request.secureOrigin': `${APP_NAME} needs a secure connection (https) to keep you signed in`,
 
   'access.rivalSquad': 'Squad of {{name}}',
   'access.offer': 'Make offer',

@@ -40,4 +40,6 @@ export const fi: Table = {
   'session.endedTitle': 'Istunto päättyi',
   'session.ended': 'Istuntosi on päättynyt. Kirjaudu uudelleen sisään.',
   'session.moved': 'Tämän laitteen tili vaihtui toisessa välilehdessä.',
+
+  'request.secureOrigin': `${APP_NAME} tarvitsee suojatun yhteyden (https), jotta pysyt kirjautuneena`,
 };

@@ -28,8 +28,8 @@ export const STAND_IN_IDS = ['screen-copy', 'screen-copy-style', 'first-screen',
 /** The meta element naming the build that drew the page: a copy is painted only by the build that took it. */
 export const BUILD_META = 'app-build';
 
-// localStorage holds about 5 MB of text; a copy larger than this is not worth a quarter of it.
-const MAX_COPY_CHARS = 1_000_000;
+// localStorage holds about 5 MB of text; a copy larger than this (as stored) is not worth a fifth of it.
+export const MAX_COPY_CHARS = 1_000_000;
 // The copy is taken once the main thread is free, and at the latest this long after a drawing.
 const SAVE_WITHIN_MS = 2000;
 
@@ -205,11 +205,18 @@ export function saveCopy(kind: 'home' | 'league'): void {
     html: scene.outerHTML,
     css: styleRules(),
   });
-  if (record.length > MAX_COPY_CHARS) return;
+  // The sealed text is what is stored, and it is longer than the record (a third more, and more for
+  // text beyond ASCII): the bound counts it. A screen too large for a copy leaves none behind.
+  if (record.length > MAX_COPY_CHARS) {
+    forgetScreenCopy(kind);
+    return;
+  }
   void sealBound(record, copyBinding(kind, sealedToken))
     .then((sealed) => {
       // A session that ended, or another that began, while this was sealed keeps no copy.
-      if (sealedText(SESSION_TOKEN_KEY) === sealedToken) localStorage.setItem(SCREEN_COPY_KEYS[kind], sealed);
+      if (sealedText(SESSION_TOKEN_KEY) !== sealedToken) return;
+      if (sealed.length > MAX_COPY_CHARS) forgetScreenCopy(kind);
+      else localStorage.setItem(SCREEN_COPY_KEYS[kind], sealed);
     })
     .catch(() => undefined);
 }

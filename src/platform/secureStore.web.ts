@@ -13,6 +13,12 @@ const KEY_ID = KEY_DB.key;
 /** What each sealed value's key starts with in localStorage (the page's first script looks for the token's). */
 export const SEALED_PREFIX = 'zento_sealed_';
 const PREFIX = SEALED_PREFIX;
+/** The browser gives Web Crypto only to a secure origin (https, or localhost): without it nothing can be sealed. */
+export const SECURE_ORIGIN_NEEDED = 'A secure connection (https) is needed to keep the session';
+
+function requireSecureOrigin(): void {
+  if (typeof crypto === 'undefined' || !crypto.subtle) throw new Error(SECURE_ORIGIN_NEEDED);
+}
 
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -65,6 +71,7 @@ export const secureStore: KeyValueStore = {
     }
   },
   async setItem(key, value) {
+    requireSecureOrigin();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await getKey(), new TextEncoder().encode(value));
     localStorage.setItem(PREFIX + key, `${toB64(iv)}.${toB64(new Uint8Array(data))}`);

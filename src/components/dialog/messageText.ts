@@ -13,6 +13,8 @@ const KEYS: Record<string, TranslationKey> = {
   [TOO_LARGE_MESSAGE]: 'request.tooLarge',
   // The browser's encrypted store, when it cannot be opened.
   'Secure storage is unavailable': 'request.storageUnavailable',
+  // The same store on a page served without https, where the browser gives it no Web Crypto.
+  'A secure connection (https) is needed to keep the session': 'request.secureOrigin',
   [SHARE_UNAVAILABLE]: 'home.shareUnavailable',
   [COPY_FAILED]: 'home.copyFailed',
   [SHARE_FAILED]: 'home.shareFailed',

@@ -367,6 +367,7 @@ export const da: Table = {
   'request.unreadable': 'Serveren sendte et svar, der ikke kunne læses.',
   'request.tooLarge': 'Serveren sendte et svar, der var for stort til at blive læst.',
   'request.storageUnavailable': 'Sikker lagring er ikke tilgængelig',
+  'request.secureOrigin': `${APP_NAME} kræver en sikker forbindelse (https) for at holde dig logget ind`,
 
   'access.rivalSquad': 'Trup: {{name}}',
   'access.offer': 'Giv et bud',

@@ -1,3 +1,4 @@
+import { APP_NAME } from '@/config';
 import type { Table } from '@/i18n/en';
 
 /**
@@ -362,6 +363,7 @@ export const de: Table = {
   'request.unreadable': 'Der Server hat eine Antwort gesendet, die nicht gelesen werden konnte.',
   'request.tooLarge': 'Der Server hat eine Antwort gesendet, die zu groß zum Lesen war.',
   'request.storageUnavailable': 'Der sichere Speicher ist nicht verfügbar',
+  'request.secureOrigin': `${APP_NAME} braucht eine sichere Verbindung (https), damit du angemeldet bleibst`,
 
   'access.rivalSquad': 'Kader von {{name}}',
   'access.offer': 'Angebot machen',

@@ -369,6 +369,7 @@ export const el: Table = {
   'request.unreadable': 'Ο διακομιστής έστειλε μια απάντηση που δεν μπορεί να διαβαστεί.',
   'request.tooLarge': 'Ο διακομιστής έστειλε μια απάντηση πολύ μεγάλη για να διαβαστεί.',
   'request.storageUnavailable': 'Ο ασφαλής χώρος αποθήκευσης δεν είναι διαθέσιμος',
+  'request.secureOrigin': `Το ${APP_NAME} χρειάζεται ασφαλή σύνδεση (https) για να παραμένεις συνδεδεμένος`,
 
   'access.rivalSquad': 'Ρόστερ: {{name}}',
   'access.offer': 'Κάνε πρόταση',

@@ -367,6 +367,7 @@ export const fr: Table = {
   'request.unreadable': 'Le serveur a envoyé une réponse illisible.',
   'request.tooLarge': 'Le serveur a envoyé une réponse trop volumineuse pour être lue.',
   'request.storageUnavailable': "Le stockage sécurisé n'est pas disponible",
+  'request.secureOrigin': `${APP_NAME} a besoin d’une connexion sécurisée (https) pour te garder connecté`,
 
   'access.rivalSquad': 'Effectif de {{name}}',
   'access.offer': 'Faire une offre',

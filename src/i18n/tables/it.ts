@@ -366,6 +366,7 @@ export const it: Table = {
   'request.unreadable': 'Il server ha inviato una risposta illeggibile.',
   'request.tooLarge': 'Il server ha inviato una risposta troppo grande da leggere.',
   'request.storageUnavailable': "L'archivio sicuro non è disponibile",
+  'request.secureOrigin': `${APP_NAME} ha bisogno di una connessione sicura (https) per mantenerti connesso`,
 
   'access.rivalSquad': 'Rosa di {{name}}',
   'access.offer': 'Fai un’offerta',

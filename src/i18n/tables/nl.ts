@@ -367,6 +367,7 @@ export const nl: Table = {
   'request.unreadable': 'De server stuurde een antwoord dat niet gelezen kon worden.',
   'request.tooLarge': 'De server stuurde een antwoord dat te groot was om te lezen.',
   'request.storageUnavailable': 'Beveiligde opslag is niet beschikbaar',
+  'request.secureOrigin': `${APP_NAME} heeft een beveiligde verbinding (https) nodig om je ingelogd te houden`,
 
   'access.rivalSquad': 'Selectie van {{name}}',
   'access.offer': 'Bod doen',

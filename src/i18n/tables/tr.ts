@@ -369,6 +369,7 @@ export const tr: Table = {
   'request.unreadable': 'Sunucu okunamayan bir yanıt gönderdi.',
   'request.tooLarge': 'Sunucu okunamayacak kadar büyük bir yanıt gönderdi.',
   'request.storageUnavailable': 'Güvenli depolama kullanılamıyor',
+  'request.secureOrigin': `${APP_NAME}, oturumunu açık tutmak için güvenli bir bağlantıya (https) ihtiyaç duyar`,
 
   'access.rivalSquad': '{{name}} kadrosu',
   'access.offer': 'Teklif yap',
