@@ -9,8 +9,12 @@
 // The app's bundle is preloaded by the page and started here: at once, or once the paint of the
 // slides or of the copy has been reported, so that its long first run does not hold that paint back.
 import { createHash } from 'node:crypto';
-import { readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+// The start-up's time bounds, shared with the app (src/platform/startTimings.ts); the build and
+// the tests run from the project's root.
+const TIMINGS = JSON.parse(readFileSync(resolve('src', 'platform', 'startTimings.json'), 'utf8'));
 
 /** The device keys the app writes (src/shell/startup.ts, src/state/authStore.ts, src/state/localeStore.ts, secureStore.web.ts, screenCopy.web.ts). */
 export const BOOT_KEYS = {
@@ -38,9 +42,11 @@ export const BUILD_META = 'app-build';
 /** A copy older than this is not painted (src/platform/screenCopy.web.ts). */
 export const COPY_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** The longest the app waits for a copy to be opened and painted before it starts anyway. */
-export const COPY_WAIT_MS = 800;
+export const COPY_WAIT_MS = TIMINGS.copyWaitMs;
 /** How long a stand-in may stand before the app has taken over; then the page says it could not load. */
-export const BOOT_DEADLINE_MS = 8000;
+export const BOOT_DEADLINE_MS = TIMINGS.bootDeadlineMs;
+/** A stand-in whose paint the browser never reports (off screen) counts as painted after this. */
+export const PAINT_REPORT_BOUND_MS = TIMINGS.paintReportBoundMs;
 /** The page's word when the app's code did not come (it runs before the catalogue: English, as given). */
 export const BOOT_FAILED_TEXT = 'could not load. Check your connection.';
 export const BOOT_RELOAD_TEXT = 'Reload';
@@ -94,6 +100,7 @@ export function bootScript(parts, entry, settings = {}) {
     maxAgeMs: COPY_MAX_AGE_MS,
     waitMs: COPY_WAIT_MS,
     deadlineMs: BOOT_DEADLINE_MS,
+    paintBoundMs: PAINT_REPORT_BOUND_MS,
     failedText: BOOT_FAILED_TEXT,
     reloadText: BOOT_RELOAD_TEXT,
     build: '',
@@ -406,7 +413,7 @@ export function bootScript(parts, entry, settings = {}) {
         });
         observer.observe({ type: 'element', buffered: true });
         // Where the element is never painted (off screen), the frame after next will do.
-        setTimeout(once, 300);
+        setTimeout(once, config.paintBoundMs);
         return;
       }
       // Without paint reports: a task after the frame after next.

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, type Ref } from 'react';
 import { afterPaint, whenIdle } from './idle';
 import { sealBound, sealedText } from './secureStore.web';
+import { SAVE_COPY_WITHIN_MS } from './startTimings';
 import { boundSession } from './tabSession.web';
 import type { ContentMark, ContentName, ScreenKind } from './screenCopyTypes';
 
@@ -30,8 +31,6 @@ export const BUILD_META = 'app-build';
 
 // localStorage holds about 5 MB of text; a copy larger than this (as stored) is not worth a fifth of it.
 export const MAX_COPY_CHARS = 1_000_000;
-// The copy is taken once the main thread is free, and at the latest this long after a drawing.
-const SAVE_WITHIN_MS = 2000;
 
 const CONTENT_OF: Record<ScreenKind, ContentName> = {
   slides: 'first-slide',
@@ -100,7 +99,7 @@ export function useContentDrawn(kind: ScreenKind, drawn: boolean, version?: unkn
       }
       lastDrawn = kind;
       followVisibility();
-      cancelSave = whenIdle(() => saveCopy(kind), SAVE_WITHIN_MS);
+      cancelSave = whenIdle(() => saveCopy(kind), SAVE_COPY_WITHIN_MS);
     });
     return () => {
       cancelled = true;

@@ -7,6 +7,7 @@ import { PaneLoading } from '@/components/lazy';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { setForegroundPresentation } from '@/platform/push';
 import { releaseStandIns } from '@/platform/screenCopy';
+import { FIRST_SCREEN_WAIT_MS, STAND_IN_BOUND_MS } from '@/platform/startTimings';
 import { useAuthStore } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
@@ -87,11 +88,7 @@ export function App() {
   );
 }
 
-/** How long the first screen's code may take before the stacks show their loading ground. */
-export const FIRST_SCREEN_WAIT_MS = 1000;
-
-/** The longest the page's own painting stands over the running app. */
-export const STAND_IN_BOUND_MS = 3000;
+export { FIRST_SCREEN_WAIT_MS };
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

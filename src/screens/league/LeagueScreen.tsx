@@ -11,6 +11,7 @@ import { onForeground } from '@/platform/foreground';
 import { inNextTask } from '@/platform/nextTask';
 import { whenIdle } from '@/platform/idle';
 import { forgetScreenCopy, useFrameDrawn } from '@/platform/screenCopy';
+import { PRELOAD_PANES_WITHIN_MS } from '@/platform/startTimings';
 import { leagueRowName } from '@/screens/home/leagueRow';
 import { useClauseDraftState } from '@/screens/squad/clauseDraft';
 import { StandingsTab } from '@/screens/standings/StandingsTab';
@@ -32,9 +33,6 @@ import { useAutoDraft } from './useAutoDraft';
 import { leagueInList, useLeagueAccess } from './useLeagueAccess';
 
 type Props = NativeStackScreenProps<SignedInStack, 'League'>;
-
-// Idle time comes first; a thread that stays busy still gets the panes after this long.
-const PRELOAD_PANES_WITHIN_MS = 3000;
 
 // The rival's sheet loads its code the first time a rival is chosen.
 const RivalSquadSheet = lazyComponent(() => import('@/screens/rival/RivalSquadSheet').then((m) => m.RivalSquadSheet));
