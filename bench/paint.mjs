@@ -132,7 +132,7 @@ async function measuredLoad(context, page, url, screen) {
     const by =
       Number.isFinite(read.appDrawn) && read.appDrawn < read.at
         ? 'app'
-        : read.marks.some((m) => m.name === 'screen-copy-painted') || screen.key === 'first'
+        : read.marks.some((m) => m.name === 'screen-copy-painted' || m.name === 'first-screen-painted')
           ? 'page'
           : 'app';
     // From the end of the first script's download until the copy is read from IndexedDB and decrypted.
