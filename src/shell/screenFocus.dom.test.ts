@@ -40,12 +40,15 @@ describe('the focus on a new screen', () => {
     expect(document.activeElement?.id).toBe('old');
   });
 
-  test('leaves the focus in a field the screen focused itself', () => {
-    const root = scene('<div role="heading" aria-level="1">Sign In</div><input id="email" />');
-    (root.querySelector('#email') as HTMLInputElement).focus();
+  test.each([
+    ['a field the screen focused itself', '<input id="inside" />'],
+    ['a tab the user reached before the heading was drawn', '<div role="tab" tabindex="0" id="inside">Duels</div>'],
+  ])('leaves the focus on %s', (_case, control) => {
+    const root = scene(`<div role="heading" aria-level="1">Sign In</div>${control}`);
+    (root.querySelector('#inside') as HTMLElement).focus();
     focusScreenHeading(root);
     jest.runAllTimers();
-    expect(document.activeElement?.id).toBe('email');
+    expect(document.activeElement?.id).toBe('inside');
   });
 
   test.each([

@@ -44,11 +44,11 @@ function placeFocus(scene: HTMLElement): boolean {
   const heading = scene.querySelector<HTMLElement>(HEADING);
   if (!heading) return false;
   const active = document.activeElement;
-  // A field the screen focused itself, or a dialog over the screen, keeps the focus.
+  // A dialog over the screen, or anything of the new screen that already has the focus (a field
+  // the screen focused itself, a tab the user reached before the heading was drawn), keeps it.
   if (
     active === heading ||
-    (active instanceof HTMLElement &&
-      (active.closest('[aria-modal="true"]') || (scene.contains(active) && active.matches('input, textarea'))))
+    (active instanceof HTMLElement && (active.closest('[aria-modal="true"]') || (scene.contains(active) && active !== scene)))
   ) {
     return true;
   }
