@@ -1,7 +1,7 @@
 // Device services are swapped for in-memory doubles here, once for every test.
 jest.mock('@/platform/secureStore', () => {
   const { createMemoryStore } = jest.requireActual('@/platform/memory');
-  return { secureStore: createMemoryStore(), OUTLIVES_UNINSTALL: true };
+  return { secureStore: createMemoryStore(), OUTLIVES_UNINSTALL: true, secureOriginMissing: () => false };
 });
 jest.mock('@/platform/plainStore', () => {
   const { createMemoryStore } = jest.requireActual('@/platform/memory');

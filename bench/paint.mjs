@@ -23,6 +23,8 @@ const WEB = `http://127.0.0.1:${WEB_PORT}`;
 const REPEATS = Number(process.env.BENCH_REPEATS || 5);
 // Another build (made for this API port) to compare with: PAINT_SKIP_BUILD=1 PAINT_DIST=...
 const DIST = process.env.PAINT_DIST || 'bench/out/paint-dist';
+// Both builds by default: the page's own painting, and the same app without it (WEB_OWN_PAINT=0).
+const BUILD_KEYS = (process.env.PAINT_BUILDS || 'own,plain').split(',').map((k) => k.trim());
 const ONLY = (process.env.PAINT_SCREENS || '')
   .split(',')
   .map((k) => k.trim())
@@ -131,7 +133,7 @@ async function measuredLoad(context, page, url, screen) {
     const by =
       Number.isFinite(read.appDrawn) && read.appDrawn < read.at
         ? 'app'
-        : read.marks.some((m) => m.name === 'screen-copy-painted') || screen.key === 'first'
+        : read.marks.some((m) => m.name === 'screen-copy-painted' || m.name === 'first-screen-painted')
           ? 'page'
           : 'app';
     // From the end of the first script's download until the copy is read from IndexedDB and decrypted.
@@ -160,11 +162,24 @@ async function settle(page, key) {
 
 async function main() {
   mkdirSync('bench/out', { recursive: true });
-  if (process.env.PAINT_SKIP_BUILD !== '1' || !existsSync(`${DIST}/index.html`)) buildWeb(DIST, API);
+  const builds = [
+    { key: 'own', label: 'own paint', dist: DIST, env: {} },
+    { key: 'plain', label: 'app alone', dist: `${DIST}-plain`, env: { WEB_OWN_PAINT: '0' } },
+  ].filter((b) => BUILD_KEYS.includes(b.key));
+  if (builds.length === 0) throw new Error('PAINT_BUILDS names no build: use own, plain or both');
+  for (const b of builds) {
+    if (process.env.PAINT_SKIP_BUILD === '1' && existsSync(`${b.dist}/index.html`)) continue;
+    const saved = { ...process.env };
+    Object.assign(process.env, b.env);
+    try {
+      buildWeb(b.dist, API);
+    } finally {
+      for (const k of Object.keys(b.env)) if (saved[k] === undefined) delete process.env[k];
+      Object.assign(process.env, saved);
+    }
+  }
   start('game server', 'npx', ['tsx', 'server/src/main.ts'], { PORT: String(API_PORT), HOST: '127.0.0.1' });
-  start('static server', 'node', ['e2e/serve.mjs', DIST, String(WEB_PORT)]);
   await waitForHttp(`${API}/leagues`);
-  await waitForHttp(`${WEB}/`);
 
   const stamp = Date.now().toString(36);
   const user = { email: `paint.${stamp}@example.com`, password: 'secret123', username: `paint${stamp}`.slice(0, 20) };
@@ -193,54 +208,87 @@ async function main() {
       text: user.username,
       copy: 'zento_screen_copy_v1_league',
     },
+    {
+      // The same screen at the league's own address: the copy taken at either paints at both.
+      key: 'league-own',
+      label: "a returning user at the league's own address: the standings rows",
+      url: `${WEB}/league/${leagueId}`,
+      mark: 'league-standings',
+      text: user.username,
+      copy: 'zento_screen_copy_v1_league',
+      takenAt: `${WEB}/league/${leagueId}/standings`,
+    },
   ];
   const chosen = ONLY.length ? screens.filter((s) => ONLY.includes(s.key)) : screens;
-  if (chosen.length === 0) throw new Error('PAINT_SCREENS names no screen: use first, home or league');
+  if (chosen.length === 0) throw new Error('PAINT_SCREENS names no screen: use first, home, league or league-own');
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
-  const runs = {};
+  const table = [];
+  const all = {};
   try {
-    for (const s of chosen) {
-      runs[s.key] = [];
-      // One device per screen: a returning user signs in once, and each load finds what the last left.
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 823 },
-        deviceScaleFactor: 1.75,
-        isMobile: true,
-        hasTouch: true,
-      });
-      await context.addInitScript(probe, { text: s.text, fallback: 'bench-probe' });
-      const page = await context.newPage();
-      if (s.key !== 'first') {
-        await context.addInitScript(() => localStorage.setItem('zento_onboarding_done', 'true'));
-        await signIn(page, WEB, user, { timeout: LOAD_BOUND_MS });
-        await page.getByRole('button', { name: leagueRowName(leagueName) }).waitFor({ timeout: LOAD_BOUND_MS });
-        if (s.key === 'league') {
-          await page.getByRole('button', { name: leagueRowName(leagueName) }).click();
-          await page.getByText('15/18', { exact: true }).waitFor({ timeout: LOAD_BOUND_MS });
-          await page.goto(s.url);
-          await page.getByText(user.username, { exact: true }).first().waitFor({ timeout: LOAD_BOUND_MS });
-        }
-        await settle(page, s.copy);
-        await page.goto('about:blank');
+    for (const b of builds) {
+      // One static server at a time, on the one port the app's origin names.
+      const server = start('static server', 'node', ['e2e/serve.mjs', b.dist, String(WEB_PORT)]);
+      await waitForHttp(`${WEB}/`);
+      try {
+        const runs = await measureBuild(browser, chosen, user, leagueName, b);
+        all[b.key] = runs;
+        table.push(...summary(chosen, runs, b));
+      } finally {
+        process.kill(-server.pid, 'SIGTERM');
+        await new Promise((resolve) => server.once('exit', resolve));
       }
-      for (let i = 0; i < REPEATS; i += 1) {
-        if (s.key === 'first') await context.clearCookies();
-        runs[s.key].push(await measuredLoad(context, page, s.url, s));
-        if (s.copy) await settle(page, s.copy);
-        await page.goto('about:blank');
-        process.stdout.write(`${s.key} run ${i + 1}/${REPEATS}: ${seconds(runs[s.key].at(-1).at)} (${runs[s.key].at(-1).by})\n`);
-      }
-      await context.close();
     }
   } finally {
     await browser.close();
   }
+  report(table, all);
+}
 
-  const table = chosen.map((s) => {
+async function measureBuild(browser, chosen, user, leagueName, build) {
+  const runs = {};
+  for (const s of chosen) {
+    runs[s.key] = [];
+    // One device per screen: a returning user signs in once, and each load finds what the last left.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 823 },
+      deviceScaleFactor: 1.75,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(probe, { text: s.text, fallback: 'bench-probe' });
+    const page = await context.newPage();
+    if (s.key !== 'first') {
+      await context.addInitScript(() => localStorage.setItem('zento_onboarding_done', 'true'));
+      await signIn(page, WEB, user, { timeout: LOAD_BOUND_MS });
+      await page.getByRole('button', { name: leagueRowName(leagueName) }).waitFor({ timeout: LOAD_BOUND_MS });
+      if (s.key.startsWith('league')) {
+        await page.getByRole('button', { name: leagueRowName(leagueName) }).click();
+        await page.getByText('15/18', { exact: true }).waitFor({ timeout: LOAD_BOUND_MS });
+        await page.goto(s.takenAt ?? s.url);
+        await page.getByText(user.username, { exact: true }).first().waitFor({ timeout: LOAD_BOUND_MS });
+      }
+      await settle(page, s.copy);
+      await page.goto('about:blank');
+    }
+    for (let i = 0; i < REPEATS; i += 1) {
+      if (s.key === 'first') await context.clearCookies();
+      runs[s.key].push(await measuredLoad(context, page, s.url, s));
+      if (s.copy) await settle(page, s.copy);
+      await page.goto('about:blank');
+      process.stdout.write(`${build.key} ${s.key} run ${i + 1}/${REPEATS}: ${seconds(runs[s.key].at(-1).at)} (${runs[s.key].at(-1).by})\n`);
+    }
+    await context.close();
+  }
+  return runs;
+}
+
+function summary(chosen, runs, build) {
+  return chosen.map((s) => {
     const r = runs[s.key];
     const at = r.map((x) => x.at);
     return {
+      build: build.label,
       screen: s.label,
       paintMs: median(at),
       minMs: Math.min(...at),
@@ -253,6 +301,9 @@ async function main() {
       scriptsRequested: median(r.map((x) => x.scriptsRequested)),
     };
   });
+}
+
+function report(table, runs) {
   writeFileSync(
     'bench/out/paint.json',
     JSON.stringify(
@@ -263,6 +314,7 @@ async function main() {
   );
   const out = [
     [
+      'build',
       'screen',
       'own content painted (median, range)',
       'painted by',
@@ -272,6 +324,7 @@ async function main() {
       'goal',
     ],
     ...table.map((t) => [
+      t.build,
       t.screen,
       `${seconds(t.paintMs)} (${seconds(t.minMs)}–${seconds(t.maxMs)})`,
       t.method === 'probe' ? 'app (timed by the probe)' : t.by,
@@ -288,7 +341,7 @@ async function main() {
   for (const t of table) {
     if (t.copyOpenMs !== null)
       process.stdout.write(
-        `\n${t.screen}: the copy opened (IndexedDB and decryption) ${Math.round(t.copyOpenMs)} ms after the first script arrived`,
+        `\n${t.build}, ${t.screen}: the copy opened (IndexedDB and decryption) ${Math.round(t.copyOpenMs)} ms after the first script arrived`,
       );
   }
   process.stdout.write(

@@ -53,11 +53,22 @@ function contentOf(file) {
   return Buffer.from(body.toString('utf8').replace(/<head>/i, (m) => `${m}<script src="${PROBE_PATH}"></script>`));
 }
 
-// Headers a <meta> policy cannot give: no page of another site may frame the app (a click could be
-// steered onto its buttons), no answer is read as another type than it says, and no address of
-// the app (it names the league) goes on to the image service or anywhere else.
+// The page's policy, as the build stamped it into the page's <meta>, goes in a header too, on every
+// answer (the offline worker and the error answers have no <meta>), with what a <meta> policy
+// cannot give: no page of another site may frame the app (a click could be steered onto its
+// buttons). No answer is read as another type than it says, and no address of the app (it names
+// the league) goes on to the image service or anywhere else.
+function pagePolicy() {
+  try {
+    const page = readFileSync(join(root, 'index.html'), 'utf8');
+    return /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/i.exec(page)?.[1] ?? null;
+  } catch {
+    return null;
+  }
+}
+const policy = pagePolicy();
 const SECURITY_HEADERS = {
-  'Content-Security-Policy': "frame-ancestors 'none'",
+  'Content-Security-Policy': policy ? `${policy}; frame-ancestors 'none'` : "frame-ancestors 'none'",
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
 };
@@ -73,14 +84,14 @@ createServer((req, res) => {
   try {
     path = decodeURIComponent(new URL(req.url || '/', 'http://x').pathname);
   } catch {
-    res.writeHead(400).end();
+    res.writeHead(400, SECURITY_HEADERS).end();
     return;
   }
   let file = normalize(join(root, path));
   if (probe && path === PROBE_PATH) file = PROBE_PATH;
   // Never serve anything outside the build folder.
   else if (file !== root && !file.startsWith(root + sep)) {
-    res.writeHead(403).end();
+    res.writeHead(403, SECURITY_HEADERS).end();
     return;
   }
   if (file !== PROBE_PATH && (!existsSync(file) || statSync(file).isDirectory())) {

@@ -36,6 +36,10 @@ if (!api || !images) {
 const remote = [...new Set([api, images])].join(' ');
 
 const out = process.argv[2] || 'dist';
+// WEB_OWN_PAINT=0 builds the page without its own painting (no slides drawn into it, no first
+// script, so no copy of the last screen): the app alone draws every screen, as a bisect of a
+// start-up fault or a comparison of the figures needs (docs/web-start.md).
+const ownPaint = process.env.WEB_OWN_PAINT !== '0';
 // --clear: Metro caches the inlined EXPO_PUBLIC_* values, so a build for other settings must not reuse it.
 // WEB_NO_MINIFY=1 keeps the functions' names, for reading a CPU profile of the build.
 const readable = process.env.WEB_NO_MINIFY === '1' ? ['--no-minify'] : [];
@@ -79,8 +83,9 @@ function htmlFiles(dir) {
 }
 
 // A new visitor's first screen, drawn into the page: the slides show before any script has run.
-const firstScreen = await renderFirstScreen();
-if (!firstScreen) process.stdout.write('the first-run slides are not drawn into the page: the edition loads its texts at run time\n');
+const firstScreen = ownPaint ? await renderFirstScreen() : null;
+if (!ownPaint) process.stdout.write('WEB_OWN_PAINT=0: the page paints nothing of its own; the app draws every screen\n');
+else if (!firstScreen) process.stdout.write('the first-run slides are not drawn into the page: the edition loads its texts at run time\n');
 
 for (const file of htmlFiles(out)) {
   let html = readFileSync(file, 'utf8');
@@ -89,7 +94,7 @@ for (const file of htmlFiles(out)) {
     process.exit(1);
   }
   html = deferSharedCode(html);
-  html = addBootScript(out, html).html;
+  if (ownPaint) html = addBootScript(out, html).html;
   html = addFirstScreen(html, firstScreen, BACKGROUND);
   html = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${POLICY}" />`;

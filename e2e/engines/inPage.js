@@ -161,6 +161,12 @@
     }
     case 'worker':
       return 'serviceWorker' in navigator && navigator.serviceWorker.controller !== null;
+    case 'startOrder':
+      // The scripts the page added and ran (the probe keeps them), and every file it fetched.
+      return {
+        scripts: window.__scriptEvents || null,
+        fetched: performance.getEntriesByType('resource').map((e) => e.name),
+      };
     case 'drainLog': {
       const lines = window.__engineLog || ['[probe] the page probe did not run'];
       const out = lines.slice();

@@ -2,6 +2,7 @@
 // registration, the demo league joined by its code, two of its tabs, a bid, a reload that must bring
 // back the session and the league from the device alone, and sign-out. Its texts are the ones the
 // Chromium journeys use (e2e/journeys/first-start, join-demo, market, offline, sign-out).
+import { partsBeforeSharedCode, partsLoaded, SHARED_CODE, type ScriptEvent } from '../startOrder';
 import type { JourneyPage, Query } from './driver';
 
 export interface ServerAccess {
@@ -23,6 +24,7 @@ export interface Step {
 
 const SLIDE_TITLES = ['Welcome to', 'Draft & Lineup', 'Market & Bids', 'Release Clause & Duels'];
 const UNREACHABLE = 'Unable to reach the server. Check your connection and try again.';
+const NOT_LOADED = 'This part of the app could not be loaded. Check your connection and try again.';
 const DEMO_CODE = 'DEMO26';
 
 const button = (name: Query['name'], more: Partial<Query> = {}): Query => ({ role: 'button', name, ...more });
@@ -30,6 +32,30 @@ const textbox = (name: string): Query => ({ role: 'textbox', name });
 const text = (t: Query['text'], more: Partial<Query> = {}): Query => ({ text: t, ...more });
 const leagueTab = (name: string): Query => ({ role: 'tab', name, within: 'league-tabs' });
 const standingRow = (username: string) => button({ re: '^\\d+\\. .*, -?\\d+ points$' }, { hasText: username });
+
+interface StartOrder {
+  scripts: ScriptEvent[] | null;
+  fetched: string[];
+}
+
+/** Fails when a part loaded on demand ran before the shared code it needs; returns what was loaded. */
+async function startOrderHeld(page: JourneyPage, when: string): Promise<StartOrder> {
+  const order = await page.driver.call<StartOrder>('startOrder');
+  if (!order.scripts) throw new Error('the page probe kept no script order');
+  const early = partsBeforeSharedCode(order.scripts);
+  if (early.length > 0) throw new Error(`${when}: ${early.join(', ')} ran before the shared code`);
+  return order;
+}
+
+/** A reload of the league: the league is back, with every part after the shared code. */
+async function reloadLeague(page: JourneyPage, username: string, when: string) {
+  await page.driver.reload();
+  await page.shown(text('FANTASY LEAGUE'));
+  await page.shown(standingRow(username));
+  await page.gone(text(NOT_LOADED));
+  const order = await startOrderHeld(page, when);
+  if (partsLoaded(order.scripts ?? []).length === 0) throw new Error(`${when}: the probe saw no part loaded on demand`);
+}
 
 async function callServer<T>(server: ServerAccess, path: string, init: { method?: string; body?: unknown; token?: string } = {}) {
   const headers: Record<string, string> = { Accept: 'application/json', 'X-Sport-League': server.sportLeague };
@@ -99,8 +125,13 @@ export function journeySteps(server: ServerAccess, user: JourneyUser, shots: (na
           if (i < SLIDE_TITLES.length - 1) await page.click(button('Next →'));
         }
         await shots('slides-last');
+        // The slides need none of the code the later screens share.
+        const onSlides = await startOrderHeld(page, 'on the slides');
+        const shared = onSlides.fetched.filter((url) => SHARED_CODE.test(new URL(url).pathname));
+        if (shared.length > 0) throw new Error(`the slides fetched the shared code: ${shared.join(', ')}`);
         await page.click(button('Start playing! 🚀'));
         await page.shown(button('Sign In'));
+        await startOrderHeld(page, 'at the login');
       },
     },
     {
@@ -206,12 +237,11 @@ export function journeySteps(server: ServerAccess, user: JourneyUser, shots: (na
           },
           (n) => n === 15,
         );
+        await reloadLeague(page, user.username, 'reloaded online');
         // With the server unreachable, only the device can bring them back.
         await cutServer(server, true);
         try {
-          await page.driver.reload();
-          await page.shown(text('FANTASY LEAGUE'));
-          await page.shown(standingRow(user.username));
+          await reloadLeague(page, user.username, 'reloaded offline');
           await page.shown(text('15/18'));
           await page.shown(text(UNREACHABLE));
           await page.poll(

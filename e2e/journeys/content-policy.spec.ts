@@ -50,10 +50,26 @@ test.describe('the content security policy', () => {
     });
   });
 
-  test('the host forbids framing the app, reading an answer as another type, and passing its address on', async ({ request }) => {
-    for (const path of ['/', '/league/12/market/offers', '/manifest.webmanifest', '/_expo/static/js/web/missing.js']) {
-      const headers = (await request.get(path)).headers();
-      expect(headers['content-security-policy'], path).toBe("frame-ancestors 'none'");
+  test('the host sends the page’s policy on every answer, forbids framing, and keeps types and addresses to itself', async ({
+    request,
+  }) => {
+    const page = await (await request.get('/')).text();
+    const stamped = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1];
+    expect(stamped).toContain("script-src 'self'");
+    // The offline worker and the error answers have no <meta> of their own: the header is their policy.
+    for (const [path, status] of [
+      ['/', 200],
+      ['/league/12/market/offers', 200],
+      ['/manifest.webmanifest', 200],
+      ['/sw.js', 200],
+      ['/_expo/static/js/web/missing.js', 404],
+      ['/%E0%A4%A', 400],
+      ['/..%2F..%2Fpackage.json', 403],
+    ] as const) {
+      const answer = await request.get(path);
+      expect(answer.status(), path).toBe(status);
+      const headers = answer.headers();
+      expect(headers['content-security-policy'], path).toBe(`${stamped}; frame-ancestors 'none'`);
       expect(headers['x-content-type-options'], path).toBe('nosniff');
       expect(headers['referrer-policy'], path).toBe('no-referrer');
     }

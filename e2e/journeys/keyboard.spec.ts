@@ -266,3 +266,31 @@ test.describe('tab labels at 360 px', () => {
     });
   }
 });
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+  test('the heading focused on a new screen shows no ring after a load or a tap, and one once a key is pressed', async ({ page }) => {
+    const heading = page.getByRole('heading', { level: 1 });
+    const outline = () => heading.evaluate((el) => getComputedStyle(el).outlineStyle);
+    await demoMember(page);
+    await expect(heading).toHaveText('My Leagues');
+    await expect(heading).toBeFocused();
+    expect(await outline()).toBe('none');
+
+    await page.reload();
+    await expect(heading).toHaveText('My Leagues');
+    await expect(heading).toBeFocused();
+    expect(await outline()).toBe('none');
+
+    await page.getByRole('button', { name: /, League code: DEMO26$/ }).tap();
+    await expect(page.getByText('FANTASY LEAGUE', { exact: true })).toBeVisible();
+    await expect(heading).toBeFocused();
+    expect(await outline()).toBe('none');
+
+    // A keyboard on the phone: the focus shows where it is.
+    await page.keyboard.press('ArrowDown');
+    await expect(heading).toBeFocused();
+    expect(await outline()).not.toBe('none');
+  });
+});

@@ -9,8 +9,12 @@
 // The app's bundle is preloaded by the page and started here: at once, or once the paint of the
 // slides or of the copy has been reported, so that its long first run does not hold that paint back.
 import { createHash } from 'node:crypto';
-import { readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+// The start-up's time bounds, shared with the app (src/platform/startTimings.ts); the build and
+// the tests run from the project's root.
+const TIMINGS = JSON.parse(readFileSync(resolve('src', 'platform', 'startTimings.json'), 'utf8'));
 
 /** The device keys the app writes (src/shell/startup.ts, src/state/authStore.ts, src/state/localeStore.ts, secureStore.web.ts, screenCopy.web.ts). */
 export const BOOT_KEYS = {
@@ -28,12 +32,35 @@ export const STAND_INS = {
   slides: 'first-screen',
   copy: 'screen-copy',
   copyStyle: 'screen-copy-style',
+  /** The page that says the app's code could not be loaded. */
+  failed: 'boot-failed',
 };
+
+/** The meta element that names the build (the app binds its copies to it). */
+export const BUILD_META = 'app-build';
 
 /** A copy older than this is not painted (src/platform/screenCopy.web.ts). */
 export const COPY_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** The longest the app waits for a copy to be opened and painted before it starts anyway. */
-export const COPY_WAIT_MS = 800;
+export const COPY_WAIT_MS = TIMINGS.copyWaitMs;
+/** How long a stand-in may stand before the app has taken over; then the page says it could not load. */
+export const BOOT_DEADLINE_MS = TIMINGS.bootDeadlineMs;
+/** A stand-in whose paint the browser never reports (off screen) counts as painted after this. */
+export const PAINT_REPORT_BOUND_MS = TIMINGS.paintReportBoundMs;
+/** The page's word when the app's code did not come (it runs before the catalogue: English, as given). */
+export const BOOT_FAILED_TEXT = 'could not load. Check your connection.';
+export const BOOT_RELOAD_TEXT = 'Reload';
+
+/**
+ * The one form of an address that a copy is kept and painted under: the league's own address
+ * shows its standings, as its standings' address does, and a trailing slash changes nothing.
+ * The app keeps its copies under the same form (src/platform/screenCopy.web.ts).
+ */
+export function copyAddress(path) {
+  let trimmed = path.length > 1 ? path.replace(/\/+$/, '') : path;
+  if (trimmed === '') trimmed = '/';
+  return /^\/league\/[^/]+$/.test(trimmed) ? trimmed + '/standings' : trimmed;
+}
 
 /** Bundles by the module they hold, as the bundler names them (`HomeScreen-<hash>.js`). */
 const PARTS = {
@@ -72,9 +99,14 @@ export function bootScript(parts, entry, settings = {}) {
     ids: STAND_INS,
     maxAgeMs: COPY_MAX_AGE_MS,
     waitMs: COPY_WAIT_MS,
+    deadlineMs: BOOT_DEADLINE_MS,
+    paintBoundMs: PAINT_REPORT_BOUND_MS,
+    failedText: BOOT_FAILED_TEXT,
+    reloadText: BOOT_RELOAD_TEXT,
+    build: '',
     ...settings,
   };
-  const source = function boot(config) {
+  const source = function boot(config, copyAddress) {
     let doc = document;
     let keys = config.keys;
     let path = window.location.pathname;
@@ -123,9 +155,43 @@ export function bootScript(parts, entry, settings = {}) {
           script.src = config.entry[i];
           // In order, as the page listed them.
           script.async = false;
+          // Without the app's code nothing will ever replace what the page shows: say so.
+          script.onerror = couldNotLoad;
           doc.head.appendChild(script);
         }
       });
+    }
+
+    // What the page painted stands only until the app takes over (the app removes it): past the
+    // deadline, or once the app's code has failed to load, a clear page with Reload replaces it.
+    function deadline() {
+      setTimeout(function () {
+        if (doc.getElementById(config.ids.copy) || doc.getElementById(config.ids.slides)) couldNotLoad();
+      }, config.deadlineMs);
+    }
+    function couldNotLoad() {
+      if (doc.getElementById(config.ids.failed)) return;
+      let ids = [config.ids.copy, config.ids.copyStyle, config.ids.slides];
+      for (let i = 0; i < ids.length; i += 1) {
+        let el = doc.getElementById(ids[i]);
+        if (el) el.remove();
+      }
+      let page = doc.createElement('div');
+      page.id = config.ids.failed;
+      page.setAttribute('role', 'alert');
+      let text = doc.createElement('p');
+      text.textContent = (doc.title || 'Tactica') + ' ' + config.failedText;
+      let reload = doc.createElement('button');
+      reload.type = 'button';
+      reload.textContent = config.reloadText;
+      reload.addEventListener('click', function () {
+        window.location.reload();
+      });
+      page.appendChild(text);
+      page.appendChild(reload);
+      doc.body.appendChild(page);
+      let root = doc.getElementById('root');
+      if (root) root.removeAttribute('inert');
     }
 
     // The app counts a store it cannot read as past the slides, and draws them in the language the
@@ -166,13 +232,20 @@ export function bootScript(parts, entry, settings = {}) {
       function (record) {
         if (started) return;
         let now = Date.now();
-        if (!isRecord(record) || record.kind !== kind || now - record.savedAt > config.maxAgeMs || record.savedAt > now + 60000) {
+        // A copy of another build (or of none) would paint another look, then jump.
+        if (
+          !isRecord(record) ||
+          record.kind !== kind ||
+          record.build !== config.build ||
+          now - record.savedAt > config.maxAgeMs ||
+          record.savedAt > now + 60000
+        ) {
           forget(keys.copies[kind]);
           start();
           return;
         }
         // A copy of another league, or of another pane, stays for its own address.
-        if (record.path !== path) {
+        if (copyAddress(record.path) !== copyAddress(path)) {
           start();
           return;
         }
@@ -205,6 +278,8 @@ export function bootScript(parts, entry, settings = {}) {
         return;
       }
       setTimeout(start, config.waitMs);
+      holdApp();
+      deadline();
       whenPainted(slides, function () {
         try {
           performance.mark('first-screen-painted');
@@ -303,7 +378,16 @@ export function bootScript(parts, entry, settings = {}) {
       host.appendChild(inner);
       doc.head.appendChild(style);
       doc.body.appendChild(host);
+      holdApp();
+      deadline();
       return host;
+    }
+
+    // The app drawn under a stand-in takes no focus, Tab stop or key until the stand-in goes
+    // (the app lifts this when it removes the stand-in).
+    function holdApp() {
+      let root = doc.getElementById('root');
+      if (root) root.setAttribute('inert', '');
     }
 
     function whenPainted(host, run) {
@@ -329,7 +413,7 @@ export function bootScript(parts, entry, settings = {}) {
         });
         observer.observe({ type: 'element', buffered: true });
         // Where the element is never painted (off screen), the frame after next will do.
-        setTimeout(once, 300);
+        setTimeout(once, config.paintBoundMs);
         return;
       }
       // Without paint reports: a task after the frame after next.
@@ -367,11 +451,50 @@ export function bootScript(parts, entry, settings = {}) {
       }
       return root;
     }
+    // The style rules are parsed by the browser (so that no escape hides an at-rule or an
+    // address) and written again from their plain declarations only: no at-rule, and no address
+    // to fetch but inline data.
+    let FETCHES = /(?:url|image-set|image|cross-fade|element|src)\s*\(/i;
+    let INLINE_DATA = /url\(\s*(["']?)data:[^"')]*\1\s*\)/gi;
     function cleanCss(css) {
-      return css.replace(/@import[^;]*;?/gi, '');
+      let rules = parsedRules(css);
+      let out = [];
+      for (let i = 0; i < rules.length; i += 1) {
+        let rule = rules[i];
+        // Style rules only: @import, @font-face, @media and the rest go.
+        if (rule.type !== 1 || !rule.style || typeof rule.selectorText !== 'string') continue;
+        let declarations = [];
+        for (let j = 0; j < rule.style.length; j += 1) {
+          let name = rule.style[j];
+          let value = rule.style.getPropertyValue(name);
+          if (FETCHES.test(value.replace(INLINE_DATA, ''))) continue;
+          let important = rule.style.getPropertyPriority(name) === 'important' ? ' !important' : '';
+          declarations.push(name + ': ' + value + important);
+        }
+        if (declarations.length > 0) out.push(rule.selectorText + ' { ' + declarations.join('; ') + '; }');
+      }
+      return out.join('\n');
+    }
+    function parsedRules(css) {
+      try {
+        // A sheet of its own: parsing it loads nothing (replaceSync ignores @import).
+        let sheet = new CSSStyleSheet();
+        sheet.replaceSync(css);
+        return sheet.cssRules;
+      } catch {
+        // An engine without constructable sheets: a <style> in a parsed document, which loads nothing either.
+        let parsed = new DOMParser().parseFromString('<style></style>', 'text/html');
+        let style = parsed.querySelector('style');
+        style.textContent = css;
+        try {
+          return (style.sheet && style.sheet.cssRules) || [];
+        } catch {
+          return [];
+        }
+      }
     }
   };
-  return `(${source.toString()})(${JSON.stringify(config)});\n`;
+  return `(${source.toString()})(${JSON.stringify(config)}, ${copyAddress.toString()});\n`;
 }
 
 /** The page's own scripts (the bundler's runtime and the app's entry), in their order. */
@@ -387,12 +510,14 @@ export function addBootScript(out, html, base = '/_expo/static/js/web') {
   const parts = findParts(readdirSync(dir), base);
   if (!parts.stacks) return { html, file: null };
   const entry = [...html.matchAll(PAGE_SCRIPT)].map((m) => m[1]);
-  const text = bootScript(parts, entry);
+  // The app's entry bundle is named after its content: a new build, a new name.
+  const build = createHash('sha256').update(entry.join('\n')).digest('hex').slice(0, 16);
+  const text = bootScript(parts, entry, { build });
   const hash = createHash('sha256').update(text).digest('hex').slice(0, 32);
   const name = `boot-${hash}.js`;
   writeFileSync(join(dir, name), text);
   const preloads = entry.map((src) => `<link rel="preload" as="script" href="${src}" />`);
-  const tags = [...preloads, `<script src="${base}/${name}"></script>`].join('\n    ');
+  const tags = [`<meta name="${BUILD_META}" content="${build}" />`, ...preloads, `<script src="${base}/${name}"></script>`].join('\n    ');
   const page = html.replace(PAGE_SCRIPT, '');
   return { html: page.replace(/<\/title>/i, (m) => `${m}\n    ${tags}`), file: name };
 }

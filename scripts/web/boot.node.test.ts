@@ -3,11 +3,29 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { KEY_DB, SEALED_PREFIX } from '@/platform/secureStore.web';
-import { SCREEN_COPY_KEYS, SCREEN_COPY_MAX_AGE_MS, SESSION_TOKEN_KEY, STAND_IN_IDS } from '@/platform/screenCopy.web';
+import {
+  BUILD_META as APP_BUILD_META,
+  copyAddress as appCopyAddress,
+  SCREEN_COPY_KEYS,
+  SCREEN_COPY_MAX_AGE_MS,
+  SESSION_TOKEN_KEY,
+  STAND_IN_IDS,
+} from '@/platform/screenCopy.web';
 import { ONBOARDING_KEY } from '@/shell/startup';
 import { TOKEN_KEY } from '@/state/authStore';
 import { LOCALE_KEY } from '@/state/localeStore';
-import { addBootScript, BOOT_KEYS, bootScript, COPY_MAX_AGE_MS, COPY_WAIT_MS, findParts, STAND_INS } from './boot.mjs';
+import {
+  addBootScript,
+  BOOT_DEADLINE_MS,
+  BUILD_META,
+  BOOT_KEYS,
+  bootScript,
+  COPY_MAX_AGE_MS,
+  copyAddress,
+  COPY_WAIT_MS,
+  findParts,
+  STAND_INS,
+} from './boot.mjs';
 
 const PARTS = {
   stacks: '/js/AppStacks-1.js',
@@ -19,7 +37,19 @@ const PARTS = {
 };
 const ENTRY = ['/js/runtime-7.js', '/js/index-8.js'];
 
-type Added = { tag: string; rel?: string; as?: string; href?: string; src?: string; async?: boolean; attrs: Record<string, string> };
+type Added = {
+  tag: string;
+  id?: string;
+  rel?: string;
+  as?: string;
+  href?: string;
+  src?: string;
+  async?: boolean;
+  textContent?: string;
+  onerror?: () => void;
+  children?: Added[];
+  attrs: Record<string, string>;
+};
 
 /** The page's own paint reports: `report(name)` tells the script that the element marked `name` was painted. */
 function paintReports() {
@@ -56,15 +86,26 @@ function run(path: string, stored: Record<string, string> | 'refused', page: { s
     },
     removeItem() {},
   };
+  const shown: Added[] = [];
+  let slides: object | null = page.slides ? Object.assign(page.slides, { remove: () => (slides = null) }) : null;
   const document = {
     readyState: 'interactive',
+    title: 'Tactica',
     documentElement: { classList: { add: (c: string) => classes.push(c) } },
     createElement: (tag: string) => {
       const el: Added = { tag, attrs: {} };
-      return Object.assign(el, { setAttribute: (k: string, v: string) => (el.attrs[k] = v) });
+      const children: Added[] = [];
+      return Object.assign(el, {
+        setAttribute: (k: string, v: string) => (el.attrs[k] = v),
+        addEventListener: (type: string, f: () => void) => (el.attrs[`on${type}`] = String(typeof f)),
+        appendChild: (child: Added) => children.push(child),
+        children,
+      });
     },
     head: { appendChild: (el: Added) => added.push(el) },
-    getElementById: (id: string) => (id === STAND_INS.slides ? (page.slides ?? null) : null),
+    body: { appendChild: (el: Added) => shown.push(el) },
+    getElementById: (id: string) =>
+      id === STAND_INS.slides ? slides : id === STAND_INS.failed ? (shown.find((e) => e.id === id) ?? null) : null,
   };
   const performance = { mark: () => undefined };
   // No Web Crypto here: a stored copy is left for the app, which starts at once.
@@ -78,7 +119,17 @@ function run(path: string, stored: Record<string, string> | 'refused', page: { s
   const links = added.filter((a) => a.tag === 'link');
   const scripts = added.filter((a) => a.tag === 'script');
   const started = () => added.filter((a) => a.tag === 'script').map((a) => a.src);
-  return { links: links.map((l) => l.href), links_: links, scripts, classes, started };
+  const failedPage = () => shown.find((e) => e.id === STAND_INS.failed) ?? null;
+  return {
+    links: links.map((l) => l.href),
+    links_: links,
+    scripts,
+    classes,
+    started,
+    failedPage,
+    slidesShown: () => slides !== null,
+    entryScripts: () => added.filter((a) => a.tag === 'script'),
+  };
 }
 
 const PAST_SLIDES = { [BOOT_KEYS.onboarding]: 'true' };
@@ -93,7 +144,8 @@ describe('the page first script', () => {
     expect(BOOT_KEYS.copies).toEqual(SCREEN_COPY_KEYS);
     expect(BOOT_KEYS.keyDb).toEqual(KEY_DB);
     expect(COPY_MAX_AGE_MS).toBe(SCREEN_COPY_MAX_AGE_MS);
-    expect(STAND_IN_IDS).toEqual(expect.arrayContaining([STAND_INS.slides, STAND_INS.copy, STAND_INS.copyStyle]));
+    expect(STAND_IN_IDS).toEqual(expect.arrayContaining([STAND_INS.slides, STAND_INS.copy, STAND_INS.copyStyle, STAND_INS.failed]));
+    expect(BUILD_META).toBe(APP_BUILD_META);
   });
 
   it.each([
@@ -154,6 +206,38 @@ describe('the page first script', () => {
       jest.advanceTimersByTime(COPY_WAIT_MS);
       expect(started()).toEqual(ENTRY);
     });
+
+    it.each([
+      ['the app has not taken over by the deadline', () => jest.advanceTimersByTime(BOOT_DEADLINE_MS)],
+      ['the app’s code failed to load', (r: ReturnType<typeof run>) => r.entryScripts()[1].onerror?.()],
+    ])('gives way to a page that says the app could not load, with Reload, when %s', (_, fail) => {
+      const r = run('/', {}, { slides: SLIDES_IN_PAGE });
+      jest.advanceTimersByTime(COPY_WAIT_MS);
+      jest.advanceTimersByTime(BOOT_DEADLINE_MS - COPY_WAIT_MS - 1);
+      expect(r.failedPage()).toBeNull();
+      fail(r);
+      const page = r.failedPage();
+      expect(r.slidesShown()).toBe(false);
+      expect(page?.attrs.role).toBe('alert');
+      expect(page?.children?.map((c) => [c.tag, c.textContent])).toEqual([
+        ['p', 'Tactica could not load. Check your connection.'],
+        ['button', 'Reload'],
+      ]);
+      expect(page?.children?.[1].attrs.onclick).toBe('function');
+    });
+  });
+
+  it.each([
+    ['/league/12', '/league/12/standings'],
+    ['/league/12/', '/league/12/standings'],
+    ['/league/12/standings/', '/league/12/standings'],
+    ['/league/12/standings', '/league/12/standings'],
+    ['/league/12/market', '/league/12/market'],
+    ['/', '/'],
+    ['//', '/'],
+  ])('keeps and paints the copy of %s under %s, as the app does', (path, form) => {
+    expect(copyAddress(path)).toBe(form);
+    expect(appCopyAddress(path)).toBe(form);
   });
 
   it('names only bundles the build wrote, and skips a part the build lacks', () => {
@@ -171,8 +255,11 @@ describe('the page first script', () => {
       '<script src="/_expo/static/js/web/rt-1.js" defer></script><script src="/_expo/static/js/web/index-2.js" defer></script></body>';
     const { html, file } = addBootScript(out, page);
     expect(file).toMatch(/^boot-[0-9a-f]{32}\.js$/);
+    const build = /<meta name="app-build" content="([0-9a-f]{16})" \/>/.exec(html)?.[1];
+    expect(build).toBeDefined();
     expect(html).toBe(
       '<head><title>T</title>\n' +
+        `    <meta name="app-build" content="${build}" />\n` +
         '    <link rel="preload" as="script" href="/_expo/static/js/web/rt-1.js" />\n' +
         '    <link rel="preload" as="script" href="/_expo/static/js/web/index-2.js" />\n' +
         `    <script src="/_expo/static/js/web/${file}"></script></head><body><div id="root"></div></body>`,

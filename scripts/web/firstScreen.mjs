@@ -43,9 +43,13 @@ export async function renderFirstScreen() {
 
 /** Where the page paints: over the app's root, on its background, until the app takes over. */
 export function standInStyle(background) {
-  const { slides, copy, pastSlides } = STAND_INS;
+  const { slides, copy, pastSlides, failed } = STAND_INS;
   return [
     `#${slides}, #${copy} { position: fixed; top: 0; right: 0; bottom: 0; left: 0; z-index: 10000; overflow: hidden; background-color: ${background}; }`,
+    // The page's own word when the app's code never came: centred on the same ground, over all else.
+    `#${failed} { position: fixed; top: 0; right: 0; bottom: 0; left: 0; z-index: 10001; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 16px; padding: 24px; text-align: center; background-color: ${background}; color: #f5f5f7; font: 16px system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }`,
+    `#${failed} p { margin: 0; max-width: 420px; }`,
+    `#${failed} button { min-height: 44px; min-width: 120px; padding: 0 20px; border: 0; border-radius: 10px; background-color: #0057b8; color: #ffffff; font: 600 16px system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }`,
     // Laid out as the app's root is: a flex box of the window's size.
     `#${slides} > div, #${copy} > div { position: absolute; top: 0; right: 0; bottom: 0; left: 0; display: flex; }`,
     `html.${pastSlides} #${slides} { display: none; }`,

@@ -263,9 +263,9 @@ const KEYS: Record<string, string[]> = {
   pitch: ['tapHint'],
   scores: ['tab'],
   standings: ['empty'],
-  boundary: ['message', 'title', 'recovery', 'tryAgain'],
-  session: ['endedTitle', 'ended', 'notKeptTitle', 'notKeptBrowser', 'notKeptDevice'],
-  request: ['insecure', 'unreadable', 'tooLarge', 'storageUnavailable'],
+  boundary: ['message', 'title', 'recovery', 'tryAgain', 'loadFailed'],
+  session: ['endedTitle', 'ended', 'notKeptTitle', 'notKeptBrowser', 'notKeptDevice', 'moved'],
+  request: ['insecure', 'unreadable', 'tooLarge', 'storageUnavailable', 'secureOrigin'],
   access: ['rivalSquad', 'offer', 'playerActions', 'playerPicker', 'playerDetail', 'breakdown'],
 };
 
@@ -300,6 +300,7 @@ const FINNISH: Record<string, string> = {
   'league.matches': 'Ottelut',
   'league.market': 'Markkinat',
   'league.budget': 'Budjetti',
+  'request.secureOrigin': `${APP_NAME} tarvitsee suojatun yhteyden (https), jotta pysyt kirjautuneena`,
   'market.freeAgents': 'Vapaat pelaajat',
   'market.managerSales': 'Myynnit',
   'auction.offers': 'Tarjoukset',

@@ -375,6 +375,7 @@ export const en = {
   'boundary.title': 'Something went wrong',
   'boundary.recovery': 'The app ran into a problem. Try again, or sign out and sign in again.',
   'boundary.tryAgain': 'Try again',
+  'boundary.loadFailed': 'This part of the app could not be loaded. Check your connection and try again.',
 
   'session.endedTitle': 'Session ended',
   'session.ended': 'Your session has ended. Please sign in again.',
@@ -383,11 +384,13 @@ export const en = {
     'This browser will not let the app save your sign-in (a private window, or storage that is full or turned off). You can play now, but you will have to sign in again next time.',
   'session.notKeptDevice':
     'This device could not save your sign-in. You can play now, but you will have to sign in again the next time you open the app.',
+  'session.moved': 'The account on this device changed in another tab.',
 
   'request.insecure': 'The server address must use https.',
   'request.unreadable': 'The server sent an answer that could not be read.',
   'request.tooLarge': 'The server sent an answer that was too large to read.',
   'request.storageUnavailable': 'Secure storage is unavailable',
+  'request.secureOrigin': `${APP_NAME} needs a secure connection (https) to keep you signed in`,
 
   'access.rivalSquad': 'Squad of {{name}}',
   'access.offer': 'Make offer',

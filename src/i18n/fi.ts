@@ -43,6 +43,7 @@ export const fi: Table = {
   'boundary.title': 'Jokin meni vikaan',
   'boundary.recovery': 'Sovelluksessa tapahtui virhe. Yritä uudelleen tai kirjaudu ulos ja takaisin sisään.',
   'boundary.tryAgain': 'Yritä uudelleen',
+  'boundary.loadFailed': 'Tätä sovelluksen osaa ei voitu ladata. Tarkista yhteys ja yritä uudelleen.',
   'session.endedTitle': 'Istunto päättyi',
   'session.ended': 'Istuntosi on päättynyt. Kirjaudu uudelleen sisään.',
   'session.notKeptTitle': 'Kirjautuminen vain tälle käynnille',
@@ -50,4 +51,7 @@ export const fi: Table = {
     'Tämä selain ei anna sovelluksen tallentaa kirjautumistasi (yksityinen ikkuna tai täynnä oleva tai pois käytöstä oleva tallennustila). Voit pelata nyt, mutta ensi kerralla sinun on kirjauduttava uudelleen.',
   'session.notKeptDevice':
     'Tämä laite ei voinut tallentaa kirjautumistasi. Voit pelata nyt, mutta sinun on kirjauduttava uudelleen, kun avaat sovelluksen seuraavan kerran.',
+  'session.moved': 'Tämän laitteen tili vaihtui toisessa välilehdessä.',
+
+  'request.secureOrigin': `${APP_NAME} tarvitsee suojatun yhteyden (https), jotta pysyt kirjautuneena`,
 };

@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { isSecureBaseUrl, trimBaseUrl } from '@/net/baseUrl';
 import {
   INSECURE_MESSAGE,
+  SESSION_MOVED_MESSAGE,
   TIMEOUT_MESSAGE,
   TOO_LARGE_MESSAGE,
   UNREACHABLE_MESSAGE,
@@ -17,6 +18,9 @@ import {
 import { onSessionRejected } from '@/net/sessionNotice';
 import { answerWith, startLocalServer, type Handler, type LocalServer } from '@/net/testing/localServer';
 import { secureStore } from '@/platform/secureStore';
+import { tabSessionCurrent } from '@/platform/tabSession';
+
+jest.mock('@/platform/tabSession', () => ({ tabSessionCurrent: jest.fn(() => true) }));
 
 const LAYER_MESSAGES = [TIMEOUT_MESSAGE, UNREACHABLE_MESSAGE, UPLOAD_TIMEOUT_MESSAGE, INSECURE_MESSAGE, UNREADABLE_MESSAGE];
 const saved = { ...transport };
@@ -267,6 +271,19 @@ describe('a refused session', () => {
     await expect(request('/auth/login', { method: 'POST', body: {}, headers })).rejects.toThrow(new Error('Invalid email or password'));
     expect(refused).toEqual([]);
   });
+});
+
+test('a window whose session storage no longer holds sends nothing, neither request nor upload', async () => {
+  await secureStore.setItem('zento_token', 'tok-of-another-tab');
+  jest.mocked(tabSessionCurrent).mockReturnValue(false);
+  try {
+    const picture = server.serveFile('moved.png', Buffer.from([1]));
+    await expect(request('/leagues', { method: 'POST', body: { name: 'x' } })).rejects.toThrow(new Error(SESSION_MOVED_MESSAGE));
+    await expect(uploadAvatar(picture)).rejects.toThrow(new Error(SESSION_MOVED_MESSAGE));
+    expect(server.received.filter((r) => r.url !== '/moved.png')).toEqual([]);
+  } finally {
+    jest.mocked(tabSessionCurrent).mockReturnValue(true);
+  }
 });
 
 describe('request headers', () => {

@@ -1,6 +1,7 @@
 import { MAX_ANSWER_BYTES, UPLOAD_TIMEOUT_MS } from '@/config';
 import { readFileBytes } from '@/platform/files';
 import { secureStore } from '@/platform/secureStore';
+import { tabSessionCurrent } from '@/platform/tabSession';
 import { AnswerTooLarge, parseAnswer, readBoundedText, TOO_LARGE_MESSAGE, UNREADABLE_MESSAGE } from './answerBody';
 import { BASE_URL, isSecureBaseUrl } from './baseUrl';
 import { noticeSessionRejected } from './sessionNotice';
@@ -12,6 +13,7 @@ export const TIMEOUT_MESSAGE = 'The server took too long to respond. Please try 
 export const UNREACHABLE_MESSAGE = 'Unable to reach the server. Check your connection and try again.';
 export const UPLOAD_TIMEOUT_MESSAGE = 'The upload took too long. Please try again.';
 export const INSECURE_MESSAGE = 'The server address must use https.';
+export const SESSION_MOVED_MESSAGE = 'The account on this device changed in another tab.';
 
 /** The time-out of every `request` call. */
 export const REQUEST_TIMEOUT_MS = 15000;
@@ -41,6 +43,16 @@ function errorWith(message: string): Error {
   return new Error(message);
 }
 
+/**
+ * The token to send: the stored one, while it is still the session this window shows (on the
+ * web, another tab may have signed out or another user in since this screen was drawn).
+ */
+async function sessionToken(): Promise<string | null> {
+  const token = await getToken();
+  if (!tabSessionCurrent()) throw errorWith(SESSION_MOVED_MESSAGE);
+  return token;
+}
+
 function failureMessage(body: unknown, status: number, useMessage: boolean): string {
   if (body && typeof body === 'object') {
     const { error, message } = body as { error?: unknown; message?: unknown };
@@ -63,7 +75,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   // Written before anything is sent: a body the JSON writer refuses fails with the writer's
   // own error, not as a network failure.
   const payload = body === undefined ? undefined : JSON.stringify(body);
-  const token = await getToken();
+  const token = await sessionToken();
   assertSecure();
 
   const headers: Record<string, string> = {
@@ -158,9 +170,9 @@ function mergeHeaders(headers: Record<string, string>, extra: Record<string, str
 }
 
 async function upload(path: string, fileUri: string, contentType: string, fallbackMessage: string): Promise<unknown> {
-  const token = await getToken();
   assertSecure();
   const bytes = await readFileBytes(fileUri);
+  const token = await sessionToken();
   const headers: Record<string, string> = {
     'Content-Type': contentType,
     'X-Sport-League': SPORT_LEAGUE,

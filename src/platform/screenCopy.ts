@@ -14,9 +14,15 @@ export function useContentMark(_name: ContentName): ContentMark {
 
 /**
  * Tells the page that the screen's own content is drawn (while `drawn`); `version` is what it
- * shows (a new one is a new drawing).
+ * shows (a new one is a new drawing), and `empty` that the server's answer has no row to show.
  */
-export function useContentDrawn(_kind: ScreenKind, _drawn: boolean, _version?: unknown): void {}
+export function useContentDrawn(_kind: ScreenKind, _drawn: boolean, _version?: unknown, _empty?: boolean): void {}
+
+/** Forgets the stored copy of one kind of screen (what it showed is gone). */
+export function forgetScreenCopy(_kind: 'home' | 'league'): void {}
+
+/** Tells the page that the screen's own frame is drawn, its rows or not. */
+export function useFrameDrawn(_drawn: boolean): void {}
 
 /** Removes whatever the page painted before the app ran. */
 export function releaseStandIns(_afterMs?: number): void {}

@@ -17,3 +17,8 @@ export const secureStore: KeyValueStore = keptForVisit({
 
 /** Where this store keeps things, as the user would name it. */
 export const SECURE_STORE_PLACE: 'browser' | 'device' = 'device';
+
+/** The phones' store needs no secure origin. */
+export function secureOriginMissing(): boolean {
+  return false;
+}

@@ -19,6 +19,12 @@ const KEY_ID = KEY_DB.key;
 /** What each sealed value's key starts with in localStorage (the page's first script looks for the token's). */
 export const SEALED_PREFIX = 'zento_sealed_';
 const PREFIX = SEALED_PREFIX;
+/** The browser gives Web Crypto only to a secure origin (https, or localhost): without it nothing can be sealed. */
+export const SECURE_ORIGIN_NEEDED = 'A secure connection (https) is needed to keep the session';
+
+function requireSecureOrigin(): void {
+  if (secureOriginMissing()) throw new Error(SECURE_ORIGIN_NEEDED);
+}
 
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -73,6 +79,7 @@ const sealedStore: KeyValueStore = {
     }
   },
   async setItem(key, value) {
+    requireSecureOrigin();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await getKey(), new TextEncoder().encode(value));
     localStorage.setItem(PREFIX + key, `${toB64(iv)}.${toB64(new Uint8Array(data))}`);
@@ -86,6 +93,11 @@ export const secureStore: KeyValueStore = keptForVisit(sealedStore);
 
 /** Where this store keeps things, as the user would name it. */
 export const SECURE_STORE_PLACE: 'browser' | 'device' = 'browser';
+
+/** Whether nothing can be sealed on this page at all: it was not served over https (nor from localhost). */
+export function secureOriginMissing(): boolean {
+  return typeof crypto === 'undefined' || !crypto.subtle;
+}
 
 /**
  * Seals `value` under the store's key with `binding` as additional data: it opens only with that

@@ -2,57 +2,88 @@ type Loader = (path: string) => Promise<unknown>;
 const KEY = '__loadBundleAsync';
 const host = globalThis as unknown as Record<string, unknown>;
 
-async function page(sharedUrl: string | null, partLoader: Loader | undefined) {
+/** A page with the given shared bundle, and Expo's loader defined before or after the wrapper's install. */
+async function page(sharedUrl: string | null, partLoader: Loader, loaderDefined: 'before' | 'after' = 'before') {
   document.head.innerHTML = sharedUrl ? `<meta name="shared-code" content="${sharedUrl}">` : '';
-  if (partLoader) host[KEY] = partLoader;
-  else delete host[KEY];
+  delete host[KEY];
+  if (loaderDefined === 'before') host[KEY] = partLoader;
   // A fresh copy of the module, with nothing loaded yet.
   jest.resetModules();
-  (await import('./sharedCode.web')).deferSharedCode();
-  return () => host[KEY] as Loader;
+  const mod = await import('./sharedCode.web');
+  mod.deferSharedCode();
+  if (loaderDefined === 'after') host[KEY] = partLoader;
+  return { load: (path: string) => (host[KEY] as Loader)(path), loadCanRepeat: mod.loadCanRepeat };
 }
 
 const sharedScripts = () => Array.from(document.head.querySelectorAll('script')).filter((s) => s.src.endsWith('/shared.js'));
+const preloads = () => Array.from(document.head.querySelectorAll('link[rel="preload"]')).map((l) => l.getAttribute('href'));
 
 function settle(script: HTMLScriptElement, outcome: 'load' | 'error') {
   (outcome === 'load' ? script.onload : script.onerror)?.call(script, new Event(outcome));
 }
 
-describe('the shared bundle of the parts loaded on demand', () => {
-  test('loads once, beside the first part, and every part resolves only when both are in', async () => {
-    const part = jest.fn(() => Promise.resolve());
-    const loader = await page('/shared.js', part);
-    let first = false;
-    const a = loader()('A.bundle').then(() => (first = true));
-    const b = loader()('B.bundle');
-    expect(part).toHaveBeenCalledTimes(2);
-    expect(sharedScripts()).toHaveLength(1);
-    await Promise.resolve();
-    expect(first).toBe(false);
-    settle(sharedScripts()[0], 'load');
-    await Promise.all([a, b]);
-    expect(first).toBe(true);
-  });
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  test('a failed load fails the part, and the next part fetches it again', async () => {
-    const loader = await page('/shared.js', () => Promise.resolve());
-    const failed = loader()('A.bundle');
+afterEach(() => {
+  delete host[KEY];
+});
+
+describe('the shared bundle of the parts loaded on demand', () => {
+  test.each(['before', 'after'] as const)(
+    'with Expo’s loader defined %s the install, a part is fetched at once but runs only after the shared bundle has',
+    async (loaderDefined) => {
+      const part = jest.fn((_path: string) => Promise.resolve());
+      const { load } = await page('/shared.js', part, loaderDefined);
+      const a = load('/A.js');
+      const b = load('/B.js');
+      // Both parts download beside the shared bundle, which is requested once.
+      expect(preloads()).toEqual(['/A.js', '/B.js']);
+      expect(sharedScripts()).toHaveLength(1);
+      await flush();
+      expect(part).not.toHaveBeenCalled();
+
+      settle(sharedScripts()[0], 'load');
+      await Promise.all([a, b]);
+      expect(part.mock.calls.map(([path]) => path)).toEqual(['/A.js', '/B.js']);
+
+      // Once it is in, a part loads as it would without it.
+      await load('/C.js');
+      expect(part).toHaveBeenLastCalledWith('/C.js');
+      expect(sharedScripts()).toHaveLength(1);
+      expect(preloads()).not.toContain('/C.js');
+    },
+  );
+
+  test('a failed fetch fails the part and may be tried again, and the next part fetches the shared bundle again', async () => {
+    const { load, loadCanRepeat } = await page('/shared.js', () => Promise.resolve());
+    const failed = load('/A.js');
     settle(sharedScripts()[0], 'error');
-    await expect(failed).rejects.toThrow('/shared.js');
+    const error = await failed.catch((e: unknown) => e);
+    expect(String(error)).toContain('/shared.js');
+    expect(loadCanRepeat(error)).toBe(true);
     expect(sharedScripts()).toHaveLength(0);
-    const again = loader()('A.bundle');
+
+    const again = load('/A.js');
     expect(sharedScripts()).toHaveLength(1);
     settle(sharedScripts()[0], 'load');
     await expect(again).resolves.toBeUndefined();
   });
 
-  test('a page that names no shared bundle keeps the loader as it was', async () => {
-    const part: Loader = () => Promise.resolve();
-    expect((await page(null, part))()).toBe(part);
+  test('only a failed fetch counts as one that loading again can mend', async () => {
+    const offline = new Error('Loading module /A.js failed.');
+    const { load, loadCanRepeat } = await page(null, () => Promise.reject(offline));
+    await expect(load('/A.js')).rejects.toBe(offline);
+    expect(loadCanRepeat(offline)).toBe(true);
+    // A part whose code ran and threw: the module registry keeps that until the page loads again.
+    expect(loadCanRepeat(new Error('Requiring unknown module "520".'))).toBe(false);
+    expect(loadCanRepeat(undefined)).toBe(false);
   });
 
-  test('without a loader to wait in, the shared bundle loads at once', async () => {
-    await page('/shared.js', undefined);
-    expect(sharedScripts()).toHaveLength(1);
+  test('a page that names no shared bundle loads each part at once', async () => {
+    const part = jest.fn((_path: string) => Promise.resolve());
+    const { load } = await page(null, part);
+    await load('/A.js');
+    expect(part).toHaveBeenCalledWith('/A.js');
+    expect(preloads()).toEqual([]);
   });
 });

@@ -195,4 +195,22 @@ describe('a device that will not store', () => {
     expect(screen.queryByText(NOTICE)).toBeNull();
     await settle();
   });
+
+  test('on a page served without https the notice says that a secure connection is needed', async () => {
+    resetSessionNotKept();
+    await plain.setItem('zento_onboarding_done', 'true');
+    const platformStore = jest.requireMock('@/platform/secureStore') as { secureOriginMissing: () => boolean };
+    jest.spyOn(platformStore, 'secureOriginMissing').mockReturnValue(true);
+    jest.spyOn(secure, 'setItem').mockRejectedValue(new Error('A secure connection (https) is needed to keep the session'));
+    jest.spyOn(api, 'login').mockResolvedValue({ token: 'tok', user: { id: 7, username: 'ana' } });
+    render(<App />);
+    fireEvent.changeText(await screen.findByLabelText('Email'), 'ana@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret1');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(await screen.findByText(/ana/)).toBeTruthy();
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.getByText('Tactica needs a secure connection (https) to keep you signed in')).toBeTruthy();
+    expect(screen.queryByText(/Cannot read properties/)).toBeNull();
+    await settle();
+  });
 });

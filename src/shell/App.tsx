@@ -9,12 +9,13 @@ import { KeyboardRoot } from '@/platform/keyboard';
 import { holdLinks } from '@/platform/links';
 import { setForegroundPresentation } from '@/platform/push';
 import { releaseStandIns } from '@/platform/screenCopy';
+import { FIRST_SCREEN_WAIT_MS, STAND_IN_BOUND_MS } from '@/platform/startTimings';
 import { TOKEN_KEY, useAuthStore, USER_KEY } from '@/state/authStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { COLORS } from '@/theme';
 import { followSessionForPush } from './pushRegistration';
 import { RootBoundary } from './RootBoundary';
-import { followSessionEnd } from './sessionEnd';
+import { followOtherWindows, followSessionEnd } from './sessionEnd';
 import { AppStacks, preloadFirstScreen } from './screens';
 import { forgetEarlierInstallation, purgeLegacyCaches, readOnboardingFlag, writeOnboardingDone, type OnboardingFlag } from './startup';
 
@@ -35,6 +36,8 @@ export function App() {
 
   // A session the server no longer knows ends here, with one dialog however many requests it refused.
   useEffect(() => followSessionEnd(), []);
+  // Another tab's sign-out or sign-in reaches this one before it can act.
+  useEffect(() => followOtherWindows(), []);
 
   useEffect(() => {
     void useLocaleStore.getState().init();
@@ -95,11 +98,7 @@ export function App() {
   );
 }
 
-/** How long the first screen's code may take before the stacks show their loading ground. */
-export const FIRST_SCREEN_WAIT_MS = 1000;
-
-/** The longest the page's own painting stands over the running app. */
-export const STAND_IN_BOUND_MS = 3000;
+export { FIRST_SCREEN_WAIT_MS };
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

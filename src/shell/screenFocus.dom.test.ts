@@ -40,11 +40,38 @@ describe('the focus on a new screen', () => {
     expect(document.activeElement?.id).toBe('old');
   });
 
-  test('leaves the focus in a field the screen focused itself', () => {
-    const root = scene('<div role="heading" aria-level="1">Sign In</div><input id="email" />');
-    (root.querySelector('#email') as HTMLInputElement).focus();
+  test.each([
+    ['a field the screen focused itself', '<input id="inside" />'],
+    ['a tab the user reached before the heading was drawn', '<div role="tab" tabindex="0" id="inside">Duels</div>'],
+  ])('leaves the focus on %s', (_case, control) => {
+    const root = scene(`<div role="heading" aria-level="1">Sign In</div>${control}`);
+    (root.querySelector('#inside') as HTMLElement).focus();
     focusScreenHeading(root);
     jest.runAllTimers();
-    expect(document.activeElement?.id).toBe('email');
+    expect(document.activeElement?.id).toBe('inside');
+  });
+
+  test.each([
+    ['a fresh load', () => undefined, false],
+    ['a tap', () => document.dispatchEvent(new Event('pointerdown')), false],
+    ['a key', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' })), true],
+    [
+      'a key, then a tap',
+      () => {
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+        document.dispatchEvent(new Event('touchstart'));
+      },
+      false,
+    ],
+  ])('after %s, the focused heading shows a ring only for the keyboard', (_case, input, ring) => {
+    input();
+    focusScreenHeading(scene('<div role="heading" aria-level="1">My Leagues</div>'));
+    jest.runAllTimers();
+    expect(document.activeElement).toBe(heading());
+    expect(heading()?.hasAttribute('data-focus-quiet')).toBe(!ring);
+    // Any key afterwards brings the ring back where the focus is.
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown' }));
+    expect(heading()?.hasAttribute('data-focus-quiet')).toBe(false);
+    document.dispatchEvent(new Event('pointerdown'));
   });
 });

@@ -11,19 +11,51 @@ const HEADING = '[role="heading"][aria-level="1"]';
 /** How long a screen that is still loading is watched for its heading. */
 const WATCH_MS = 5000;
 
+// The heading takes the focus for screen readers; a ring round it helps only someone moving by
+// keyboard. Until a key is pressed (a fresh load, a tap, a click) the heading shows no ring; a key
+// brings it back at once, so keyboard users always see where the focus is.
+const QUIET = 'data-focus-quiet';
+let keyboard = false;
+let following = false;
+
+function followInput(): void {
+  if (following) return;
+  following = true;
+  const style = document.createElement('style');
+  style.textContent = `[${QUIET}]:focus { outline: none; }`;
+  document.head.appendChild(style);
+  const byPointer = () => {
+    keyboard = false;
+  };
+  document.addEventListener('pointerdown', byPointer, true);
+  document.addEventListener('touchstart', byPointer, true);
+  document.addEventListener(
+    'keydown',
+    (e) => {
+      if (e.key === 'Shift' || e.key === 'Control' || e.key === 'Alt' || e.key === 'Meta') return;
+      keyboard = true;
+      document.activeElement?.removeAttribute(QUIET);
+    },
+    true,
+  );
+}
+
 function placeFocus(scene: HTMLElement): boolean {
   const heading = scene.querySelector<HTMLElement>(HEADING);
   if (!heading) return false;
   const active = document.activeElement;
-  // A field the screen focused itself, or a dialog over the screen, keeps the focus.
+  // A dialog over the screen, or anything of the new screen that already has the focus (a field
+  // the screen focused itself, a tab the user reached before the heading was drawn), keeps it.
   if (
     active === heading ||
-    (active instanceof HTMLElement &&
-      (active.closest('[aria-modal="true"]') || (scene.contains(active) && active.matches('input, textarea'))))
+    (active instanceof HTMLElement && (active.closest('[aria-modal="true"]') || (scene.contains(active) && active !== scene)))
   ) {
     return true;
   }
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  followInput();
+  if (keyboard) heading.removeAttribute(QUIET);
+  else heading.setAttribute(QUIET, '');
   heading.focus({ preventScroll: true });
   return true;
 }

@@ -10,8 +10,12 @@ import { inSlices } from '@/platform/slices';
  * Expo's runtime, React DOM, the stores with the request layer and the catalogue, the first-run slides, the root).
  */
 const SLICES: (() => void)[] = [
-  // Expo's own start-up (its web runtime, the loader of the parts that load on demand).
-  () => require('./registerRoot'),
+  // Expo's own start-up (its web runtime, which defines the loader of the parts that load on
+  // demand), then the wait for the shared code round that loader, before any part is imported.
+  () => {
+    require('./registerRoot');
+    deferSharedCode();
+  },
   () => require('react-dom/client'),
   () => require('@/state/localeStore'),
   () => require('@/state/authStore'),
@@ -21,7 +25,6 @@ const SLICES: (() => void)[] = [
 
 /** Registers the application root once the modules it needs are evaluated, slice by slice. */
 export function startApp(): void {
-  deferSharedCode();
   inSlices([
     ...SLICES,
     () => {

@@ -3,10 +3,19 @@ import { api } from '@/net/api';
 import type { AuthAnswer, User } from '@/net/records';
 import { plainStore } from '@/platform/plainStore';
 import { dropScreenCopies } from '@/platform/screenCopy';
-import { SECURE_STORE_PLACE, secureStore } from '@/platform/secureStore';
+import { SECURE_STORE_PLACE, secureOriginMissing, secureStore } from '@/platform/secureStore';
+import { bindTabSession } from '@/platform/tabSession';
 
 /** Where the session would be kept, as the user names it: "browser" on the web, else "device". */
 export const SESSION_PLACE: 'browser' | 'device' = SECURE_STORE_PLACE ?? 'device';
+
+/**
+ * Why a session is held for this visit only: a page served without https (the browser gives it
+ * nothing to seal with), else a browser or device store that refused it.
+ */
+export function sessionNotKeptReason(): 'insecure' | 'browser' | 'device' {
+  return secureOriginMissing() ? 'insecure' : SESSION_PLACE;
+}
 
 export const TOKEN_KEY = 'zento_token';
 export const USER_KEY = 'zento_user';
@@ -32,6 +41,8 @@ export interface AuthState {
    * while it is ending, change nothing.
    */
   endRefusedSession(token: string): Promise<boolean>;
+  /** Another window of the device signed out or in: this one shows no session (and keeps the device's as it is). */
+  leaveMovedSession(): void;
 }
 
 const VERSIONED = /^v\d+_/;
@@ -97,6 +108,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
   // stored, or held for this visit where the device refuses to store it.
   async function signIn(answer: AuthAnswer) {
     const tokenKept = await keep(TOKEN_KEY, answer.token);
+    bindTabSession();
     const userKept = await keep(USER_KEY, JSON.stringify(answer.user));
     // A copy of another session's screens could no longer be opened; it goes with that session.
     dropScreenCopies();
@@ -109,6 +121,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     sessionKept: true,
 
     async init() {
+      bindTabSession();
       try {
         const token = await secureStore.getItem(TOKEN_KEY);
         const userText = await secureStore.getItem(USER_KEY);
@@ -138,6 +151,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     async logout() {
       const id = get().user?.id;
       await secureStore.removeItem(TOKEN_KEY);
+      bindTabSession();
       await secureStore.removeItem(USER_KEY);
       dropScreenCopies();
       await removeUserCaches(id);
@@ -152,6 +166,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         // The server has already forgotten this token: a device store that cannot remove it
         // must not keep a dead session on screen. A copy left behind is refused the same way.
         await secureStore.removeItem(TOKEN_KEY).catch(() => undefined);
+        bindTabSession();
         await secureStore.removeItem(USER_KEY).catch(() => undefined);
         dropScreenCopies();
         await removeUserCaches(id);
@@ -160,6 +175,10 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         ending = null;
       }
       return true;
+    },
+
+    leaveMovedSession() {
+      if (get().token !== null || get().user !== null) set({ token: null, user: null });
     },
   };
 });

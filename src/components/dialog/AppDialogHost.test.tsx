@@ -5,7 +5,8 @@ import { AppDialog, AppDialogHost, showAlert, showAppDialog } from '@/components
 import { loadTable } from '@/i18n/tables';
 import { el } from '@/i18n/tables/el';
 import { UNREADABLE_MESSAGE } from '@/net/answerBody';
-import { INSECURE_MESSAGE, UNREACHABLE_MESSAGE } from '@/net/request';
+import { INSECURE_MESSAGE, SESSION_MOVED_MESSAGE, UNREACHABLE_MESSAGE } from '@/net/request';
+import { SECURE_ORIGIN_NEEDED } from '@/platform/secureStore.web';
 import { SHARE_UNAVAILABLE } from '@/platform/share';
 import { useLocaleStore } from '@/state/localeStore';
 import { afterDismissals } from '@/testing/layers';
@@ -134,6 +135,8 @@ describe('messages of the app’s own', () => {
   test.each([
     [SHARE_UNAVAILABLE, 'home.shareUnavailable'],
     [INSECURE_MESSAGE, 'request.insecure'],
+    [SESSION_MOVED_MESSAGE, 'session.moved'],
+    [SECURE_ORIGIN_NEEDED, 'request.secureOrigin'],
     [UNREADABLE_MESSAGE, 'request.unreadable'],
   ] as const)('%p shows in the chosen language', async (message, key) => {
     await loadTable('el');

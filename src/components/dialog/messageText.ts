@@ -1,6 +1,6 @@
 import type { TranslationKey } from '@/i18n/en';
 import { TOO_LARGE_MESSAGE, UNREADABLE_MESSAGE } from '@/net/answerBody';
-import { INSECURE_MESSAGE } from '@/net/request';
+import { INSECURE_MESSAGE, SESSION_MOVED_MESSAGE } from '@/net/request';
 import { STORAGE_UNAVAILABLE } from '@/platform/keptForVisit';
 import { COPY_FAILED, SHARE_FAILED, SHARE_UNAVAILABLE } from '@/platform/share';
 
@@ -9,10 +9,13 @@ import { COPY_FAILED, SHARE_FAILED, SHARE_UNAVAILABLE } from '@/platform/share';
 // and those of the request layer that stay English everywhere, pass as they are.
 const KEYS: Record<string, TranslationKey> = {
   [INSECURE_MESSAGE]: 'request.insecure',
+  [SESSION_MOVED_MESSAGE]: 'session.moved',
   [UNREADABLE_MESSAGE]: 'request.unreadable',
   [TOO_LARGE_MESSAGE]: 'request.tooLarge',
   // The device's encrypted store, when it fails.
   [STORAGE_UNAVAILABLE]: 'request.storageUnavailable',
+  // The browser's encrypted store on a page served without https, where the browser gives it no Web Crypto.
+  'A secure connection (https) is needed to keep the session': 'request.secureOrigin',
   [SHARE_UNAVAILABLE]: 'home.shareUnavailable',
   [COPY_FAILED]: 'home.copyFailed',
   [SHARE_FAILED]: 'home.shareFailed',

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { FallbackAction, FallbackGround, FallbackMessage } from '@/components/boundary/FallbackParts';
-import { UNREACHABLE_MESSAGE } from '@/net/request';
 import { useT } from '@/i18n/texts';
 import { COLORS } from '@/theme';
 
@@ -10,7 +9,7 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const t = useT();
   return (
     <FallbackGround testID="load-failed" style={styles.ground}>
-      <FallbackMessage>{UNREACHABLE_MESSAGE}</FallbackMessage>
+      <FallbackMessage>{t('boundary.loadFailed')}</FallbackMessage>
       <FallbackAction label={t('common.retry')} onPress={onRetry} />
     </FallbackGround>
   );

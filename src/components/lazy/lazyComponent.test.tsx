@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred } from '@/testing/deferred';
 import { pageOutdated, reloadPage } from '@/platform/pageVersion';
+import { loadCanRepeat } from '@/platform/sharedCode';
 import { lazyComponent } from './lazyComponent';
 import { PaneLoading, SPINNER_DELAY_MS } from './PaneLoading';
 
@@ -10,6 +11,7 @@ jest.mock('@/platform/pageVersion', () => ({
   pageOutdated: jest.fn(() => Promise.resolve(false)),
   reloadPage: jest.fn(),
 }));
+jest.mock('@/platform/sharedCode', () => ({ loadCanRepeat: jest.fn(() => true) }));
 
 function Pane({ name }: { name: string }) {
   return <Text>{`pane ${name}`}</Text>;
@@ -48,7 +50,9 @@ describe('a component whose code loads on demand', () => {
     const Lazy = lazyComponent(load);
     mount(Lazy);
     await act(async () => code.reject(new Error('offline')));
-    expect(screen.getByText(/Unable to reach the server/)).toBeTruthy();
+    // The app's code failed, not a request to the game server.
+    expect(screen.getByText('This part of the app could not be loaded. Check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByText(/Unable to reach the server/)).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
@@ -56,8 +60,34 @@ describe('a component whose code loads on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  test('after a newer build has replaced the page, Retry reloads the page rather than asking for the old file', async () => {
-    jest.mocked(pageOutdated).mockResolvedValueOnce(true);
+  test('parts that failed together load again on one Retry', async () => {
+    const failing = () => jest.fn<Promise<typeof Pane>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Pane);
+    const [loadA, loadB] = [failing(), failing()];
+    const [A, B] = [lazyComponent(loadA), lazyComponent(loadB)];
+    render(
+      <View>
+        <Suspense fallback={<PaneLoading />}>
+          <A name="a" />
+        </Suspense>
+        <Suspense fallback={<PaneLoading />}>
+          <B name="b" />
+        </Suspense>
+      </View>,
+    );
+    await act(async () => undefined);
+    const retries = screen.getAllByRole('button', { name: 'Retry' });
+    expect(retries).toHaveLength(2);
+    await act(async () => fireEvent.press(retries[0]));
+    expect(screen.getByText('pane a')).toBeTruthy();
+    expect(screen.getByText('pane b')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  test.each([
+    ['a newer build has replaced the page', () => jest.mocked(pageOutdated).mockResolvedValueOnce(true)],
+    ['the part arrived but its code failed to run', () => jest.mocked(loadCanRepeat).mockReturnValueOnce(false)],
+  ])('when %s, Retry reloads the page rather than loading in it again', async (_case, arrange) => {
+    arrange();
     const load = jest.fn().mockRejectedValue(new Error('404'));
     const Lazy = lazyComponent(load);
     mount(Lazy);
@@ -65,6 +95,7 @@ describe('a component whose code loads on demand', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(reloadPage).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledTimes(1);
+    jest.mocked(reloadPage).mockClear();
   });
 
   test('preload fetches the code ahead, so the first render needs no fallback', async () => {

@@ -359,6 +359,7 @@ export const da: Table = {
   'boundary.title': 'Noget gik galt',
   'boundary.recovery': 'Appen stødte på et problem. Prøv igen, eller log ud og log ind igen.',
   'boundary.tryAgain': 'Prøv igen',
+  'boundary.loadFailed': 'Denne del af appen kunne ikke indlæses. Tjek din forbindelse, og prøv igen.',
 
   'session.endedTitle': 'Session afsluttet',
   'session.ended': 'Din session er afsluttet. Log ind igen.',
@@ -367,11 +368,13 @@ export const da: Table = {
     'Denne browser lader ikke appen gemme dit login (et privat vindue, eller lager der er fuldt eller slået fra). Du kan spille nu, men du skal logge ind igen næste gang.',
   'session.notKeptDevice':
     'Denne enhed kunne ikke gemme dit login. Du kan spille nu, men du skal logge ind igen, næste gang du åbner appen.',
+  'session.moved': 'Kontoen på denne enhed blev ændret i en anden fane.',
 
   'request.insecure': 'Serveradressen skal bruge https.',
   'request.unreadable': 'Serveren sendte et svar, der ikke kunne læses.',
   'request.tooLarge': 'Serveren sendte et svar, der var for stort til at blive læst.',
   'request.storageUnavailable': 'Sikker lagring er ikke tilgængelig',
+  'request.secureOrigin': `${APP_NAME} kræver en sikker forbindelse (https) for at holde dig logget ind`,
 
   'access.rivalSquad': 'Trup: {{name}}',
   'access.offer': 'Giv et bud',

@@ -1,3 +1,4 @@
+import { APP_NAME } from '@/config';
 import type { Table } from '@/i18n/en';
 
 /**
@@ -354,6 +355,7 @@ export const de: Table = {
   'boundary.title': 'Etwas ist schiefgelaufen',
   'boundary.recovery': 'In der App ist ein Problem aufgetreten. Versuche es erneut oder melde dich ab und wieder an.',
   'boundary.tryAgain': 'Erneut versuchen',
+  'boundary.loadFailed': 'Dieser Teil der App konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
 
   'session.endedTitle': 'Sitzung beendet',
   'session.ended': 'Deine Sitzung ist beendet. Bitte melde dich erneut an.',
@@ -362,11 +364,13 @@ export const de: Table = {
     'Dieser Browser lässt die App deine Anmeldung nicht speichern (ein privates Fenster oder ein voller oder abgeschalteter Speicher). Du kannst jetzt spielen, musst dich beim nächsten Mal aber erneut anmelden.',
   'session.notKeptDevice':
     'Dieses Gerät konnte deine Anmeldung nicht speichern. Du kannst jetzt spielen, musst dich beim nächsten Öffnen der App aber erneut anmelden.',
+  'session.moved': 'Das Konto auf diesem Gerät wurde in einem anderen Tab geändert.',
 
   'request.insecure': 'Die Serveradresse muss https verwenden.',
   'request.unreadable': 'Der Server hat eine Antwort gesendet, die nicht gelesen werden konnte.',
   'request.tooLarge': 'Der Server hat eine Antwort gesendet, die zu groß zum Lesen war.',
   'request.storageUnavailable': 'Der sichere Speicher ist nicht verfügbar',
+  'request.secureOrigin': `${APP_NAME} braucht eine sichere Verbindung (https), damit du angemeldet bleibst`,
 
   'access.rivalSquad': 'Kader von {{name}}',
   'access.offer': 'Angebot machen',

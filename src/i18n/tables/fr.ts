@@ -359,6 +359,7 @@ export const fr: Table = {
   'boundary.title': 'Un problème est survenu',
   'boundary.recovery': "L'application a rencontré un problème. Réessaie, ou déconnecte-toi puis reconnecte-toi.",
   'boundary.tryAgain': 'Réessayer',
+  'boundary.loadFailed': 'Cette partie de l’app n’a pas pu être chargée. Vérifie ta connexion et réessaie.',
 
   'session.endedTitle': 'Session terminée',
   'session.ended': 'Ta session a pris fin. Reconnecte-toi.',
@@ -367,11 +368,13 @@ export const fr: Table = {
     "Ce navigateur ne laisse pas l'appli enregistrer ta connexion (fenêtre privée, ou stockage plein ou désactivé). Tu peux jouer maintenant, mais tu devras te reconnecter la prochaine fois.",
   'session.notKeptDevice':
     "Cet appareil n'a pas pu enregistrer ta connexion. Tu peux jouer maintenant, mais tu devras te reconnecter la prochaine fois que tu ouvriras l'appli.",
+  'session.moved': 'Le compte de cet appareil a changé dans un autre onglet.',
 
   'request.insecure': "L'adresse du serveur doit utiliser https.",
   'request.unreadable': 'Le serveur a envoyé une réponse illisible.',
   'request.tooLarge': 'Le serveur a envoyé une réponse trop volumineuse pour être lue.',
   'request.storageUnavailable': "Le stockage sécurisé n'est pas disponible",
+  'request.secureOrigin': `${APP_NAME} a besoin d’une connexion sécurisée (https) pour te garder connecté`,
 
   'access.rivalSquad': 'Effectif de {{name}}',
   'access.offer': 'Faire une offre',

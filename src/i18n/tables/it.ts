@@ -358,6 +358,7 @@ export const it: Table = {
   'boundary.title': 'Qualcosa è andato storto',
   'boundary.recovery': "L'app ha avuto un problema. Riprova, oppure esci e accedi di nuovo.",
   'boundary.tryAgain': 'Riprova',
+  'boundary.loadFailed': 'Non è stato possibile caricare questa parte dell’app. Controlla la connessione e riprova.',
 
   'session.endedTitle': 'Sessione terminata',
   'session.ended': 'La tua sessione è terminata. Accedi di nuovo.',
@@ -366,11 +367,13 @@ export const it: Table = {
     "Questo browser non permette all'app di salvare il tuo accesso (una finestra privata, o uno spazio di archiviazione pieno o disattivato). Puoi giocare ora, ma la prossima volta dovrai accedere di nuovo.",
   'session.notKeptDevice':
     "Questo dispositivo non ha potuto salvare il tuo accesso. Puoi giocare ora, ma dovrai accedere di nuovo la prossima volta che apri l'app.",
+  'session.moved': 'L’account su questo dispositivo è cambiato in un’altra scheda.',
 
   'request.insecure': "L'indirizzo del server deve usare https.",
   'request.unreadable': 'Il server ha inviato una risposta illeggibile.',
   'request.tooLarge': 'Il server ha inviato una risposta troppo grande da leggere.',
   'request.storageUnavailable': "L'archivio sicuro non è disponibile",
+  'request.secureOrigin': `${APP_NAME} ha bisogno di una connessione sicura (https) per mantenerti connesso`,
 
   'access.rivalSquad': 'Rosa di {{name}}',
   'access.offer': 'Fai un’offerta',

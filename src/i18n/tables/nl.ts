@@ -359,6 +359,7 @@ export const nl: Table = {
   'boundary.title': 'Er ging iets mis',
   'boundary.recovery': 'De app liep tegen een probleem aan. Probeer het opnieuw, of log uit en log opnieuw in.',
   'boundary.tryAgain': 'Probeer opnieuw',
+  'boundary.loadFailed': 'Dit deel van de app kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
 
   'session.endedTitle': 'Sessie beëindigd',
   'session.ended': 'Je sessie is beëindigd. Log opnieuw in.',
@@ -367,11 +368,13 @@ export const nl: Table = {
     'Deze browser laat de app je inlog niet bewaren (een privévenster, of opslag die vol of uitgeschakeld is). Je kunt nu spelen, maar de volgende keer moet je opnieuw inloggen.',
   'session.notKeptDevice':
     'Dit apparaat kon je inlog niet bewaren. Je kunt nu spelen, maar je moet opnieuw inloggen als je de app de volgende keer opent.',
+  'session.moved': 'Het account op dit apparaat is in een ander tabblad gewijzigd.',
 
   'request.insecure': 'Het serveradres moet https gebruiken.',
   'request.unreadable': 'De server stuurde een antwoord dat niet gelezen kon worden.',
   'request.tooLarge': 'De server stuurde een antwoord dat te groot was om te lezen.',
   'request.storageUnavailable': 'Beveiligde opslag is niet beschikbaar',
+  'request.secureOrigin': `${APP_NAME} heeft een beveiligde verbinding (https) nodig om je ingelogd te houden`,
 
   'access.rivalSquad': 'Selectie van {{name}}',
   'access.offer': 'Bod doen',

@@ -361,6 +361,7 @@ export const tr: Table = {
   'boundary.title': 'Bir sorun oluştu',
   'boundary.recovery': 'Uygulamada bir sorun oluştu. Tekrar dene ya da çıkış yapıp yeniden giriş yap.',
   'boundary.tryAgain': 'Tekrar dene',
+  'boundary.loadFailed': 'Uygulamanın bu bölümü yüklenemedi. Bağlantını kontrol edip yeniden dene.',
 
   'session.endedTitle': 'Oturum sona erdi',
   'session.ended': 'Oturumun sona erdi. Lütfen yeniden giriş yap.',
@@ -369,11 +370,13 @@ export const tr: Table = {
     'Bu tarayıcı, uygulamanın girişini kaydetmesine izin vermiyor (gizli pencere ya da dolu veya kapalı depolama). Şimdi oynayabilirsin, ama bir dahaki sefere yeniden giriş yapman gerekecek.',
   'session.notKeptDevice':
     'Bu cihaz girişini kaydedemedi. Şimdi oynayabilirsin, ama uygulamayı bir dahaki açışında yeniden giriş yapman gerekecek.',
+  'session.moved': 'Bu cihazdaki hesap başka bir sekmede değişti.',
 
   'request.insecure': 'Sunucu adresi https kullanmalı.',
   'request.unreadable': 'Sunucu okunamayan bir yanıt gönderdi.',
   'request.tooLarge': 'Sunucu okunamayacak kadar büyük bir yanıt gönderdi.',
   'request.storageUnavailable': 'Güvenli depolama kullanılamıyor',
+  'request.secureOrigin': `${APP_NAME}, oturumunu açık tutmak için güvenli bir bağlantıya (https) ihtiyaç duyar`,
 
   'access.rivalSquad': '{{name}} kadrosu',
   'access.offer': 'Teklif yap',

@@ -7,7 +7,9 @@ import { api } from '@/net/api';
 import * as sharing from '@/platform/share';
 import type { League } from '@/net/records';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { plainStore } from '@/platform/plainStore';
 import { useAuthStore } from '@/state/authStore';
+import { leagueListKey, useLeagueListStore } from '@/state/leagueListStore';
 import { useLocaleStore } from '@/state/localeStore';
 import { loadAllTables } from '@/i18n/tables';
 import { de } from '@/i18n/tables/de';
@@ -104,6 +106,32 @@ describe('the league list', () => {
     await act(async () => answer.resolve([]));
     expect(screen.getByText("You're not in any league")).toBeTruthy();
   });
+
+  test.each([
+    ['the server answers', async (answer: ReturnType<typeof deferred<League[]>>) => answer.resolve([OWN]), 'Friday Five', null],
+    ['the server fails', async () => undefined, 'Office Cup', 'Server unreachable'],
+  ])(
+    'until the server answers, the device’s last list of this user stands in, never another user’s: %s',
+    async (_case, settle, shown, banner) => {
+      await plainStore.setItem(leagueListKey('7'), JSON.stringify([OTHER]));
+      await plainStore.setItem(leagueListKey('8'), JSON.stringify([OWN]));
+      useLeagueListStore.getState().clear();
+      const answer = deferred<League[]>();
+      const get = jest.spyOn(api, 'getLeagues');
+      if (banner) get.mockRejectedValueOnce(new Error(banner));
+      else get.mockReturnValueOnce(answer.promise);
+      await renderHome();
+      if (!banner) {
+        expect(screen.getByText('Office Cup')).toBeTruthy();
+        expect(screen.queryByText('Friday Five')).toBeNull();
+      }
+      await act(() => settle(answer));
+      expect(screen.getByText(shown)).toBeTruthy();
+      if (banner) expect(within(screen.getByTestId('leagues-error')).getByText(banner)).toBeTruthy();
+      else expect(screen.queryByText('Office Cup')).toBeNull();
+      await plainStore.multiRemove([leagueListKey('7'), leagueListKey('8')]);
+    },
+  );
 
   test('a failed load shows the box, Retry clears it before the next answer arrives', async () => {
     const retry = deferred<League[]>();

@@ -9,7 +9,7 @@ import { getLeagueConfig } from '@/i18n/editions';
 import type { League } from '@/net/records';
 import { readUser } from '@/net/recordReaders';
 import { SPORT_LEAGUE } from '@/net/sportLeague';
-import { useContentDrawn, useContentMark } from '@/platform/screenCopy';
+import { useContentDrawn, useContentMark, useFrameDrawn } from '@/platform/screenCopy';
 import { shareText } from '@/platform/share';
 import { useAuthStore } from '@/state/authStore';
 import { useT } from '@/i18n/texts';
@@ -36,7 +36,7 @@ export function HomeScreen(props: NativeStackScreenProps<SignedInStack, 'Home'>)
   const user = useMemo(() => readUser(storedUser) ?? null, [storedUser]);
   const locale = useLocaleStore((s) => s.locale);
 
-  const { leagues, setLeagues, loadError, setLoadError, loadData } = useHomeLeagues();
+  const { leagues, setLeagues, loadError, setLoadError, loadData, answered, checked } = useHomeLeagues();
   const entry = useLeagueEntry(props, loadData);
   const [languageOpen, setLanguageOpen] = useState(false);
   // One flag for both sheets: a save or an upload on either disables the other's buttons too.
@@ -45,7 +45,11 @@ export function HomeScreen(props: NativeStackScreenProps<SignedInStack, 'Home'>)
   const leagueSettings = useLeagueSettings(setBusy, setLeagues);
   const leave = useLeaveLeague({ closeSettings: leagueSettings.closeLeagueSettings, reload: loadData, setLoadError });
   const firstRowMark = useContentMark('home-leagues');
-  useContentDrawn('home', leagues !== null || loadError !== null, leagues);
+  const known = leagues !== null || loadError !== null;
+  // The header and the Create and Join buttons are the screen's own frame: drawn at once, they
+  // take the taps, while the rows come from the device's list or the server.
+  useFrameDrawn(checked || known);
+  useContentDrawn('home', known, leagues, answered && leagues !== null && leagues.length === 0);
 
   const displayName = user?.username || 'Manager';
   const languageFlag = EDITION.locales.find((l) => l.code === locale)?.flag ?? '🌍';

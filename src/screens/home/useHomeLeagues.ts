@@ -1,14 +1,19 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { messageOf } from '@/errors';
 import type { League } from '@/net/records';
-import { useLeagueListStore } from '@/state/leagueListStore';
+import { heldLeagues, useLeagueListStore } from '@/state/leagueListStore';
 
 /**
  * The user's leagues on the home screen: null until the first answer (until then the list is
  * not known to be empty), the message of the last failure, and a reload that clears it first.
+ * Until the server answers, the rows the device last had for this user stand in (never an empty
+ * list: only the server says the user is in no league). `answered`: the server's list is shown;
+ * `checked`: the device's has been looked for, so the screen's first drawing is what it will show.
  */
 export function useHomeLeagues() {
   const [leagues, setLeagues] = useState<League[] | null>(null);
+  const [answered, setAnswered] = useState(false);
+  const [checked, setChecked] = useState(false);
   // Null while the list has not failed; the message of its last failure otherwise.
   const [loadError, setLoadError] = useState<string | null>(null);
 
@@ -27,7 +32,10 @@ export function useHomeLeagues() {
           (rows) => {
             listLoaded.current = true;
             // The rows are drawn in the background, in slices, after the screen's header.
-            startTransition(() => setLeagues(rows));
+            startTransition(() => {
+              setLeagues(rows);
+              setAnswered(true);
+            });
           },
           (error: unknown) => setLoadError(messageOf(error)),
         ),
@@ -49,5 +57,20 @@ export function useHomeLeagues() {
     void fetchLeagues();
   }, [fetchLeagues]);
 
-  return { leagues, setLeagues, loadError, setLoadError, loadData };
+  useEffect(() => {
+    let live = true;
+    const list = useLeagueListStore.getState();
+    void list.restore().finally(() => {
+      if (!live) return;
+      const held = heldLeagues(useLeagueListStore.getState()).leagues;
+      // The server's answer, when it came first, stands.
+      if (!listLoaded.current && held.length > 0) setLeagues((shown) => shown ?? held);
+      setChecked(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return { leagues, setLeagues, loadError, setLoadError, loadData, answered, checked };
 }

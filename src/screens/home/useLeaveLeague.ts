@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { messageOf } from '@/errors';
 import { api } from '@/net/api';
 import type { League } from '@/net/records';
+import { forgetScreenCopy } from '@/platform/screenCopy';
 import { leagueRowId } from './leagueRow';
 
 interface Options {
@@ -22,6 +23,8 @@ export function useLeaveLeague({ closeSettings, reload, setLoadError }: Options)
     if (leagueId === undefined) return;
     try {
       await api.leaveLeague(leagueId);
+      // The league's copy may be of this league: it is never painted again.
+      forgetScreenCopy('league');
       closeSettings();
       await reload();
     } catch (error) {

@@ -10,6 +10,8 @@ import type { Id, League, StandingRow } from '@/net/records';
 import { onForeground } from '@/platform/foreground';
 import { inNextTask } from '@/platform/nextTask';
 import { whenIdle } from '@/platform/idle';
+import { forgetScreenCopy, useFrameDrawn } from '@/platform/screenCopy';
+import { PRELOAD_PANES_WITHIN_MS } from '@/platform/startTimings';
 import { leagueRowName } from '@/screens/home/leagueRow';
 import { useClauseDraftState } from '@/screens/squad/clauseDraft';
 import { StandingsTab } from '@/screens/standings/StandingsTab';
@@ -31,9 +33,6 @@ import { useAutoDraft } from './useAutoDraft';
 import { leagueInList, useLeagueAccess } from './useLeagueAccess';
 
 type Props = NativeStackScreenProps<SignedInStack, 'League'>;
-
-// Idle time comes first; a thread that stays busy still gets the panes after this long.
-const PRELOAD_PANES_WITHIN_MS = 3000;
 
 // The rival's sheet loads its code the first time a rival is chosen.
 const RivalSquadSheet = lazyComponent(() => import('@/screens/rival/RivalSquadSheet').then((m) => m.RivalSquadSheet));
@@ -58,6 +57,12 @@ export function LeagueScreen({ route, navigation }: Props) {
 
   // The stack's title bar and the browser tab's title.
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  // The league's own frame is drawn once its access is known (its rows may still be on their way).
+  useFrameDrawn(access.kind !== 'checking');
+  useEffect(() => {
+    // A league that is not the user's (any more) is never painted again at its address.
+    if (access.kind === 'missing') forgetScreenCopy('league');
+  }, [access.kind]);
 
   if (access.kind !== 'member') {
     return <LeagueUnavailable access={access} onRetry={retry} onHome={() => navigation.popTo('Home')} />;

@@ -1,6 +1,13 @@
 import { showAlert } from '@/components/dialog';
-import { SESSION_PLACE, useAuthStore } from '@/state/authStore';
+import { sessionNotKeptReason, useAuthStore } from '@/state/authStore';
+import type { TranslationKey } from '@/i18n/en';
 import type { TFunction } from '@/i18n/texts';
+
+const NOTICE: Record<ReturnType<typeof sessionNotKeptReason>, TranslationKey> = {
+  insecure: 'request.secureOrigin',
+  browser: 'session.notKeptBrowser',
+  device: 'session.notKeptDevice',
+};
 
 // Once a visit: signing in again on the same store would only say it again.
 let told = false;
@@ -9,7 +16,7 @@ let told = false;
 export function tellIfSessionNotKept(t: TFunction): void {
   if (told || useAuthStore.getState().sessionKept || useAuthStore.getState().token === null) return;
   told = true;
-  showAlert(t('session.notKeptTitle'), t(SESSION_PLACE === 'browser' ? 'session.notKeptBrowser' : 'session.notKeptDevice'));
+  showAlert(t('session.notKeptTitle'), t(NOTICE[sessionNotKeptReason()]));
 }
 
 /** For tests: the next failure is told again. */

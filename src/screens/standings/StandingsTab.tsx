@@ -28,8 +28,9 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
   const loading = useDeferredValue(useLeagueStore((s) => s.loading));
   const firstRowMark = useContentMark('league-standings');
   const drafting = useDrafting();
-  // Drawn once there are rows, or once the league has answered without any.
-  useContentDrawn('league', standings.length > 0 || !loading, standings);
+  const failed = useLeagueStore((s) => s.error !== null);
+  // Drawn once there are rows, or once the league has answered without any (then nothing is worth a copy).
+  useContentDrawn('league', standings.length > 0 || !loading, standings, standings.length === 0 && !loading && !failed);
 
   const open = useCallback(
     (row: StandingRow) => {
