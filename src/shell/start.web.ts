@@ -10,8 +10,14 @@ import { inSlices } from '@/platform/slices';
  * Expo's runtime, React DOM, the stores with the request layer and the catalogue, the first-run slides, the root).
  */
 const SLICES: (() => void)[] = [
-  // Expo's own start-up (its web runtime, the loader of the parts that load on demand).
-  () => require('./registerRoot'),
+  // Expo's own start-up (its web runtime, the loader of the parts that load on demand). The loader
+  // exists only once this has run: the parts are made to wait for the shared code right after, and
+  // before any of them is asked for (a part that ran before the shared code was in would require
+  // modules that are not there yet).
+  () => {
+    require('./registerRoot');
+    deferSharedCode();
+  },
   () => require('react-dom/client'),
   () => require('@/state/localeStore'),
   () => require('@/state/authStore'),
@@ -21,7 +27,6 @@ const SLICES: (() => void)[] = [
 
 /** Registers the application root once the modules it needs are evaluated, slice by slice. */
 export function startApp(): void {
-  deferSharedCode();
   inSlices([
     ...SLICES,
     () => {
