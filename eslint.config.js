@@ -17,7 +17,7 @@ const RAW_CONTROLS = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/out/*', 'bench/out/*', '.expo/*', '.ci/out/*', '.tmp/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e/out/*', 'bench/out/*', '.expo/*', '.ci/out/*', '.tmp/*', '.node/*'],
   },
   {
     files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
