@@ -40,11 +40,14 @@ describe('the focus on a new screen', () => {
     expect(document.activeElement?.id).toBe('old');
   });
 
-  test('leaves the focus in a field the screen focused itself', () => {
-    const root = scene('<div role="heading" aria-level="1">Sign In</div><input id="email" />');
-    (root.querySelector('#email') as HTMLInputElement).focus();
+  test.each([
+    ['a field the screen focused itself', '<input id="target" />'],
+    ['a tab the keyboard reached before the screen had painted', '<div id="target" role="tab" tabindex="0">Market</div>'],
+  ])('leaves the focus on %s', (_, control) => {
+    const root = scene(`<div role="heading" aria-level="1">Sign In</div>${control}`);
     focusScreenHeading(root);
+    (root.querySelector('#target') as HTMLElement).focus();
     jest.runAllTimers();
-    expect(document.activeElement?.id).toBe('email');
+    expect(document.activeElement?.id).toBe('target');
   });
 });

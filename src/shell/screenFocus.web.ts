@@ -15,12 +15,10 @@ function placeFocus(scene: HTMLElement): boolean {
   const heading = scene.querySelector<HTMLElement>(HEADING);
   if (!heading) return false;
   const active = document.activeElement;
-  // A field the screen focused itself, or a dialog over the screen, keeps the focus.
-  if (
-    active === heading ||
-    (active instanceof HTMLElement &&
-      (active.closest('[aria-modal="true"]') || (scene.contains(active) && active.matches('input, textarea'))))
-  ) {
+  // A dialog over the screen keeps the focus, and so does anything in the screen itself: a field
+  // the screen focused, or a control the keyboard reached while the screen was still drawing
+  // (its heading, or the paint, came late); the focus is only fetched from what the screen left.
+  if (active === heading || (active instanceof HTMLElement && (active.closest('[aria-modal="true"]') || scene.contains(active)))) {
     return true;
   }
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
