@@ -85,8 +85,13 @@ async function answers(url: string) {
 }
 
 async function startGameServer(): Promise<ChildProcess> {
-  if (await answers(API)) throw new Error(`${API} is taken: something already answers there (set E2E_WORKER_PORT_BASE)`);
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  // The server of a worker that has just ended (this worker's predecessor after a failure) may still be closing.
+  const free = Date.now() + 10_000;
+  while (await answers(API)) {
+    if (Date.now() > free) throw new Error(`${API} is taken: something already answers there (set E2E_WORKER_PORT_BASE)`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  const server = spawn(process.execPath, ['--import', 'tsx', 'e2e/workerServer.ts'], {
     cwd: join(__dirname, '..'),
     // Pictures are named at the build's address, which the page is allowed to load from and which is routed here.
     env: {
