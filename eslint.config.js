@@ -43,7 +43,7 @@ const LAYER_ZONES = Object.entries(ABOVE).map(([layer, above]) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/out/*', 'bench/out/*', '.expo/*', '.ci/out/*', '.tmp/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e/out/*', 'bench/out/*', '.expo/*', '.ci/out/*', '.tmp/*', '.node/*'],
   },
   {
     files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],

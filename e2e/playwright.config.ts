@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, QUIET_FLAGS } from './chromium';
@@ -9,9 +10,10 @@ const json = process.env.E2E_JSON ? resolve(process.env.E2E_JSON) : join(__dirna
 export default defineConfig({
   testDir: './journeys',
   outputDir: './out/failures',
-  // One game server serves every journey, and some journeys inject faults into it: run them one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has its own game server (fixtures.ts), so journeys run side by side, a file's too.
+  // A worker is a browser and a server: about one for every two cores, E2E_WORKERS to choose.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(12, Math.floor(availableParallelism() / 2))),
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -28,10 +30,11 @@ export default defineConfig({
   },
   webServer: [
     {
+      // The address the build names: it answers the browser's CORS preflights, which are not routed;
+      // every other request goes on to the worker's own server.
       command: `npx tsx server/src/main.ts`,
       cwd: '..',
-      // Every journey's newcomer joins the demo league: room for all of them in one run.
-      env: { PORT: String(ports.api), HOST: '127.0.0.1', DEV_OPS: '1', DEMO_MAX_MEMBERS: '500' },
+      env: { PORT: String(ports.api), HOST: '127.0.0.1' },
       // Any answer means it is up: without a session this route answers 400 or 401.
       url: `http://127.0.0.1:${ports.api}/leagues`,
       ignoreHTTPSErrors: true,

@@ -110,4 +110,11 @@ run('the game server', process.execPath, ['--import', 'tsx', 'server/src/main.ts
   // Invitation links open the app's join screen.
   APP_URL: process.env.APP_URL || `http://localhost:${shownWebPort}`,
 });
-run('the app (Expo)', 'node_modules/.bin/expo', expoArgs, appEnv);
+// Expo works offline on purpose: the web app needs nothing from the network, and Expo's reach for
+// it (the SDK's version table) only printed offline warnings at every start; the table is checked
+// by `npx expo install --check` (CI runs it). EXPO_OFFLINE given here wins. The line about React
+// Native DevTools that a machine without internet still gets is dropped (scripts/quiet-expo.cjs).
+run('the app (Expo)', process.execPath, ['--require', './scripts/quiet-expo.cjs', 'node_modules/expo/bin/cli', ...expoArgs], {
+  EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+  ...appEnv,
+});

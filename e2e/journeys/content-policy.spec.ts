@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { API, expect, skipOnboarding, test } from '../fixtures';
+import { BUILD_API, expect, skipOnboarding, test } from '../fixtures';
 import { distDir } from '../ports.mjs';
 
 const INDEX = join(__dirname, '..', '..', distDir, 'index.html');
@@ -23,8 +23,8 @@ test.describe('the content security policy', () => {
     expect(policy.get('script-src')).toEqual(["'self'"]);
     const connect = policy.get('connect-src') ?? [];
     expect(connect).toContain("'self'");
-    expect(connect).toContain(new URL(API).origin);
-    expect(connect.filter((s) => ![`'self'`, new URL(API).origin, 'blob:', 'data:'].includes(s))).toEqual([]);
+    expect(connect).toContain(new URL(BUILD_API).origin);
+    expect(connect.filter((s) => ![`'self'`, new URL(BUILD_API).origin, 'blob:', 'data:'].includes(s))).toEqual([]);
     // A policy in a meta tag only covers what comes after it, and inline script would be refused anyway.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.search(/<script/i));
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/i);

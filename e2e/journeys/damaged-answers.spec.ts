@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { startDamagingProxy, type DamagingProxy } from '../damagingProxy';
-import { API, expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
+import { API, BUILD_API, expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
 import { callServer, leagueCodeOf, leagueIdOf, leaguesOf, registerThroughServer, signIn, standingRows } from '../flows';
 
 // The way in stays readable, so every seed reaches the league; everything after it is damaged.
@@ -89,7 +89,7 @@ for (const seed of SEEDS) {
     proxy = await startDamagingProxy({ target: API, seed, spare: SPARE });
     const via = proxy.url;
     // The build talks to the development server's address; its requests are sent on to the proxy.
-    await page.route(`${API}/**`, (route) => {
+    await page.route(`${BUILD_API}/**`, (route) => {
       const url = new URL(route.request().url());
       return route.continue({ url: via + url.pathname + url.search });
     });

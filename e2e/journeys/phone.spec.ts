@@ -169,7 +169,7 @@ test('a league shows no figure it has not been given: the first open drafts in v
   // The first open: the squad is drafted by the screen; its draft answers slowly here.
   await page.route('**/draft/*/draft', async (route) => {
     await new Promise((done) => setTimeout(done, 800));
-    await route.continue();
+    await route.fallback();
   });
   await page.evaluate(recordFrames, user.username);
   await demoRow(page).tap();

@@ -1,4 +1,4 @@
-import { expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
+import { expect, newUser, onWorkerServer, saveScreen, skipOnboarding, test } from '../fixtures';
 import { callServer, registerThroughServer, signIn, spokenNames } from '../flows';
 
 test('the own squad lists the drafted players; a player is raised, listed and delisted from his sheet', async ({ page }) => {
@@ -69,7 +69,7 @@ test('a sale whose answer was lost: trying again says the server already has it,
   await page.route(
     '**/auction/*/sell-to-market',
     async (route) => {
-      await route.fetch();
+      await route.fetch({ url: onWorkerServer(route.request().url()) });
       await route.abort('connectionreset');
     },
     { times: 1 },

@@ -4,9 +4,8 @@ import { registerOfflineWorker } from '@/platform/offlineWorker';
 import { inSlices } from '@/platform/slices';
 
 /**
- * The page's bundle used to evaluate all its modules in one long task, which the page could not
- * answer a tap in while the painted copy or the slides stood. They are evaluated in slices instead,
- * one task each (a module's imports are evaluated with it, so each slice takes the next layer:
+ * Evaluated in one long task, the page's modules would leave it unable to answer a tap while the
+ * painted copy or the slides stand. They are evaluated in slices instead, one task each (a module's imports are evaluated with it, so each slice takes the next layer:
  * Expo's runtime, React DOM, the stores with the request layer and the catalogue, the first-run slides, the root).
  */
 const SLICES: (() => void)[] = [
