@@ -27,7 +27,8 @@ export function StandingsTab({ onOpenRival }: StandingsTabProps) {
   // Deferred with the rows, so the two always agree (an answer without rows is never drawn early).
   const loading = useDeferredValue(useLeagueStore((s) => s.loading));
   const firstRowMark = useContentMark('league-standings');
-  const drafting = useDrafting();
+  // Deferred with the rows as well: the draft's end must not draw the rows from before it for a frame.
+  const drafting = useDeferredValue(useDrafting());
   const failed = useLeagueStore((s) => s.error !== null);
   // Drawn once there are rows, or once the league has answered without any (then nothing is worth a copy).
   useContentDrawn('league', standings.length > 0 || !loading, standings, standings.length === 0 && !loading && !failed);
