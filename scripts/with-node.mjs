@@ -38,7 +38,7 @@ function integrityOf(file) {
 
 /** Fetches and unpacks the project's Node.js into `home` (under `root`); stops with a message on any failure. */
 function fetchNode(root, home, wanted) {
-  const spec = `${PROJECT_NODE.package}@${PROJECT_NODE.version}`;
+  const nodePackage = `${PROJECT_NODE.package}@${PROJECT_NODE.version}`;
   const tmp = join(root, '.node', `.fetch-${process.pid}`);
   rmSync(tmp, { recursive: true, force: true });
   mkdirSync(tmp, { recursive: true });
@@ -53,14 +53,21 @@ function fetchNode(root, home, wanted) {
     npm_config_fetch_retry_mintimeout: process.env.npm_config_fetch_retry_mintimeout || '2000',
     npm_config_fetch_retry_maxtimeout: process.env.npm_config_fetch_retry_maxtimeout || '10000',
   };
-  const pack = spawnSync('npm', ['pack', '--silent', spec], { cwd: tmp, env, encoding: 'utf8', shell: process.platform === 'win32' });
+  const pack = spawnSync('npm', ['pack', '--silent', nodePackage], {
+    cwd: tmp,
+    env,
+    encoding: 'utf8',
+    shell: process.platform === 'win32',
+  });
   const tarball = pack.status === 0 ? join(tmp, pack.stdout.trim().split('\n').pop() || '') : null;
   if (!tarball || !existsSync(tarball)) {
     const detail = (pack.error ? pack.error.message : pack.stderr || '').trim().split('\n').filter(Boolean).slice(-2).join(' ');
-    fail(`Could not fetch Node.js ${PROJECT_NODE.version} from the package registry (npm pack ${spec})${detail ? `: ${detail}` : ''}.`);
+    fail(
+      `Could not fetch Node.js ${PROJECT_NODE.version} from the package registry (npm pack ${nodePackage})${detail ? `: ${detail}` : ''}.`,
+    );
   }
   if (integrityOf(tarball) !== PROJECT_NODE.integrity) {
-    fail(`The registry's ${spec} is not the tarball this project expects (its sha512 differs): nothing was unpacked.`);
+    fail(`The registry's ${nodePackage} is not the tarball this project expects (its sha512 differs): nothing was unpacked.`);
   }
   const untar = spawnSync('tar', ['xzf', tarball, '-C', tmp, 'package/bin/node', 'package/LICENSE'], { encoding: 'utf8' });
   if (untar.status !== 0 || versionOf(join(tmp, 'package', 'bin', 'node')) !== `v${PROJECT_NODE.version}`) {
