@@ -1,8 +1,10 @@
+import type { Page, Route } from '@playwright/test';
 import { expect, newUser, onWorkerServer, saveScreen, skipOnboarding, test } from '../fixtures';
 import { callServer, registerThroughServer, signIn, spokenNames } from '../flows';
 
-test('the own squad lists the drafted players; a player is raised, listed and delisted from his sheet', async ({ page }) => {
-  const user = newUser('squad');
+/** A new member of the demo league, signed in, on his squad's tab: its rows once all 15 show. */
+async function openOwnSquad(page: Page, prefix: string) {
+  const user = newUser(prefix);
   const { token } = await registerThroughServer(user);
   await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token });
   await skipOnboarding(page);
@@ -14,6 +16,11 @@ test('the own squad lists the drafted players; a player is raised, listed and de
 
   const rows = page.getByTestId('pane-squad').getByRole('button', { name: /^.+, (PT|DF|MC|DL), / });
   await expect(rows).toHaveCount(15);
+  return rows;
+}
+
+test('the own squad lists the drafted players; a player is raised, listed and delisted from his sheet', async ({ page }) => {
+  const rows = await openOwnSquad(page, 'squad');
   const positions = (await rows.evaluateAll(spokenNames)).map((name) => name.split(', ')[1]);
   const rank = { PT: 0, DF: 1, MC: 2, DL: 3 } as Record<string, number>;
   expect(positions.map((p) => rank[p])).toEqual([...positions.map((p) => rank[p])].sort());
@@ -47,16 +54,7 @@ test('the own squad lists the drafted players; a player is raised, listed and de
 });
 
 test('a sale whose answer was lost: trying again says the server already has it, and the badge shows', async ({ page }) => {
-  const user = newUser('lostsale');
-  const { token } = await registerThroughServer(user);
-  await callServer('/leagues/join', { method: 'POST', body: { code: 'DEMO26' }, token });
-  await skipOnboarding(page);
-  await signIn(page, user);
-  await page.getByRole('button', { name: /, League code: DEMO26$/ }).click();
-  await expect(page.getByText('15/18', { exact: true })).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('tab', { name: /Squad/ }).click();
-  const rows = page.getByTestId('pane-squad').getByRole('button', { name: /^.+, (PT|DF|MC|DL), / });
-  await expect(rows).toHaveCount(15);
+  const rows = await openOwnSquad(page, 'lostsale');
   // One player, by his name: the rows are drawn in turns, so "the last row" may be another one later.
   const [name] = (await rows.last().evaluateAll(spokenNames)).map((spoken) => spoken.split(', ')[0]);
   const last = page.getByTestId('pane-squad').getByRole('button', { name: new RegExp(`^${name}, `) });
@@ -64,7 +62,7 @@ test('a sale whose answer was lost: trying again says the server already has it,
 
   // The server lists the player, but the answer never reaches the page, and neither does the
   // squad's reload after it: the connection is gone for a moment.
-  const cut = (route: import('@playwright/test').Route) => route.abort('connectionreset');
+  const cut = (route: Route) => route.abort('connectionreset');
   await page.route('**/market/*/squad', cut);
   await page.route(
     '**/auction/*/sell-to-market',
