@@ -42,8 +42,11 @@ export function useHomeLeagues() {
     [],
   );
 
+  // The list's own actions change it here; the store keeps each change. A list just loaded is the
+  // store's own already, device copy included.
   useEffect(() => {
-    if (listLoaded.current && leagues !== null) useLeagueListStore.getState().remember(leagues);
+    const list = useLeagueListStore.getState();
+    if (listLoaded.current && leagues !== null && leagues !== list.leagues) list.remember(leagues);
   }, [leagues]);
 
   const loadData = useCallback(async () => {
