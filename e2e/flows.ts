@@ -70,6 +70,18 @@ export async function createLeagueThroughServer(token: string, name: string, api
 }
 
 /**
+ * A new user with a league of their own, named "{title} {username}", and the key under which the
+ * app keeps that league's copy for them on the device.
+ */
+export async function userWithOwnLeague(prefix: string, title: string, api = API) {
+  const user = newUser(prefix);
+  const { token, user: account } = await registerThroughServer(user, api);
+  const leagueName = `${title} ${user.username}`;
+  const leagueId = leagueIdOf(await createLeagueThroughServer(token, leagueName, api));
+  return { user, token, account, leagueName, leagueId, cacheKey: `zento_league_v4_${account.id}_${leagueId}` };
+}
+
+/**
  * How the standings name a row, with what it shows: title (team name, else user name), the user name
  * under a team name, the squad value, and whole points, halves away from zero.
  */

@@ -1,26 +1,12 @@
-import { clearFaults, expect, newUser, saveScreen, setFaults, skipOnboarding, test } from '../fixtures';
-import {
-  backToHome,
-  createLeagueThroughServer,
-  leagueIdOf,
-  leagueRow,
-  localStorageEntries,
-  openLeague,
-  registerThroughServer,
-  signIn,
-  standingRows,
-} from '../flows';
+import { clearFaults, expect, saveScreen, setFaults, skipOnboarding, test } from '../fixtures';
+import { backToHome, leagueRow, localStorageEntries, openLeague, signIn, standingRows, userWithOwnLeague } from '../flows';
 
 test.afterEach(async () => {
   await clearFaults();
 });
 
 test('a session the server no longer knows ends with one dialog, its caches dropped, and signing in works again', async ({ page }) => {
-  const user = newUser('ended');
-  const { token, user: account } = await registerThroughServer(user);
-  const leagueName = `Ended ${user.username}`;
-  const league = await createLeagueThroughServer(token, leagueName);
-  const leagueKey = `zento_league_v4_${String(account.id)}_${leagueIdOf(league)}`;
+  const { user, leagueName, cacheKey: leagueKey } = await userWithOwnLeague('ended', 'Ended');
 
   await skipOnboarding(page);
   await signIn(page, user);

@@ -1,14 +1,5 @@
-import { clearFaults, expect, newUser, saveScreen, setFaults, skipOnboarding, test } from '../fixtures';
-import {
-  backToHome,
-  createLeagueThroughServer,
-  leagueIdOf,
-  localStorageEntries,
-  openLeague,
-  registerThroughServer,
-  signIn,
-  standingRows,
-} from '../flows';
+import { clearFaults, expect, saveScreen, setFaults, skipOnboarding, test } from '../fixtures';
+import { backToHome, localStorageEntries, openLeague, signIn, standingRows, userWithOwnLeague } from '../flows';
 
 const UNREACHABLE = 'Unable to reach the server. Check your connection and try again.';
 
@@ -17,11 +8,7 @@ test.afterEach(async () => {
 });
 
 test('a league opened once shows from the device while the server is unreachable, and Retry recovers', async ({ page }) => {
-  const user = newUser('offline');
-  const { token, user: account } = await registerThroughServer(user);
-  const leagueName = `Offline ${user.username}`;
-  const league = await createLeagueThroughServer(token, leagueName);
-  const cacheKey = `zento_league_v4_${account.id}_${leagueIdOf(league)}`;
+  const { user, leagueName, cacheKey } = await userWithOwnLeague('offline', 'Offline');
 
   await skipOnboarding(page);
   await signIn(page, user);

@@ -1,22 +1,10 @@
-import { expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
-import {
-  createLeagueThroughServer,
-  leagueIdOf,
-  localStorageEntries,
-  openLeague,
-  registerThroughServer,
-  signIn,
-  standingRows,
-} from '../flows';
+import { expect, saveScreen, skipOnboarding, test } from '../fixtures';
+import { localStorageEntries, openLeague, signIn, standingRows, userWithOwnLeague } from '../flows';
 
 test.use({ serviceWorkers: 'allow' });
 
 test('the app is installable, and a second visit with the network cut opens the cached league', async ({ page, context }) => {
-  const user = newUser('revisit');
-  const { token, user: account } = await registerThroughServer(user);
-  const leagueName = `Revisit ${user.username}`;
-  const id = leagueIdOf(await createLeagueThroughServer(token, leagueName));
-  const cacheKey = `zento_league_v4_${account.id}_${id}`;
+  const { user, leagueName, cacheKey } = await userWithOwnLeague('revisit', 'Revisit');
 
   await skipOnboarding(page);
   await signIn(page, user);

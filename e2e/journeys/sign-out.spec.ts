@@ -1,23 +1,10 @@
-import { expect, newUser, saveScreen, skipOnboarding, test } from '../fixtures';
-import {
-  backToHome,
-  createLeagueThroughServer,
-  leagueIdOf,
-  localStorageEntries,
-  openLeague,
-  registerThroughServer,
-  signIn,
-  standingRows,
-} from '../flows';
+import { expect, saveScreen, skipOnboarding, test } from '../fixtures';
+import { backToHome, localStorageEntries, openLeague, signIn, standingRows, userWithOwnLeague } from '../flows';
 
 test('signing out removes only the user’s own cached league data and shows the login screen', async ({ page }) => {
-  const user = newUser('signout');
-  const { token, user: account } = await registerThroughServer(user);
+  const { user, account, leagueName, leagueId, cacheKey: leagueKey } = await userWithOwnLeague('signout', 'Signout');
   const id = String(account.id);
-  const leagueName = `Signout ${user.username}`;
-  const league = await createLeagueThroughServer(token, leagueName);
-  const leagueKey = `zento_league_v4_${id}_${leagueIdOf(league)}`;
-  const scoresKey = `zento_scores_v2_${id}_${leagueIdOf(league)}`;
+  const scoresKey = `zento_scores_v2_${id}_${leagueId}`;
   // Other users' entries, among them ids that merely contain this user's id, and signed-out use.
   const foreign = ['zento_league_v4_999999_1', `zento_league_v4_1${id}_1`, `zento_scores_v2_${id}0_1`, 'zento_scores_v2_anonymous_1'];
 

@@ -1,15 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, newUser, skipOnboarding, test } from '../fixtures';
-import {
-  createLeagueThroughServer,
-  leagueIdOf,
-  localStorageEntries,
-  openLeague,
-  registerThroughServer,
-  signIn,
-  standingRows,
-} from '../flows';
+import { expect, skipOnboarding, test } from '../fixtures';
+import { localStorageEntries, openLeague, signIn, standingRows, userWithOwnLeague } from '../flows';
 import { partsBeforeSharedCode, partsLoaded, SHARED_CODE, type ScriptEvent } from '../startOrder';
 
 const NOT_LOADED = 'This part of the app could not be loaded. Check your connection and try again.';
@@ -27,16 +19,13 @@ async function expectPartsAfterSharedCode(page: Page) {
 }
 
 async function signedInAtLeague(page: Page, prefix: string) {
-  const user = newUser(prefix);
-  const { token, user: account } = await registerThroughServer(user);
-  const leagueName = `Order ${user.username}`;
-  const id = leagueIdOf(await createLeagueThroughServer(token, leagueName));
+  const { user, leagueName, leagueId: id, cacheKey } = await userWithOwnLeague(prefix, 'Order');
   await skipOnboarding(page);
   await recordStartOrder(page);
   await signIn(page, user);
   await openLeague(page, leagueName);
   await expect(standingRows(page).filter({ hasText: user.username })).toBeVisible();
-  return { user, id, cacheKey: `zento_league_v4_${account.id}_${id}` };
+  return { user, id, cacheKey };
 }
 
 test.describe('on a phone', () => {
