@@ -119,12 +119,17 @@ export function standingRows(page: Page) {
   return page.getByRole('button', { name: /^\d+\. .*, -?\d+ points$/ });
 }
 
-export async function signIn(page: Page, user: Pick<Credentials, 'email' | 'password'>) {
+/** Signs in from the login screen, each field tapped (or clicked) and typed into; `press` sends it. */
+async function signInPressing(page: Page, user: Pick<Credentials, 'email' | 'password'>, press: (button: Locator) => Promise<void>) {
   await page.goto('/');
   await tapAndType(page.getByRole('textbox', { name: 'Email', exact: true }), user.email);
   await tapAndType(page.getByRole('textbox', { name: 'Password', exact: true }), user.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Sign In', exact: true }));
   await expect(page.getByText('My Leagues', { exact: true })).toBeVisible();
+}
+
+export function signIn(page: Page, user: Pick<Credentials, 'email' | 'password'>) {
+  return signInPressing(page, user, (button) => button.click());
 }
 
 /**
@@ -149,13 +154,9 @@ export async function tapAndType(field: Locator, text: string, { replace = false
   await field.page().keyboard.type(text);
 }
 
-/** Signs in on a touch screen: each field tapped, then typed into. */
-export async function signInByTouch(page: Page, user: Pick<Credentials, 'email' | 'password'>) {
-  await page.goto('/');
-  await tapAndType(page.getByRole('textbox', { name: 'Email', exact: true }), user.email);
-  await tapAndType(page.getByRole('textbox', { name: 'Password', exact: true }), user.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).tap();
-  await expect(page.getByText('My Leagues', { exact: true })).toBeVisible();
+/** Signs in on a touch screen: the button is tapped as well. */
+export function signInByTouch(page: Page, user: Pick<Credentials, 'email' | 'password'>) {
+  return signInPressing(page, user, (button) => button.tap());
 }
 
 export async function openLeague(page: Page, name: string) {
