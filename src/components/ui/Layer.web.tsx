@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import type { LayerProps } from './layerProps';
@@ -83,7 +83,8 @@ function OpenLayer({ onRequestClose, label, role, hidden, children }: Omit<Layer
     };
   }, [hidden]);
 
-  useEffect(() => {
+  // Before the first paint: a key pressed as soon as the layer shows (Escape, Tab) must find it listening.
+  useLayoutEffect(() => {
     const layer = layerRef.current;
     if (layer && !layer.contains(document.activeElement)) focusOn(layer);
     const onTop = () => open[open.length - 1] === layerRef;
