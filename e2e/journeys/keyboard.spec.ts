@@ -218,7 +218,9 @@ test('a tab row is one Tab stop whose arrow keys, Home and End move between its 
   // Only the selected tab of a row is a Tab stop.
   await expect(tabs.filter({ has: page.locator('xpath=self::*[@tabindex="0"]') })).toHaveCount(1);
 
+  // The market's pane is drawn after its tab is selected; until then the row under the tabs is still the squad's.
   const subTabs = page.getByTestId('section-switch').getByRole('tab');
+  await expect(subTabs).toHaveCount(4);
   await subTabs.first().focus();
   await page.keyboard.press('ArrowLeft');
   await expect(page.getByTestId('section-switch').getByRole('tab', { name: 'Duels' })).toBeFocused();
