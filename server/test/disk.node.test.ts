@@ -351,8 +351,11 @@ describe('an answer follows the save that holds its change', () => {
       username: `Many ${i}`,
     }));
     // Registrations hash their password before they change the world, so saves fail while some are hashing.
+    // On a slow disk a whole batch of them can land in one save: sent in two waves, they take two
+    // saves at least, one after the other, so one fails and one is kept.
     failing.everyOtherRename = true;
-    const answers = await Promise.all(accounts.map(async (body) => (await call(app, 'POST', '/auth/register', { body })).statusCode));
+    const register = (body: (typeof accounts)[number]) => call(app, 'POST', '/auth/register', { body }).then((res) => res.statusCode);
+    const answers = [...(await Promise.all(accounts.slice(0, 12).map(register))), ...(await Promise.all(accounts.slice(12).map(register)))];
     expect(new Set(answers)).toEqual(new Set([201, 503]));
     failing.everyOtherRename = false;
     await app.close();
